@@ -1,0 +1,29 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { ConfigLoader } from '../core/config-loader.service';
+import { routes } from './app.routes';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAppInitializer(() => inject(ConfigLoader).loadConfigurations()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({
+      backButtonIcon: 'chevron-back',
+      backButtonText: '',
+      swipeBackEnabled: false,
+      rippleEffect: false,
+    }),
+    provideRouter(routes),
+  ],
+};
