@@ -1,0 +1,28 @@
+// Builds the app, then serves it beside the local test server and broker.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { startTestServer } from '../test-server/server.mjs';
+import { SAMPLE_USER } from '../test-server/fixtures.mjs';
+import { startAppServer } from './serve-app.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
+const app = await startAppServer({ port: Number(process.env.APP_PORT ?? 4200) });
+
+console.log('');
+console.log(`Hearthova is running at ${app.url}`);
+console.log(`Test server: ${api.url}   MQTT broker: ${api.mqttUrl}`);
+console.log(`Sign in as "${SAMPLE_USER.username}" with the password "${SAMPLE_USER.password}".`);
+console.log('Press Ctrl+C to stop.');
+
+const stop = async () => {
+  await Promise.allSettled([app.close(), api.close()]);
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,60 @@
+// Runs every suite (unit, test server, browser) and ends with one line "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+
+function run(cmd, args) {
+  return new Promise((done) => {
+    let out = '';
+    const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        out += chunk;
+        process.stdout.write(chunk);
+      });
+    }
+    child.on('close', (code) => done({ code: code ?? 1, out }));
+  });
+}
+
+/** Counts from Vitest's summary line ("Tests  2 failed | 10 passed (12)"). */
+function vitestCounts({ code, out }) {
+  const line = out.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l.replace(/\x1b\[[0-9;]*m/g, '')));
+  const clean = (line ?? '').replace(/\x1b\[[0-9;]*m/g, '');
+  const passed = Number(/(\d+) passed/.exec(clean)?.[1] ?? 0);
+  let failed = Number(/(\d+) failed/.exec(clean)?.[1] ?? 0);
+  if (code !== 0 && failed === 0) failed = 1; // the suite itself broke
+  return { passed, failed };
+}
+
+const totals = { passed: 0, failed: 0 };
+const add = (name, c) => {
+  totals.passed += c.passed;
+  totals.failed += c.failed;
+  console.log(`\n== ${name}: ${c.passed} passed, ${c.failed} failed\n`);
+};
+
+add('unit', vitestCounts(await run('npx', ['ng', 'test', '--watch=false'])));
+add('test server', vitestCounts(await run('npx', ['vitest', 'run', '--config', 'test-server/vitest.config.mjs'])));
+
+const build = await run('npx', ['ng', 'build']);
+if (build.code !== 0) {
+  add('production build', { passed: 0, failed: 1 });
+} else {
+  const report = join(root, 'e2e', 'output', 'report.json');
+  rmSync(report, { force: true });
+  const e2e = await run('npx', ['playwright', 'test']);
+  let counts = { passed: 0, failed: e2e.code === 0 ? 0 : 1 };
+  if (existsSync(report)) {
+    const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+    counts = { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
+    if (e2e.code !== 0 && counts.failed === 0) counts.failed = 1;
+  }
+  add('browser', counts);
+}
+
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);
