@@ -12,7 +12,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: './e2e/output/report.json' }]],
-  globalSetup: './e2e/global-setup.ts',
+  globalSetup: './e2e/global-setup.mjs',
   use: {
     baseURL: APP_URL,
     ignoreHTTPSErrors: true,

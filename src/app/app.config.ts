@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -9,6 +10,8 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { ConfigLoader } from '../core/config-loader.service';
+import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
+import { AppInjector } from '../models/app-injector';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -16,7 +19,11 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideAppInitializer(() => inject(ConfigLoader).loadConfigurations()),
+    provideHttpPipeline(),
+    provideAppInitializer(() => {
+      AppInjector.set(inject(Injector));
+      return inject(ConfigLoader).loadConfigurations();
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({
       backButtonIcon: 'chevron-back',

@@ -1,10 +1,227 @@
 import { Routes } from '@angular/router';
+import { LoggedInGuard } from './guards/logged-in.guard';
+import { NavLinkGuard } from './guards/nav-link.guard';
+import { NotLoggedInGuard } from './guards/not-logged-in.guard';
+import { ListingActivityResolver } from './resolvers/listing-activity.resolver';
+import { ListingSettingsResolver } from './resolvers/listing-settings.resolver';
+import { ListingResolver } from './resolvers/listing.resolver';
+import { MessagingResolver } from './resolvers/messaging.resolver';
+import { ShowingResolver } from './resolvers/showing.resolver';
 
+/*
+ * Matched in this order; the first match wins and the wildcard comes last.
+ * Every screen is loaded on first use, the sign-in and the two review screens included:
+ * the start-up bundle carries the shell alone, and those three are fetched while the
+ * start-up overlay is still up.
+ */
 export const routes: Routes = [
   {
     path: '',
-    loadChildren: () =>
-      import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
+    loadChildren: () => import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
   },
-  { path: '**', redirectTo: '' },
+  {
+    path: 'auth-username',
+    canActivate: [NotLoggedInGuard],
+    loadChildren: () => import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
+  },
+  {
+    path: 'auth-password',
+    loadChildren: () => import('../pages/signin/auth-password/auth-password.module').then((m) => m.AuthPasswordPageModule),
+  },
+  {
+    path: 'overview/:id',
+    canActivate: [LoggedInGuard],
+    loadChildren: () => import('../pages/listing/listings/listings.module').then((m) => m.ListingsPageModule),
+  },
+  {
+    path: 'activities/:id',
+    canActivate: [LoggedInGuard],
+    resolve: { listing: ListingResolver },
+    loadChildren: () => import('../pages/listing/activities/activities.module').then((m) => m.ActivitiesPageModule),
+  },
+  {
+    path: 'feedback/:id',
+    canActivate: [LoggedInGuard],
+    loadChildren: () => import('../pages/listing/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  },
+  {
+    path: 'appointment-details/:id',
+    canActivate: [LoggedInGuard],
+    resolve: { data: ListingActivityResolver },
+    loadChildren: () =>
+      import('../pages/appointments/appointment-details/appointment-details.module').then(
+        (m) => m.AppointmentDetailsPageModule,
+      ),
+  },
+  {
+    path: 'feedback-details/:listingId/:id',
+    canActivate: [LoggedInGuard],
+    loadChildren: () =>
+      import('../pages/listing/feedback-details/feedback-details.module').then((m) => m.FeedbackDetailsPageModule),
+  },
+  {
+    path: 'profile',
+    canActivate: [LoggedInGuard],
+    loadChildren: () => import('../pages/profile/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'login-information',
+    canActivate: [LoggedInGuard],
+    loadChildren: () =>
+      import('../pages/account/login-information/login-information.module').then((m) => m.LoginInformationPageModule),
+  },
+  {
+    path: 'profile/calendar-sync',
+    canActivate: [LoggedInGuard],
+    loadChildren: () => import('../pages/profile/calendar-sync/calendar-sync.module').then((m) => m.CalendarSyncModule),
+  },
+  {
+    path: 'notifications',
+    canActivate: [LoggedInGuard],
+    loadChildren: () =>
+      import('../pages/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    // The leave guard is on the module's own route, which holds the screen.
+    path: 'contact-details',
+    canActivate: [LoggedInGuard],
+    loadChildren: () =>
+      import('../pages/profile/contact-details/contact-details.module').then((m) => m.ContactDetailsPageModule),
+  },
+  {
+    path: 'showings/:period',
+    canActivate: [LoggedInGuard],
+    loadChildren: () => import('../pages/appointments/showings/showings.module').then((m) => m.ShowingsPageModule),
+  },
+  {
+    path: 'messaging/:id',
+    canActivate: [LoggedInGuard],
+    resolve: { data: MessagingResolver },
+    loadChildren: () => import('../pages/messaging/messaging/messaging.module').then((m) => m.MessagingPageModule),
+  },
+  {
+    path: 'showing-details/:id',
+    canActivate: [LoggedInGuard],
+    resolve: { data: ShowingResolver },
+    loadChildren: () =>
+      import('../pages/appointments/showing-details/showing-details.module').then((m) => m.ShowingDetailsPageModule),
+  },
+  {
+    path: 'unregistered-seller-appointment-details',
+    loadChildren: () =>
+      import(
+        '../pages/appointments/unregistered-seller-appointment-details/unregistered-seller-appointment-details.module'
+      ).then((m) => m.UnregisteredSellerAppointmentDetailsPageModule),
+  },
+  {
+    path: 'invalid-activity',
+    loadChildren: () =>
+      import('../pages/status/invalid-activity/invalid-activity.module').then((m) => m.InvalidActivityPageModule),
+  },
+  {
+    path: 'terms-and-conditions',
+    loadChildren: () =>
+      import('../pages/signin/terms-and-conditions/terms-and-conditions.module').then(
+        (m) => m.TermsAndConditionsPageModule,
+      ),
+  },
+  {
+    path: 'terms-and-conditions-text',
+    loadChildren: () =>
+      import('../pages/account/terms-and-conditions-text/terms-and-conditions-text.module').then(
+        (m) => m.TermsAndConditionsTextPageModule,
+      ),
+  },
+  {
+    path: 'forgot-username',
+    loadChildren: () =>
+      import('../pages/account/forgot-username/forgot-username.module').then((m) => m.ForgotUsernamePageModule),
+  },
+  {
+    path: 'forgot-username-email-instruction',
+    loadChildren: () =>
+      import('../pages/account/forgot-username-email-instruction/forgot-username-email-instruction.module').then(
+        (m) => m.ForgotUsernameEmailInstructionPageModule,
+      ),
+  },
+  {
+    path: 'no-listing',
+    loadChildren: () => import('../pages/status/no-listing/no-listing.module').then((m) => m.NoListingPageModule),
+  },
+  {
+    path: 'password-reset',
+    loadChildren: () =>
+      import('../pages/account/password-reset/password-reset.module').then((m) => m.PasswordResetPageModule),
+  },
+  {
+    path: 'password-reset-email-instruction',
+    loadChildren: () =>
+      import('../pages/account/password-reset-email-instruction/password-reset-email-instruction.module').then(
+        (m) => m.PasswordResetEmailInstructionPageModule,
+      ),
+  },
+  {
+    path: 'listing-settings/:id',
+    canActivate: [LoggedInGuard],
+    resolve: { data: ListingSettingsResolver },
+    loadChildren: () =>
+      import('../pages/profile/listing-settings/listing-settings.module').then((m) => m.ListingSettingsPageModule),
+  },
+  {
+    path: 'new-account-username',
+    loadChildren: () =>
+      import('../pages/account/new-account-username/new-account-username.module').then(
+        (m) => m.NewAccountUsernamePageModule,
+      ),
+  },
+  {
+    path: 'new-account-password',
+    loadChildren: () =>
+      import('../pages/account/new-account-password/new-account-password.module').then(
+        (m) => m.NewAccountPasswordPageModule,
+      ),
+  },
+  {
+    path: 'listing-share-activity-report/:id',
+    resolve: { listing: ListingResolver },
+    loadChildren: () =>
+      import('../pages/listing/listing-share-activity-report/listing-share-activity-report.module').then(
+        (m) => m.ListingShareActivityReportPageModule,
+      ),
+  },
+  {
+    path: 'sign-up',
+    loadChildren: () => import('../pages/account/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+  },
+  {
+    path: 'sign-up-email-instruction',
+    loadChildren: () =>
+      import('../pages/account/sign-up-email-instruction/sign-up-email-instruction.module').then(
+        (m) => m.SignUpEmailInstructionPageModule,
+      ),
+  },
+  {
+    path: 'privacy-statement-text',
+    loadChildren: () =>
+      import('../pages/account/privacy-statement-text/privacy-statement-text.module').then(
+        (m) => m.PrivacyStatementTextPageModule,
+      ),
+  },
+  {
+    path: 'enable-push-notifications',
+    loadChildren: () =>
+      import('../pages/notifications/enable-push-notifications/enable-push-notifications.module').then(
+        (m) => m.EnablePushNotificationsPageModule,
+      ),
+  },
+  {
+    path: 'outage-page',
+    loadChildren: () => import('../pages/status/outage-page/outage-page.module').then((m) => m.OutagePagePageModule),
+  },
+  {
+    // Any other path, "invalid-link" among them.
+    path: '**',
+    canActivate: [NavLinkGuard],
+    loadChildren: () => import('../pages/status/invalid-link/invalid-link.module').then((m) => m.InvalidLinkPageModule),
+  },
 ];

@@ -4,7 +4,7 @@ import { DEFAULT_APP_DIR, startAppServer } from '../scripts/serve-app.mjs';
 import { startTestServer } from '../test-server/server.mjs';
 
 /** The production build beside the test server and broker, for the whole run. */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default async function globalSetup() {
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
     throw new Error('No production build: run "npx ng build" first.');
   }

@@ -1,0 +1,200 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { App as CapacitorApp } from '@capacitor/app';
+import { filter, first } from 'rxjs';
+import { ApiProvider } from '../core/api.provider';
+import { AuthTokenProvider } from '../core/auth-token.provider';
+import { ConfigLoader } from '../core/config-loader.service';
+import { FcmService, PushMessage } from '../core/fcm.service';
+import { NotificationsProvider } from '../core/notifications.provider';
+import { ToastProvider } from '../core/toast.provider';
+import { UtilityService } from '../core/utility.service';
+import { TokenResponse } from '../models/auth-token';
+import { AppConstants } from '../models/app-constants';
+import { RouterService } from './services/router.service';
+
+/** What the intake needs of the root screen. */
+export interface LinkRoot {
+  didLaunchFromLink: boolean;
+  isLoggedIn(): boolean | undefined;
+  watchListings(force?: boolean, navigate?: boolean): void;
+}
+
+export type PushTokenRecord = Pick<TokenResponse, 'user_id' | 'user_token' | 'access_token'>;
+
+/**
+ * Turns "/nav" in a link's path into the fragment form "/#nav" and drops anything
+ * from a second "#" on.
+ */
+export function ensureProperAncorHash(text: string): string {
+  if (!text.includes('nav')) return text;
+  let result = text;
+  const at = result.indexOf('/nav');
+  if (at > 1) result = result.slice(0, at) + '/#nav' + result.slice(at + 4);
+  const firstHash = result.indexOf('#');
+  const secondHash = firstHash === -1 ? -1 : result.indexOf('#', firstHash + 1);
+  if (secondHash !== -1) result = result.slice(0, secondHash);
+  return result;
+}
+
+function originOf(address: string | undefined): string | null {
+  try {
+    return address ? new URL(address).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Links opened on the device, push messages and the push-token upload of the installed app. */
+@Injectable({ providedIn: 'root' })
+export class LinkIntake {
+  private readonly router = inject(Router);
+  private readonly api = inject(ApiProvider);
+  private readonly authTokenProvider = inject(AuthTokenProvider);
+  private readonly configLoader = inject(ConfigLoader);
+  private readonly fcm = inject(FcmService);
+  private readonly notifications = inject(NotificationsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly utils = inject(UtilityService);
+  private readonly routerService = inject(RouterService);
+  private root: LinkRoot | null = null;
+
+  attach(root: LinkRoot): void {
+    this.root = root;
+  }
+
+  startLinkIntake(): void {
+    void CapacitorApp.addListener('appUrlOpen', ({ url }) => this.openLink(url));
+  }
+
+  /** One opened link, as the deep-link listener reports it. */
+  openLink(url: string): void {
+    let path: string;
+    try {
+      path = new URL(url).pathname;
+    } catch {
+      path = '';
+    }
+    // Only one-segment paths belong to the app.
+    if (!/^\/[^/]+\/?$/.test(path) && path !== '/') {
+      console.error('Deeplink match not found', url);
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      return;
+    }
+    if (this.root) this.root.didLaunchFromLink = true;
+    const config = this.configLoader.getConfig();
+    if (config.isDebug && !url.includes(config.tinyUrlPrefix)) {
+      void this.toast.warning({ message: AppConstants.WRONG_ENVIRONMENT_LINK + config.environment, duration: 9000 });
+      this.dispatchedNothing();
+      return;
+    }
+    const request = url + '?noredirect=true';
+    const proper = ensureProperAncorHash(request);
+    if (proper !== request) {
+      // The link continues in its fragment form on the app's own address, never on another host.
+      const fragment = proper.slice(proper.indexOf('#'));
+      history.replaceState(null, '', '/' + fragment);
+      this.whenSignedInStateKnown((signedIn) => {
+        if (!this.routerService.checkForRedirection(signedIn)) this.dispatchedNothing();
+      });
+      return;
+    }
+    if (originOf(url) !== originOf(config.tinyUrlPrefix)) {
+      this.dispatchedNothing();
+      return;
+    }
+    this.api.getFullURLfromTiny(request).subscribe({
+      next: (answer) => {
+        const destination = typeof answer?.destination === 'string' ? answer.destination : '';
+        if (!destination) {
+          void this.router.navigateByUrl('/invalid-link');
+          return;
+        }
+        const at = destination.indexOf('nav');
+        if (at === -1) {
+          this.dispatchedNothing();
+          return;
+        }
+        const params = this.routerService.parseURL(destination.slice(at + 4));
+        this.authTokenProvider.IsLoggedIn.subscribe((signedIn) => {
+          if (!this.routerService.checkForRedirection(signedIn, params) && signedIn) this.root?.watchListings(true, true);
+        });
+      },
+      error: () => this.dispatchedNothing(),
+    });
+  }
+
+  /** A signed-in user whose link led nowhere goes on to the first screen. */
+  private dispatchedNothing(): void {
+    this.whenSignedInStateKnown((signedIn) => {
+      if (signedIn) this.root?.watchListings(true, true);
+    });
+  }
+
+  private whenSignedInStateKnown(fn: (signedIn: boolean) => void): void {
+    this.authTokenProvider.IsLoggedIn.pipe(first()).subscribe(fn);
+  }
+
+  notificationInit(): void {
+    this.notifications.getNotificationCount();
+    if (this.utils.isMobileAppAndroid()) void this.fcm.grantPermisions();
+    if (!this.utils.isInstalledApp) return;
+    this.fcm.listenToNotifications().subscribe((message) => {
+      this.notifications.getNotificationCount();
+      if (!message.tap) return;
+      const payload = this.utils.isMobileAppIos() && message.aps ? message.aps : message;
+      this.navigateFromPush(payload);
+    });
+  }
+
+  navigateFromPush(payload: PushMessage | Record<string, unknown>): void {
+    if (this.root) this.root.didLaunchFromLink = true;
+    this.routerService.checkForRedirection(this.root?.isLoggedIn() === true, payload);
+  }
+
+  tokenReceived(record: PushTokenRecord): void {
+    if (!this.utils.isMobileAppAndroid() && !this.utils.isMobileAppIos()) return;
+    void this.fcm.hasPermisions().then(async (granted) => {
+      if (!granted) return;
+      if (this.utils.isMobileAppIos()) {
+        this.fcm
+          .onApnsTokenReceived()
+          .pipe(filter((t) => !!t), first())
+          .subscribe(async () => {
+            try {
+              await this.fcm.getToken();
+            } catch (err) {
+              this.utils.logger('Failed to get token ', err);
+              return;
+            }
+            let apns = '';
+            try {
+              apns = await this.fcm.getApnsToken();
+            } catch {
+              void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+            }
+            this.verifyToken(record, apns);
+          });
+        return;
+      }
+      let token = '';
+      try {
+        token = await this.fcm.getToken();
+      } catch (err) {
+        this.utils.logger('Failed to get token ', err);
+        return;
+      }
+      if (!token) {
+        this.utils.logger('FCM token is null');
+        return;
+      }
+      this.verifyToken(record, token);
+    });
+  }
+
+  verifyToken(record: PushTokenRecord, pushToken: string): void {
+    this.api.verifyToken(record as TokenResponse, pushToken).subscribe({
+      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+    });
+  }
+}

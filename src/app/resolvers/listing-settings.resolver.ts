@@ -1,0 +1,33 @@
+import { ResolveFn } from '@angular/router';
+import { Listing } from '../../models/listing';
+import { ListingPreferences } from '../../models/listing-preferences';
+import { findListing } from './listing.resolver';
+import { answerOf, redirectTo, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
+
+export interface ListingSettingsData {
+  preferences: ListingPreferences;
+  listing: Listing;
+}
+
+/** A listing and its contact preferences: handed over (as onboarding does), else from the server. */
+export const ListingSettingsResolver: ResolveFn<ListingSettingsData> = (route) => {
+  const ctx = resolverContext();
+  const id = route.paramMap.get('id') ?? '';
+  const outcome = withOverlay(ctx, async () => {
+    const found = await findListing(ctx, id);
+    if (!found || !('value' in found)) {
+      return found;
+    }
+    const listing = found.value;
+    let preferences = ctx.routerService.getFromMap<ListingPreferences>('listing-preferences/' + id);
+    if (!preferences) {
+      const answer = await answerOf(ctx.api.getListingPreferences(listing));
+      if (!answer) {
+        return redirectTo('/auth-username');
+      }
+      preferences = new ListingPreferences(answer.listingPreferences);
+    }
+    return valueOf({ preferences, listing });
+  });
+  return toResolved(ctx, outcome);
+};

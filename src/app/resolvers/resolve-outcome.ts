@@ -1,0 +1,72 @@
+import { inject } from '@angular/core';
+import { RedirectCommand, Router } from '@angular/router';
+import { EMPTY, Observable, firstValueFrom, from, mergeMap, of } from 'rxjs';
+import { ApiProvider } from '../../core/api.provider';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
+import { RouterService } from '../services/router.service';
+
+/** What one resolution step ends with: a value, another screen, or nothing (the navigation stops). */
+export type Outcome<T> = { value: T } | { redirect: string } | null;
+
+export const valueOf = <T>(value: T): Outcome<T> => ({ value });
+export const redirectTo = (path: string): Outcome<never> => ({ redirect: path });
+
+/** The services every resolver uses, taken while the injection context is there. */
+export interface ResolverContext {
+  api: ApiProvider;
+  routerService: RouterService;
+  overlays: OverlayLoader;
+  router: Router;
+}
+
+export function resolverContext(): ResolverContext {
+  return {
+    api: inject(ApiProvider),
+    routerService: inject(RouterService),
+    overlays: inject(OverlayLoader),
+    router: inject(Router),
+  };
+}
+
+/** The first answer of a server call, or `undefined` when it fails. */
+export async function answerOf<T>(call: Observable<T>): Promise<T | undefined> {
+  try {
+    return await firstValueFrom(call);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs `work` under a loading overlay that is removed in every outcome. */
+export async function withOverlay<T>(ctx: ResolverContext, work: () => Promise<T>): Promise<T> {
+  const loading = await ctx.overlays.loading();
+  const overlay = await loading.create({ spinner: 'circles' });
+  // The work does not wait for the overlay to appear; its removal does, or it could stay behind.
+  const shown = overlay.present().catch(() => undefined);
+  try {
+    return await work();
+  } finally {
+    await shown;
+    await overlay.dismiss().catch(() => undefined);
+  }
+}
+
+/** A resolver's answer to the router: a redirect replaces the navigation, nothing cancels it. */
+export function toResolved<T>(ctx: ResolverContext, outcome: Promise<Outcome<T>>): Observable<T | RedirectCommand> {
+  return from(outcome).pipe(
+    mergeMap((result): Observable<T | RedirectCommand> => {
+      if (result === null) return EMPTY;
+      if ('redirect' in result) return of(new RedirectCommand(ctx.router.parseUrl(result.redirect)));
+      return of(result.value);
+    }),
+  );
+}
+
+/** Ids travel as numbers; a text that is none can name nothing. */
+export function idNumber(id: string | null): number | null {
+  return id !== null && /^\d+$/.test(id) ? Number(id) : null;
+}
+
+export function hasValue(text: string | null): text is string {
+  return text !== null && text !== '';
+}

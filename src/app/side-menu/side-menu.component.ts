@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  IonBadge,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuToggle,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendar, helpCircle, home, notifications, person } from 'ionicons/icons';
+import { NotificationsProvider } from '../../core/notifications.provider';
+import { UserVoiceService } from '../../core/user-voice.service';
+import { RouterService } from '../services/router.service';
+import { SideMenuPage } from './side-menu-page';
+
+export interface HandOff {
+  key: string;
+  value: unknown;
+}
+
+/** The signed-in user's main navigation; the root places it in the menu panel. */
+@Component({
+  selector: 'side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonBadge, IonMenuToggle],
+  template: `
+    <ion-list id="tid-sidemenu-notifications-list" lines="none">
+      <ion-menu-toggle [autoHide]="false">
+        <ion-item button detail="false" id="tid-sidemenu-notifications-btn" (click)="openNotificationPage()">
+          <ion-icon slot="start" name="notifications" aria-hidden="true"></ion-icon>
+          <ion-label>My Notifications</ion-label>
+          @if (unreadCount() > 0) {
+            <ion-badge slot="end" color="danger" class="dw-sidemenu-badge">{{ unreadCount() }}</ion-badge>
+          }
+        </ion-item>
+      </ion-menu-toggle>
+    </ion-list>
+
+    <ion-list id="tid-sidemenu-selling-list" lines="none">
+      <ion-list-header>SELLING</ion-list-header>
+      @for (page of pages(); track $index) {
+        <ion-menu-toggle [autoHide]="false">
+          <ion-item button detail="false" [id]="'tid-selling-item-' + ($index + 1)" (click)="openListingPage(page)">
+            <ion-icon slot="start" [name]="page.icon" aria-hidden="true"></ion-icon>
+            <ion-label class="dw-sidemenu-listing"
+              >{{ page.title }}@if (hasUnitNumber(page)) {
+                <span class="dw-sidemenu-unit"> Unit {{ page.data.listing.unit }}</span>
+              }</ion-label
+            >
+          </ion-item>
+        </ion-menu-toggle>
+      } @empty {
+        <ion-item class="dw-sidemenu-empty">
+          <ion-label>No Listings Connected Yet</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+
+    @if (isConnectedToBuyerAgent()) {
+      <ion-list id="tid-sidemenu-bying-list" lines="none">
+        <ion-list-header>BUYING</ion-list-header>
+        <ion-menu-toggle [autoHide]="false">
+          <ion-item button detail="false" (click)="openShowingsPage()">
+            <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
+            <ion-label>Tours</ion-label>
+          </ion-item>
+        </ion-menu-toggle>
+      </ion-list>
+    }
+
+    <ion-list id="tid-sidemenu-more-list" lines="none">
+      <ion-list-header>MORE</ion-list-header>
+      <ion-menu-toggle [autoHide]="false">
+        <ion-item button detail="false" id="tid-sidemenu-more-profile-btn" (click)="goToProfilePage()">
+          <ion-icon slot="start" name="person" aria-hidden="true"></ion-icon>
+          <ion-label>Profile</ion-label>
+        </ion-item>
+      </ion-menu-toggle>
+      <ion-menu-toggle [autoHide]="false">
+        <ion-item button detail="false" id="contact-support" (click)="openSupport()">
+          <ion-icon slot="start" name="help-circle" aria-hidden="true"></ion-icon>
+          <ion-label>Contact Support</ion-label>
+        </ion-item>
+      </ion-menu-toggle>
+    </ion-list>
+
+    <!-- Server-supplied markup: Angular's sanitizer strips scripts, handlers and unsafe URLs. -->
+    <div class="dw-sidemenu-ad" [innerHTML]="broadstreet()"></div>
+  `,
+  styles: `
+    :host { display: block; }
+    ion-list-header { font-size: 13px; font-weight: 600; letter-spacing: 0.05em; min-height: 32px; }
+    .dw-sidemenu-ad { padding: 8px 16px; overflow: hidden; }
+    .dw-sidemenu-ad :is(img) { max-width: 100%; height: auto; }
+  `,
+})
+export class SideMenuComponent {
+  private readonly router = inject(Router);
+  private readonly routerService = inject(RouterService);
+  private readonly userVoice = inject(UserVoiceService);
+
+  readonly pages = input<SideMenuPage[]>([]);
+  readonly isConnectedToBuyerAgent = input(false);
+  readonly broadstreet = input('');
+  // Passed by the root; the menu reads the same for every role.
+  readonly isBuyer = input(false);
+  readonly isSeller = input(false);
+
+  readonly unreadCount = toSignal(inject(NotificationsProvider).unreadNotificationCount$, { initialValue: 0 });
+
+  constructor() {
+    addIcons({ notifications, home, calendar, person, helpCircle });
+  }
+
+  openPage(path: string, handOff?: HandOff): void {
+    if (handOff) this.routerService.setToMap(handOff.key, handOff.value);
+    void this.router.navigateByUrl(path);
+  }
+
+  openListingPage(page: SideMenuPage): void {
+    const listing = page.data.listing;
+    this.openPage('overview/' + listing.listingId, { key: 'listing/' + listing.listingId, value: listing });
+  }
+
+  openNotificationPage(): void {
+    this.openPage('notifications');
+  }
+
+  goToProfilePage(): void {
+    this.openPage('profile');
+  }
+
+  openShowingsPage(): void {
+    this.openPage('showings/upcoming');
+  }
+
+  openSupport(): void {
+    this.userVoice.show('contact-support');
+  }
+
+  hasUnitNumber(page: SideMenuPage): boolean {
+    const unit = page?.data?.listing?.unit;
+    return typeof unit === 'string' ? unit.trim() !== '' : unit != null;
+  }
+}

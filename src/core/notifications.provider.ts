@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, distinctUntilChanged, filter } from 'rxjs';
+import { ApiProvider } from './api.provider';
+import { AuthTokenProvider } from './auth-token.provider';
+
+/** The number of notification-centre entries the user has not seen yet. */
+@Injectable({ providedIn: 'root' })
+export class NotificationsProvider {
+  readonly unreadNotificationCount$ = new BehaviorSubject<number>(0);
+
+  private readonly api = inject(ApiProvider);
+  private readonly authTokenProvider = inject(AuthTokenProvider);
+  /** Bumped at sign-out, so an answer for the previous user is not published. */
+  private session = 0;
+
+  constructor() {
+    this.authTokenProvider.IsLoggedIn.pipe(
+      distinctUntilChanged(),
+      filter((isLoggedIn) => !isLoggedIn),
+    ).subscribe(() => {
+      this.session++;
+      if (this.unreadNotificationCount$.value !== 0) this.unreadNotificationCount$.next(0);
+    });
+  }
+
+  getNotificationCount(): void {
+    const session = this.session;
+    this.api.getBadgeCounts().subscribe({
+      next: (answer: { notificationCenterNotViewedCount?: unknown } | null | undefined) => {
+        const count = answer?.notificationCenterNotViewedCount;
+        if (session === this.session && typeof count === 'number' && Number.isFinite(count)) {
+          this.unreadNotificationCount$.next(count);
+        }
+      },
+      // A failed read leaves the count as it was.
+      error: () => undefined,
+    });
+  }
+}

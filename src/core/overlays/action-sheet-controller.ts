@@ -1,0 +1,1 @@
+export { ActionSheetController } from '@ionic/angular/standalone';

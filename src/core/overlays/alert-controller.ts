@@ -1,0 +1,1 @@
+export { AlertController } from '@ionic/angular/standalone';

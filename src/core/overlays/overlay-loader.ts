@@ -1,0 +1,42 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular/standalone';
+
+/**
+ * Hands out Ionic's overlay controllers on first use, so the overlay components stay out
+ * of the start-up bundle.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayLoader {
+  private readonly injector = inject(EnvironmentInjector);
+
+  async toast(): Promise<ToastController> {
+    return this.injector.get((await import('./toast-controller')).ToastController);
+  }
+
+  async loading(): Promise<LoadingController> {
+    return this.injector.get((await import('./loading-controller')).LoadingController);
+  }
+
+  async modal(): Promise<ModalController> {
+    return this.injector.get((await import('./modal-controller')).ModalController);
+  }
+
+  async popover(): Promise<PopoverController> {
+    return this.injector.get((await import('./popover-controller')).PopoverController);
+  }
+
+  async actionSheet(): Promise<ActionSheetController> {
+    return this.injector.get((await import('./action-sheet-controller')).ActionSheetController);
+  }
+
+  async alert(): Promise<AlertController> {
+    return this.injector.get((await import('./alert-controller')).AlertController);
+  }
+}

@@ -1,0 +1,1 @@
+export { ToastController } from '@ionic/angular/standalone';

@@ -1,0 +1,404 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, OperatorFunction, catchError, defer, map, of, switchMap, take, throwError } from 'rxjs';
+import { AgentContact } from '../models/agent-contact';
+import { AgentImage } from '../models/agent-image';
+import { TokenResponse } from '../models/auth-token';
+import { isPlainObject } from '../models/record-fields';
+import type {
+  ActionAnswer,
+  ActivityDetailsAnswer,
+  ActivityKey,
+  AgentBrandingAnswer,
+  AgentPictureKey,
+  ReferenceDataAnswer,
+  ServerRecord,
+} from './api.provider';
+import { ConfigLoader } from './config-loader.service';
+import { encodedParams } from './http-codec';
+import { noClientTokenFailure } from './interceptors/unregistered-user.interceptor';
+import { UnregisteredAuthTokenProvider } from './unregistered-auth-token.provider';
+import { UtilityService } from './utility.service';
+
+/** Answers that may carry `code` when the server did not do what was asked. */
+export interface CodeAnswer {
+  code?: number;
+  detail?: string;
+  [field: string]: unknown;
+}
+
+export interface UsernameExistsAnswer extends CodeAnswer {
+  usernameExists: boolean;
+}
+
+export interface EmailAddressCheckAnswer extends CodeAnswer {
+  found: boolean;
+}
+
+export interface ForgotPasswordAnswer extends CodeAnswer {
+  maskedEmailAddress?: string;
+}
+
+export interface ListingContactEmailAnswer extends CodeAnswer {
+  userHasEmail: boolean;
+}
+
+export interface ListingDetailsAnswer extends CodeAnswer {
+  listing: ServerRecord;
+}
+
+/** What the e-mailed link gives for reading its listing. */
+export interface LinkListingKey {
+  userId: number | string;
+  listingToken: string;
+  listingId: number | string;
+}
+
+/** What the e-mailed link gives for reading its appointment. */
+export interface LinkActivityKey {
+  userId: number | string;
+  listingId: number | string;
+  activityId: number | string;
+  token: string;
+}
+
+type Entries = Array<[string, unknown]>;
+type FieldType = 'boolean' | 'object' | 'array';
+
+const CLIENT_ID = 'SellerAppUser';
+const TEXT_PLAIN = new HttpHeaders({ 'Content-Type': 'text/plain' });
+const FORM = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' });
+
+/** Values travel as text; a missing value is left out and an explicit null reads "null". */
+function toParams(entries: Entries): HttpParams {
+  let params = encodedParams();
+  for (const [key, value] of entries) {
+    if (value !== undefined) {
+      params = params.append(key, value === null ? 'null' : String(value));
+    }
+  }
+  return params;
+}
+
+/** The token endpoint's form text, in the given order, with spaces as "+". */
+function grantForm(entries: Entries): string {
+  return entries
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value)).replace(/%20/g, '+')}`)
+    .join('&');
+}
+
+function unusableAnswer(url: string, reason: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 200, statusText: reason, url, error: null });
+}
+
+function hasType(value: unknown, type: FieldType): boolean {
+  if (type === 'array') return Array.isArray(value);
+  if (type === 'object') return isPlainObject(value);
+  return typeof value === 'boolean';
+}
+
+/**
+ * An answer is a JSON object, or nothing for an empty body where nothing is needed. The fields
+ * a caller reads must be there, unless the answer says with `code` that nothing was done.
+ */
+function checkedAnswer<T>(operation: string, required: Record<string, FieldType> = {}): OperatorFunction<unknown, T> {
+  const needsFields = Object.keys(required).length > 0;
+  return map((answer: unknown): T => {
+    if (answer === null && !needsFields) {
+      return null as T;
+    }
+    if (!isPlainObject(answer)) {
+      throw unusableAnswer(operation, 'Answer is not an object');
+    }
+    if (answer['code'] === undefined || answer['code'] === null) {
+      for (const [field, type] of Object.entries(required)) {
+        if (!hasType(answer[field], type)) {
+          throw unusableAnswer(operation, `Answer has no ${field}`);
+        }
+      }
+    }
+    return answer as T;
+  });
+}
+
+function initialsOf(agent: AgentPictureKey): string {
+  const first = (text: unknown) => (typeof text === 'string' ? text.charAt(0) : '');
+  return first(agent.firstName) + first(agent.lastName);
+}
+
+/**
+ * The server client for people without a session. Its calls are authorised by a
+ * client-credentials token that it fetches for itself; the unregistered-user interceptor
+ * adds the held token to each call.
+ */
+@Injectable({ providedIn: 'root' })
+export class UnregisteredApiProvider {
+  private readonly http = inject(HttpClient);
+  private readonly AuthTokenProv = inject(UnregisteredAuthTokenProvider);
+  private readonly utils = inject(UtilityService);
+  private readonly config = inject(ConfigLoader).getConfig();
+
+  private readonly familyUrl = this.config.apiRootUrl + '/api/V1/UnregisteredSeller/';
+  private readonly tokenUrl = this.config.apiRootUrl + '/token';
+
+  getUnregisteredAuthToken(): Observable<TokenResponse> {
+    const body = grantForm([
+      ['client_id', CLIENT_ID],
+      ['client_secret', this.config.clientSecret],
+      ['grant_type', 'client_credentials'],
+      ['sub_grant_type', 'unregistered'],
+    ]);
+    return this.http.post<unknown>(this.tokenUrl, body, { headers: TEXT_PLAIN }).pipe(
+      map((answer) => {
+        if (!isPlainObject(answer) || typeof answer['access_token'] !== 'string' || !answer['access_token']) {
+          throw unusableAnswer(this.tokenUrl, 'Answer carries no access token');
+        }
+        return answer as TokenResponse;
+      }),
+    );
+  }
+
+  /** Fetches and stores a new client-credentials token, then makes the call with it. */
+  executeWithAuthToken<T>(call: () => Observable<T>): Observable<T> {
+    return this.getUnregisteredAuthToken().pipe(
+      switchMap((response) => this.AuthTokenProv.setToken(response)),
+      switchMap(() => call()),
+    );
+  }
+
+  // ---- calls that fetch a token of their own ----
+
+  userNameExists(username: string): Observable<UsernameExistsAnswer> {
+    return this.executeWithAuthToken(() =>
+      this.postF('UsernameExists', [['username', username]]).pipe(
+        checkedAnswer<UsernameExistsAnswer>('UsernameExists', { usernameExists: 'boolean' }),
+      ),
+    );
+  }
+
+  checkClientEmailAddress(email: string, sendEmail: boolean): Observable<EmailAddressCheckAnswer> {
+    return this.executeWithAuthToken(() =>
+      this.postF('CheckClientEmailAddress', [
+        ['emailAddress', email],
+        ['sendEmail', !!sendEmail],
+      ]).pipe(checkedAnswer<EmailAddressCheckAnswer>('CheckClientEmailAddress', { found: 'boolean' })),
+    );
+  }
+
+  createNewSellerAccount(username: string, password: string, email: string, hash: string): Observable<CodeAnswer | null> {
+    return this.executeWithAuthToken(() =>
+      this.postF('CreateNewSellerAccount', [
+        ['username', username],
+        ['password', password],
+        ['email', email],
+        ['hash', hash],
+      ]).pipe(checkedAnswer<CodeAnswer | null>('CreateNewSellerAccount')),
+    );
+  }
+
+  sendForgotPasswordEmail(username: string): Observable<ForgotPasswordAnswer | null> {
+    return this.executeWithAuthToken(() =>
+      this.postF('SendForgotPasswordEmail', [['username', username]]).pipe(
+        checkedAnswer<ForgotPasswordAnswer | null>('SendForgotPasswordEmail'),
+      ),
+    );
+  }
+
+  resetUserPassword(
+    userid: number | string,
+    password: string,
+    hashExpires: string,
+    hash: string,
+  ): Observable<CodeAnswer | null> {
+    return this.executeWithAuthToken(() =>
+      this.postF('ResetUserPassword', [
+        ['userid', userid],
+        ['password', password],
+        ['hashExpires', hashExpires],
+        ['hash', hash],
+      ]).pipe(checkedAnswer<CodeAnswer | null>('ResetUserPassword')),
+    );
+  }
+
+  sendForgotUsernameEmail(email: string): Observable<CodeAnswer | null> {
+    return this.executeWithAuthToken(() =>
+      this.postF('SendForgotUsernameEmail', [['emailAddress', email]]).pipe(
+        checkedAnswer<CodeAnswer | null>('SendForgotUsernameEmail'),
+      ),
+    );
+  }
+
+  changeUserEmail(
+    userId: number | string,
+    email: string,
+    hash: string,
+    hashExpires: string,
+  ): Observable<CodeAnswer | null> {
+    return this.executeWithAuthToken(() =>
+      this.postJ('ChangeUserEmail', { userId, email, hash, hashExpires }).pipe(
+        checkedAnswer<CodeAnswer | null>('ChangeUserEmail'),
+      ),
+    );
+  }
+
+  checkListingContactEmailAddress(userId: number | string): Observable<ListingContactEmailAnswer> {
+    return this.executeWithAuthToken(() =>
+      this.postF('CheckListingContactEmailAddress', [['userId', userId]]).pipe(
+        checkedAnswer<ListingContactEmailAnswer>('CheckListingContactEmailAddress', { userHasEmail: 'boolean' }),
+      ),
+    );
+  }
+
+  getListingDetails(key: LinkListingKey): Observable<ListingDetailsAnswer> {
+    if (!key) {
+      return throwError(() => unusableAnswer('GetListingDetails', 'No listing'));
+    }
+    return this.executeWithAuthToken(() =>
+      this.getQ('GetListingDetails', [
+        ['userId', key.userId],
+        ['token', key.listingToken],
+        ['listingId', key.listingId],
+      ]).pipe(checkedAnswer<ListingDetailsAnswer>('GetListingDetails', { listing: 'object' })),
+    );
+  }
+
+  // ---- calls that use the token held at the time ----
+
+  getActivityDetails(key: LinkActivityKey): Observable<ActivityDetailsAnswer> {
+    if (!key) {
+      return throwError(() => unusableAnswer('GetActivityDetails', 'No activity'));
+    }
+    return this.getQ('GetActivityDetails', [
+      ['userId', key.userId],
+      ['listingId', key.listingId],
+      ['activityId', key.activityId],
+      ['token', key.token],
+    ]).pipe(checkedAnswer<ActivityDetailsAnswer>('GetActivityDetails', { activity: 'object' }));
+  }
+
+  /** The agent record carries the link's user id as `sellerUserId` and the link's user token as `token`. */
+  GetAgentBranding(agent: AgentContact): Observable<AgentBrandingAnswer> {
+    if (!agent) {
+      return throwError(() => unusableAnswer('GetAgentBranding', 'No agent'));
+    }
+    return this.getQ(
+      'GetAgentBranding',
+      [
+        ['userId', agent.sellerUserId],
+        ['token', agent.token],
+        ['mlsCode', agent.mlsCode],
+        ['mlsAgentId', agent.mlsAgentId],
+      ],
+      TEXT_PLAIN,
+    ).pipe(checkedAnswer<AgentBrandingAnswer>('GetAgentBranding'));
+  }
+
+  /** The access token is part of the address, so the cached reasons are read again for each new token. */
+  getReferenceData(): Observable<ReferenceDataAnswer> {
+    return this.AuthTokenProv.observeToken().pipe(
+      take(1),
+      switchMap((token) =>
+        token?.accessToken
+          ? this.getQ('GetReferenceData', [['access_token', token.accessToken]])
+          : throwError(() => noClientTokenFailure(this.familyUrl + 'GetReferenceData')),
+      ),
+      checkedAnswer<ReferenceDataAnswer>('GetReferenceData', { cancellationReason: 'array' }),
+    );
+  }
+
+  confirmAppointment(activity: ActivityKey, isSuperConfirm: boolean, userId: number | string): Observable<ActionAnswer | null> {
+    return this.action('ConfirmAppointment', activity, userId, { isSuperConfirm });
+  }
+
+  cancelAppointment(
+    activity: ActivityKey,
+    reason: number,
+    userId: number | string,
+    comments?: string,
+    listingUnitId?: number | string,
+  ): Observable<ActionAnswer | null> {
+    return this.action('CancelAppointment', activity, userId, { reason, comments, listingUnitId });
+  }
+
+  proposeNewTime(
+    activity: ActivityKey,
+    notes: string,
+    userId: number | string,
+    isSuperConfirm?: boolean,
+  ): Observable<ActionAnswer | null> {
+    return this.action('ProposeNewTime', activity, userId, { proposeNewTimeNotes: notes, isSuperConfirm });
+  }
+
+  continueWithProposeNewTime(activity: ActivityKey, notes: string, userId: number | string): Observable<ActionAnswer | null> {
+    return this.action('ContinueWithProposeNewTime', activity, userId, { proposeNewTimeNotes: notes });
+  }
+
+  tierOneDeclineProposeNewTime(activity: ActivityKey, userId: number | string): Observable<ActionAnswer | null> {
+    return this.action('TierOneDeclineProposeNewTime', activity, userId, {});
+  }
+
+  // ---- pictures ----
+
+  /** Never fails: without a picture (or on any failure) the agent's initials stand in. */
+  getAgentImageSprite(
+    agent: AgentPictureKey | null | undefined,
+    width: string | number = '80',
+    height: string | number = '80',
+  ): Observable<AgentImage> {
+    if (!agent) {
+      return of({ type: 'initials', data: '' });
+    }
+    const initials: AgentImage = { type: 'initials', data: initialsOf(agent) };
+    return defer(() =>
+      this.http.get(this.utils.getAgentImageUrl(agent.mlsCode as string, agent.mlsAgentId as string, width, height), {
+        responseType: 'arraybuffer',
+      }),
+    ).pipe(
+      map((bytes): AgentImage => {
+        if (!bytes || bytes.byteLength === 0) {
+          throw new Error('No picture');
+        }
+        return { type: 'image', data: this.utils.transformImage(bytes) };
+      }),
+      catchError(() => of(initials)),
+    );
+  }
+
+  getAgentInitials(agent: AgentPictureKey | null | undefined): AgentImage {
+    return { type: 'initials', data: agent ? initialsOf(agent) : '' };
+  }
+
+  // ---- encodings ----
+
+  private getQ(operation: string, entries: Entries, headers?: HttpHeaders): Observable<unknown> {
+    return this.http.get<unknown>(this.familyUrl + operation, { params: toParams(entries), headers });
+  }
+
+  private postF(operation: string, entries: Entries): Observable<unknown> {
+    return this.http.post<unknown>(this.familyUrl + operation, toParams(entries), { headers: FORM });
+  }
+
+  private postJ(operation: string, body: ServerRecord): Observable<unknown> {
+    return this.http.post<unknown>(this.familyUrl + operation, JSON.stringify(body), { headers: TEXT_PLAIN });
+  }
+
+  /** The answer goes to the caller as it is: how an action's answer counts is the caller's rule. */
+  private action(
+    operation: string,
+    activity: ActivityKey,
+    userId: number | string,
+    fields: ServerRecord,
+  ): Observable<ActionAnswer | null> {
+    if (!activity) {
+      return throwError(() => unusableAnswer(operation, 'No activity'));
+    }
+    return this.postJ(operation, {
+      userId,
+      listingId: activity.listingId,
+      activityId: activity.activityId,
+      token: activity.token,
+      ...fields,
+    }).pipe(checkedAnswer<ActionAnswer | null>(operation));
+  }
+}

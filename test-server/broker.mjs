@@ -1,0 +1,83 @@
+// MQTT broker over a secure WebSocket with a certificate made at start.
+import { createServer } from 'node:https';
+import { Aedes } from 'aedes';
+import selfsigned from 'selfsigned';
+import { WebSocketServer, createWebSocketStream } from 'ws';
+
+/**
+ * `isClientToken(name)` says whether a user name is a known client token.
+ * Clients may only subscribe below their own token and never publish: the
+ * app's messages travel through the REST server, which publishes the echo.
+ */
+export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClientToken, onEvent }) {
+  const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
+    keySize: 2048, algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }, { type: 7, ip: '127.0.0.1' }] }],
+  });
+  const aedes = await Aedes.createBroker({ maxClientsIdLength: 128, heartbeatInterval: 3600000 });
+  const refuse = (code, why) => Object.assign(new Error(why), { returnCode: code });
+
+  aedes.preConnect = (client, packet, done) => {
+    onEvent({
+      type: 'connect', clientId: packet.clientId, username: packet.username ?? null,
+      password: packet.password === undefined ? null : Buffer.from(packet.password).toString(), clean: packet.clean,
+      keepalive: packet.keepalive, protocolVersion: packet.protocolVersion,
+    });
+    done(null, true);
+  };
+  aedes.authenticate = (client, username, password, done) => {
+    if (!username || !isClientToken(username)) return done(refuse(4, `unknown client token ${username}`), false);
+    if (password && password.length) return done(refuse(4, 'the password must be empty'), false);
+    const expected = new RegExp(`^dozeviroder-${username.replace(/[^\w-]/g, '\\$&')}-\\d+$`);
+    if (!expected.test(client.id)) return done(refuse(2, `client id ${client.id} is not "dozeviroder-<token>-<time>"`), false);
+    client.token = username;
+    done(null, true);
+  };
+  aedes.authorizeSubscribe = (client, sub, done) => {
+    if (!sub.topic.startsWith(`${client.token}/`)) return done(new Error(`topic ${sub.topic} is not below ${client.token}/`));
+    done(null, sub);
+  };
+  aedes.authorizePublish = (client, packet, done) => done(client ? new Error('clients do not publish') : null);
+
+  aedes.on('subscribe', (subs, client) => onEvent({ type: 'subscribe', clientId: client?.id, subscriptions: subs.map((s) => ({ topic: s.topic, qos: s.qos })) }));
+  aedes.on('clientDisconnect', (client) => onEvent({ type: 'disconnect', clientId: client.id }));
+  aedes.on('clientError', () => {});
+  aedes.on('connectionError', () => {});
+
+  // Loopback only, on both address families where the machine has them.
+  const servers = [];
+  const sockets = [];
+  for (const h of hosts) {
+    const server = createServer({ key: pems.private, cert: pems.cert });
+    const wss = new WebSocketServer({ server });
+    wss.on('connection', (socket, req) => {
+      sockets.push(socket);
+      aedes.handle(createWebSocketStream(socket), req);
+    });
+    try {
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(servers.length ? servers[0].server.address().port : port, h, resolve);
+      });
+      servers.push({ server, wss });
+    } catch (err) {
+      if (!servers.length) throw err;
+    }
+  }
+  return {
+    port: servers[0].server.address().port,
+    cert: pems.cert,
+    publish: (topic, payload) => new Promise((resolve, reject) => {
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+      aedes.publish({ cmd: 'publish', topic, payload: Buffer.from(text), qos: 1, retain: false, dup: false }, (err) => (err ? reject(err) : resolve()));
+    }),
+    async close() {
+      for (const c of sockets) c.terminate();
+      for (const { server, wss } of servers) {
+        await new Promise((resolve) => wss.close(() => resolve()));
+        await new Promise((resolve) => server.close(() => resolve()));
+      }
+      await new Promise((resolve) => aedes.close(() => resolve()));
+    },
+  };
+}

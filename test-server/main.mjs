@@ -1,0 +1,34 @@
+// Starts the test server from the command line:
+//   node test-server/main.mjs [--port 8100] [--mqtt-port 8883] [--verbose]
+import { AGENT_USERNAME, SAMPLE_USERS } from './fixtures.mjs';
+import { startTestServer } from './server.mjs';
+
+function option(name, envName, fallback) {
+  const i = process.argv.indexOf(name);
+  const text = i >= 0 ? process.argv[i + 1] : process.env[envName];
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) {
+    console.error(`${name} needs a port number, got "${text}"`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const server = await startTestServer({
+  port: option('--port', 'TEST_SERVER_PORT', 8100),
+  mqttPort: option('--mqtt-port', 'TEST_MQTT_PORT', 8883),
+  quiet: !process.argv.includes('--verbose'),
+});
+
+console.log(`Test server: ${server.url}   MQTT broker: ${server.mqttUrl}   controls: ${server.url}/__test/`);
+console.log('Sample users (username / password):');
+for (const u of SAMPLE_USERS) console.log(`  ${u.username.padEnd(15)} ${u.password.padEnd(15)} ${u.what}`);
+console.log(`  ${AGENT_USERNAME.padEnd(15)} (agent account: the username check answers 5006)`);
+
+const stop = async () => {
+  await server.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
