@@ -32,9 +32,16 @@ function isFault(text: string): boolean {
   return !/^Failed to load resource/.test(text);
 }
 
-export const test = base.extend<{ faults: string[] }>({
+export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean }>({
+  /** Phone-sized browsers count as mobile web and get the install-the-app popup; most tests want it out of the way. */
+  showNativeAppPopup: [false, { option: true }],
   faults: [
-    async ({ page }, use) => {
+    async ({ page, showNativeAppPopup }, use) => {
+      if (!showNativeAppPopup) {
+        await page.addInitScript(() => {
+          if (!localStorage.getItem('popupDismissTime')) localStorage.setItem('popupDismissTime', String(Date.now()));
+        });
+      }
       const faults: string[] = [];
       page.on('pageerror', (err) => faults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {

@@ -20,6 +20,21 @@ for (const m of html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*
 for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
 files.add('assets/config/config.json');
 
+// Follow the static imports of every initial script; dynamic import() stays out.
+const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+\.js)["']/g;
+const queue = [...files].filter((f) => f.endsWith('.js'));
+while (queue.length) {
+  const file = queue.pop();
+  const code = readFileSync(join(dist, file), 'utf8');
+  for (const m of code.matchAll(STATIC_IMPORT)) {
+    const dep = m[1].slice(2);
+    if (!files.has(dep)) {
+      files.add(dep);
+      queue.push(dep);
+    }
+  }
+}
+
 let total = 0;
 const rows = [];
 for (const file of files) {

@@ -477,6 +477,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
   return {
     url: `http://localhost:${httpPort}`,
     mqttUrl: `wss://localhost:${broker.port}`,
+    mqttCertificate: broker.cert,
     reset: controls.reset,
     log: () => structuredClone(log),
     clearLog: () => {

@@ -1,28 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import {
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonToolbar,
-  MenuController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { logOut } from 'ionicons/icons';
 import { BehaviorSubject, combineLatest, filter } from 'rxjs';
+import type { NavController, Platform } from '../ionic/common';
+import type { MenuController } from '../ionic/menu-controller';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiProvider, ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
 import { AuthTokenProvider } from '../core/auth-token.provider';
@@ -43,13 +26,12 @@ import { ContactDetails } from '../models/contact-details';
 import { UserRole } from '../models/enums';
 import { Listing } from '../models/listing';
 import { ListingPreferences } from '../models/listing-preferences';
-import { OfflineModalComponent } from './popups/offline-modal.component';
 import { OpenNativeAppService } from './popups/open-native-app.service';
 import { InitializationService } from './services/initialization.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import { RouterService } from './services/router.service';
-import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuPage } from './side-menu/side-menu-page';
+import { AppFrameComponent } from './app-frame.component';
 import { LinkIntake } from './link-intake';
 
 const EXCEPTION_PAGES = [
@@ -72,70 +54,31 @@ const MENU_ID = 'leftSideMenu';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-    SideMenuComponent,
-    OfflineModalComponent,
-  ],
+  imports: [AppFrameComponent],
   styles: `
-    .dw-menu-toolbar {
-      --background: #1e1d4e;
-      --color: #fff;
-    }
-    .dw-menu-logo {
-      display: block;
-      height: 36px;
-      margin: 8px 16px;
+    .dw-boot {
+      position: fixed;
+      inset: 0;
+      background: #1e1d4e;
     }
   `,
+  // The frame and the UI kit load right after start-up, outside the first bundle.
   template: `
-    <ion-app>
-      <ion-split-pane contentId="main-content" [when]="isLoggedIn() === true ? 'md' : false">
-        <ion-menu contentId="main-content" menuId="leftSideMenu" id="leftSideMenu" type="overlay" (ionDidClose)="menuDidClose()">
-          @defer (on immediate) {
-            <ion-header>
-              <ion-toolbar class="dw-menu-toolbar">
-                <img class="dw-menu-logo" src="assets/imgs/logo-vx.png" alt="Verandix" id="tid-sidemenu-logo" />
-              </ion-toolbar>
-            </ion-header>
-            <ion-content>
-              <side-menu
-                [pages]="pages()"
-                [isConnectedToBuyerAgent]="isConnectedToBuyerAgent()"
-                [isSeller]="isSeller()"
-                [isBuyer]="isBuyer()"
-                [broadstreet]="broadstreet()"
-              ></side-menu>
-            </ion-content>
-            <ion-footer>
-              <ion-list lines="none">
-                <ion-item button id="tid-sidemenu-logout-btn" (click)="onLogOut()">
-                  <ion-icon name="log-out" slot="start" aria-hidden="true"></ion-icon>
-                  <ion-label>Log Out</ion-label>
-                </ion-item>
-              </ion-list>
-            </ion-footer>
-          }
-        </ion-menu>
-        <ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet>
-      </ion-split-pane>
-      @if (showOfflineModal()) {
-        @defer (on immediate) {
-          <offline-modal></offline-modal>
-        }
-      }
-    </ion-app>
+    @defer (on immediate) {
+      <app-frame
+        [pages]="pages()"
+        [isLoggedIn]="isLoggedIn()"
+        [isConnectedToBuyerAgent]="isConnectedToBuyerAgent()"
+        [isSeller]="isSeller()"
+        [isBuyer]="isBuyer()"
+        [broadstreet]="broadstreet()"
+        [showOfflineModal]="showOfflineModal()"
+        (logOut)="onLogOut()"
+        (menuClosed)="menuDidClose()"
+      ></app-frame>
+    } @placeholder {
+      <div class="dw-boot"></div>
+    }
   `,
 })
 export class AppComponent {
@@ -152,11 +95,11 @@ export class AppComponent {
   disableSideMenu = false;
   readonly config: AppConfig;
 
-  private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
+  private destroyed = false;
+  private ionicServices?: Promise<{ nav: NavController; menu: MenuController; platform: Platform }>;
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
-  private readonly menu = inject(MenuController);
   private readonly overlays = inject(OverlayLoader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly api = inject(ApiProvider);
@@ -179,15 +122,15 @@ export class AppComponent {
   private readonly links = inject(LinkIntake);
 
   constructor() {
-    addIcons({ 'log-out': logOut });
     this.initialization.watchListings = (force, navigate) => this.watchListings(force, navigate);
     this.config = this.configLoader.getConfig();
     this.links.attach(this);
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.initializeApp();
   }
 
   initializeApp(): void {
-    void this.platform.ready().then(() => {
+    void this.ionic().then(({ platform }) => platform.ready()).then(() => {
       if (this.utils.isInstalledApp) {
         void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
         void StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
@@ -237,9 +180,9 @@ export class AppComponent {
         } else if (this.didLaunchFromLink) {
           this.didLaunchFromLink = false;
         } else {
-          const dispatched = this.routerService.checkForRedirection(true);
-          // A link that leads nowhere must not strand a signed-in user on a sign-in screen.
-          this.watchListings(true, !dispatched && this.isOnSignInPath());
+          const moved = this.startsNavigation(() => this.routerService.checkForRedirection(true));
+          // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
+          this.watchListings(true, !moved && this.isOnSignInPath());
         }
         this.notifications.getNotificationCount();
       },
@@ -255,6 +198,20 @@ export class AppComponent {
   /** The bare root path; an address holding a link fragment counts as another path. */
   private isOnRootPath(): boolean {
     return location.pathname === '/' && !location.hash.includes('nav');
+  }
+
+  /** Whether `run` started a navigation of its own. */
+  private startsNavigation(run: () => void): boolean {
+    let started = false;
+    const sub = this.router.events
+      .pipe(filter((e) => e instanceof NavigationStart))
+      .subscribe(() => (started = true));
+    try {
+      run();
+    } finally {
+      sub.unsubscribe();
+    }
+    return started;
   }
 
   private isOnSignInPath(): boolean {
@@ -322,7 +279,11 @@ export class AppComponent {
           this.goToListingsPage(answer, force, navigate);
           return;
         }
-        void this.fcm.grantPermisionsWithoutCheck().finally(() => this.watchListings(true, navigate));
+        // Asked once, whatever the answer: a refused permission must not send the re-run round again.
+        void this.fcm.grantPermisionsWithoutCheck().finally(() => {
+          localStorage.setItem(ASKED_FOR_PUSH_KEY, 'TRUE');
+          this.watchListings(true, navigate);
+        });
         void this.router.navigateByUrl('/enable-push-notifications');
       });
       return;
@@ -345,7 +306,7 @@ export class AppComponent {
             ? '/showings/upcoming'
             : '/no-listing'
           : '/overview/' + pages[0].data.listing.listingId;
-      void this.navCtrl.navigateRoot(target);
+      void this.ionic().then(({ nav }) => nav.navigateRoot(target));
     }
     const token = this.authTokenProvider.getToken();
     this.links.tokenReceived({ user_id: token.userId, user_token: token.token, access_token: token.accessToken });
@@ -384,13 +345,17 @@ export class AppComponent {
     if (!this.nativeApp.shouldShowPopup()) return;
     void import('./popups/open-native-app-popup.component').then(async ({ OpenNativeAppPopupComponent }) => {
       const modalCtrl = await this.overlays.modal();
-      const modal = await modalCtrl.create({ component: OpenNativeAppPopupComponent, cssClass: 'full-size-modal' });
+      const modal = await modalCtrl.create({
+        component: OpenNativeAppPopupComponent,
+        cssClass: 'full-size-modal',
+        htmlAttributes: { 'aria-label': 'The best Verandix experience is on the app.' },
+      });
       await modal.present();
     });
   }
 
   onLogOut(): void {
-    void this.menu.close(MENU_ID);
+    void this.ionic().then(({ menu }) => menu.close(MENU_ID));
     this.logout();
   }
 
@@ -411,14 +376,16 @@ export class AppComponent {
   setInitialState(): void {
     this.routerService.clearMap();
     this.authTokenProvider.removeToken().subscribe({
-      complete: () => void this.navCtrl.navigateRoot(''),
+      complete: () => void this.ionic().then(({ nav }) => nav.navigateRoot('')),
     });
     this.cache.clear();
   }
 
   initMenuVisibilityControl(): void {
-    void this.menu.enable(false, MENU_ID);
-    void this.menu.swipeGesture(false, MENU_ID);
+    void this.ionic().then(({ menu }) => {
+      void menu.enable(false, MENU_ID);
+      void menu.swipeGesture(false, MENU_ID);
+    });
     const ends = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd));
     let lastHandled: NavigationEnd | null = null;
     combineLatest([ends, this.isLoggedIn$.pipe(filter((v): v is boolean => v !== undefined)), this.route.queryParams])
@@ -445,26 +412,39 @@ export class AppComponent {
   }
 
   async showMenu(show: boolean): Promise<void> {
+    const { menu } = await this.ionic();
     if (show) {
-      await this.menu.enable(true, MENU_ID);
-      await this.menu.swipeGesture(true, MENU_ID);
+      await menu.enable(true, MENU_ID);
+      await menu.swipeGesture(true, MENU_ID);
       this.disableSideMenu = false;
       return;
     }
-    if (await this.menu.isOpen(MENU_ID)) {
+    if (await menu.isOpen(MENU_ID)) {
       this.disableSideMenu = true;
-      await this.menu.close(MENU_ID);
+      await menu.close(MENU_ID);
     } else {
-      await this.menu.enable(false, MENU_ID);
-      await this.menu.swipeGesture(false, MENU_ID);
+      await menu.enable(false, MENU_ID);
+      await menu.swipeGesture(false, MENU_ID);
     }
   }
 
   menuDidClose(): void {
     if (!this.disableSideMenu) return;
-    void this.menu.enable(false, MENU_ID);
-    void this.menu.swipeGesture(false, MENU_ID);
     this.disableSideMenu = false;
+    void this.ionic().then(({ menu }) => {
+      void menu.enable(false, MENU_ID);
+      void menu.swipeGesture(false, MENU_ID);
+    });
+  }
+
+  /** The UI kit's services, loaded with the frame rather than with the first bundle. */
+  private ionic(): Promise<{ nav: NavController; menu: MenuController; platform: Platform }> {
+    this.ionicServices ??= import('./ionic-services').then((m) => this.destroyed ? new Promise<never>(() => undefined) : ({
+      nav: this.injector.get(m.NavController),
+      menu: this.injector.get(m.MenuController),
+      platform: this.injector.get(m.Platform),
+    }));
+    return this.ionicServices;
   }
 
   outagePageCheckInitialization(): void {

@@ -7,12 +7,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
 import { AppInjector } from '../models/app-injector';
 import { routes } from './app.routes';
+import { PageReuseStrategy } from './page-reuse-strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,13 +26,9 @@ export const appConfig: ApplicationConfig = {
       AppInjector.set(inject(Injector));
       return inject(ConfigLoader).loadConfigurations();
     }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({
-      backButtonIcon: 'chevron-back',
-      backButtonText: '',
-      swipeBackEnabled: false,
-      rippleEffect: false,
-    }),
+    { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
+    provideIonicSetup(),
+    provideAnimationsAsync(),
     provideRouter(routes),
   ],
 };

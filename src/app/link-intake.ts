@@ -37,6 +37,23 @@ export function ensureProperAncorHash(text: string): string {
   return result;
 }
 
+/**
+ * The link routes: one path segment, or one segment after the path of the configured
+ * short-link prefix (on any host, so that another environment's links are still told apart).
+ */
+function fitsLinkRoute(url: string, tinyUrlPrefix: string | undefined): boolean {
+  let path: string;
+  let prefixPath = '/';
+  try {
+    path = new URL(url).pathname;
+    if (tinyUrlPrefix) prefixPath = new URL(tinyUrlPrefix).pathname.replace(/\/?$/, '/');
+  } catch {
+    return false;
+  }
+  const oneSegment = /^[^/]+\/?$/;
+  return path === '/' || oneSegment.test(path.slice(1)) || (path.startsWith(prefixPath) && oneSegment.test(path.slice(prefixPath.length)));
+}
+
 function originOf(address: string | undefined): string | null {
   try {
     return address ? new URL(address).origin : null;
@@ -69,20 +86,13 @@ export class LinkIntake {
 
   /** One opened link, as the deep-link listener reports it. */
   openLink(url: string): void {
-    let path: string;
-    try {
-      path = new URL(url).pathname;
-    } catch {
-      path = '';
-    }
-    // Only one-segment paths belong to the app.
-    if (!/^\/[^/]+\/?$/.test(path) && path !== '/') {
+    const config = this.configLoader.getConfig();
+    if (!fitsLinkRoute(url, config.tinyUrlPrefix)) {
       console.error('Deeplink match not found', url);
       void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
       return;
     }
     if (this.root) this.root.didLaunchFromLink = true;
-    const config = this.configLoader.getConfig();
     if (config.isDebug && !url.includes(config.tinyUrlPrefix)) {
       void this.toast.warning({ message: AppConstants.WRONG_ENVIRONMENT_LINK + config.environment, duration: 9000 });
       this.dispatchedNothing();
@@ -92,7 +102,8 @@ export class LinkIntake {
     const proper = ensureProperAncorHash(request);
     if (proper !== request) {
       // The link continues in its fragment form on the app's own address, never on another host.
-      const fragment = proper.slice(proper.indexOf('#'));
+      // The marker added for the short-link server is no part of the link's own pairs.
+      const fragment = proper.slice(proper.indexOf('#')).replace(/\?noredirect=true$/, '');
       history.replaceState(null, '', '/' + fragment);
       this.whenSignedInStateKnown((signedIn) => {
         if (!this.routerService.checkForRedirection(signedIn)) this.dispatchedNothing();

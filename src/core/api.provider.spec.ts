@@ -9,9 +9,6 @@ import { ConfigLoader } from './config-loader.service';
 import { DeviceInfoService, DeviceValues } from './device-info.service';
 import { UtilityService } from './utility.service';
 
-// The platform service is replaced below; its package does not load outside a browser build.
-vi.mock('@ionic/angular/standalone', () => ({ Platform: class Platform {} }));
-
 const API = 'http://api.test';
 const SELLER = `${API}/api/V1/SellerApp/`;
 const SECRET = 'Se+cr t9x';

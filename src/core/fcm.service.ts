@@ -27,7 +27,17 @@ export type PushPlugin = Pick<
 
 export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushPlugin>(
   'PUSH_NOTIFICATIONS_PLUGIN',
-  { providedIn: 'root', factory: () => PushNotifications },
+  {
+    providedIn: 'root',
+    // A plain wrapper: the plugin proxy claims every method, ngOnDestroy included.
+    factory: (): PushPlugin => ({
+      register: () => PushNotifications.register(),
+      unregister: () => PushNotifications.unregister(),
+      checkPermissions: () => PushNotifications.checkPermissions(),
+      requestPermissions: () => PushNotifications.requestPermissions(),
+      addListener: ((event: never, fn: never) => PushNotifications.addListener(event, fn)) as PushPlugin['addListener'],
+    }),
+  },
 );
 
 /** How long a device token may take to arrive before the request counts as failed. */

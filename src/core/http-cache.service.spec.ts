@@ -9,9 +9,6 @@ import { HttpCacheService } from './http-cache.service';
 import { provideHttpPipeline } from './interceptors/http-pipeline';
 import { UtilityService } from './utility.service';
 
-// The UI kit's module graph does not load under the test runner; the utility service is replaced.
-vi.mock('@ionic/angular/standalone', () => ({ Platform: class Platform {} }));
-
 const SELLER = 'https://api.test/api/V1/SellerApp/';
 const REFERENCE = `${SELLER}GetReferenceData`;
 const branding = (agent: string) => `${SELLER}GetAgentBranding?mlsCode=M&mlsAgentId=${agent}`;

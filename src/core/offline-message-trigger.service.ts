@@ -16,12 +16,13 @@ import { UtilityService } from './utility.service';
 
 export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'addListener'>>(
   'NETWORK_PLUGIN',
-  { providedIn: 'root', factory: () => Network },
+  // A plain wrapper: the plugin proxy claims every method, ngOnDestroy included.
+  { providedIn: 'root', factory: () => ({ addListener: Network.addListener.bind(Network) }) as Pick<NetworkPlugin, 'addListener'> },
 );
 
 export const APP_PLUGIN = new InjectionToken<Pick<AppPlugin, 'addListener'>>('APP_PLUGIN', {
   providedIn: 'root',
-  factory: () => App,
+  factory: () => ({ addListener: App.addListener.bind(App) }) as Pick<AppPlugin, 'addListener'>,
 });
 
 /** Network and foreground state, and when the offline overlay is due. */

@@ -7,9 +7,6 @@ import { ConfigLoader } from './config-loader.service';
 import { OutageService } from './outage.service';
 import { UtilityService } from './utility.service';
 
-// The UI kit's module graph does not load under the test runner; the utility service is replaced.
-vi.mock('@ionic/angular/standalone', () => ({ Platform: class Platform {} }));
-
 const PATH = 'https://status.test/outage/outage.json';
 
 describe('OutageService', () => {

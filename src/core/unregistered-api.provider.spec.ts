@@ -10,9 +10,6 @@ import { provideHttpPipeline } from './interceptors/http-pipeline';
 import { UnregisteredApiProvider } from './unregistered-api.provider';
 import { UtilityService } from './utility.service';
 
-// The UI kit's module graph does not load under the test runner; the utility service is replaced.
-vi.mock('@ionic/angular/standalone', () => ({ Platform: class Platform {} }));
-
 const API = 'https://api.test';
 const FAMILY = `${API}/api/V1/UnregisteredSeller/`;
 const TOKEN_URL = `${API}/token`;

@@ -1,13 +1,10 @@
 import { HttpParams } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { PLATFORM_CATEGORIES } from './platform-categories';
 import { AppConfig } from '../models/app-config';
 import { BrowserType } from '../models/enums';
 import { ConfigLoader } from './config-loader.service';
 import { UtilityService } from './utility.service';
-
-// The UI kit's module graph does not load under the test runner; only the token is needed.
-vi.mock('@ionic/angular/standalone', () => ({ Platform: class Platform {} }));
 
 describe('UtilityService', () => {
   let config: Partial<AppConfig> | undefined;
@@ -20,7 +17,7 @@ describe('UtilityService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ConfigLoader, useValue: { getConfig: () => config } },
-        { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
+        { provide: PLATFORM_CATEGORIES, useValue: { is: (name: string) => platforms.includes(name) } },
       ],
     });
     utils = TestBed.inject(UtilityService);

@@ -1,9 +1,9 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/standalone';
 import { AppConfig } from '../models/app-config';
 import { BrowserType } from '../models/enums';
+import { PLATFORM_CATEGORIES } from './platform-categories';
 import { ConfigLoader } from './config-loader.service';
 import {
   getCurrentDateIso,
@@ -78,7 +78,7 @@ const EMAIL_PATTERN = /\w+([-+.]\w+)*@\w+([-.]\w+)*/;
 export class UtilityService {
   readonly PageWidths: Readonly<Record<PageSize, number>> = { xl: 1200, lg: 960, md: 768, sm: 420, xs: 0 };
 
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PLATFORM_CATEGORIES);
   // Looked up on use: this service may be injected while the configuration is still loading.
   private readonly configLoader = inject(ConfigLoader);
 

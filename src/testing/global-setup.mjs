@@ -8,5 +8,6 @@ export default async function setup({ provide }) {
   const server = await startTestServer({ port: 0, mqttPort: 0, quiet: true });
   provide('apiUrl', server.url);
   provide('mqttUrl', server.mqttUrl);
+  provide('mqttCertificate', server.mqttCertificate);
   return async () => server.close();
 }

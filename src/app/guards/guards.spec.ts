@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, NavigationStart, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
 import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
+import { ModalController } from '../../ionic/modal-controller';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
 import { routes } from '../app.routes';
 import { InitializationService } from '../services/initialization.service';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../ionic/ion-button';
+import { ModalController } from '../../ionic/modal-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { clearModalFrame } from '../popups/modal-frame';
 

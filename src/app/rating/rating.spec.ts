@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '../../ionic/common';
+import { ModalController } from '../../ionic/modal-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ConfigLoader } from '../../core/config-loader.service';
 import { ToastProvider } from '../../core/toast.provider';

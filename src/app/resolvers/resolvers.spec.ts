@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RedirectCommand, ResolveFn, Router, RouterStateSnapshot, convertToParamMap, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable, firstValueFrom, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
+import { LoadingController } from '../../ionic/loading-controller';
 import { ApiProvider } from '../../core/api.provider';
 import { Activity } from '../../models/activity';
 import { LarEvent } from '../../models/lar-event';

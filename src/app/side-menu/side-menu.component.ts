@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import {
-  IonBadge,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenuToggle,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendar, helpCircle, home, notifications, person } from 'ionicons/icons';
+import { IonBadge } from '../../ionic/ion-badge';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonList } from '../../ionic/ion-list';
+import { IonListHeader } from '../../ionic/ion-list-header';
+import { IonMenuToggle } from '../../ionic/ion-menu-toggle';
 import { NotificationsProvider } from '../../core/notifications.provider';
 import { UserVoiceService } from '../../core/user-voice.service';
 import { RouterService } from '../services/router.service';

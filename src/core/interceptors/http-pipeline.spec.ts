@@ -8,9 +8,6 @@ import { ConfigLoader } from '../config-loader.service';
 import { UtilityService } from '../utility.service';
 import { provideHttpPipeline } from './http-pipeline';
 
-// The UI kit's module graph does not load under the test runner; the utility service is replaced.
-vi.mock('@ionic/angular/standalone', () => ({ Platform: class Platform {} }));
-
 const API = 'https://api.test';
 const SELLER = `${API}/api/V1/SellerApp/`;
 const TOKEN_URL = `${API}/token`;

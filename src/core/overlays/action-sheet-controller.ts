@@ -1,1 +1,1 @@
-export { ActionSheetController } from '@ionic/angular/standalone';
+export { ActionSheetController } from '../../ionic/action-sheet-controller';

@@ -1,1 +1,1 @@
-export { AlertController } from '@ionic/angular/standalone';
+export { AlertController } from '../../ionic/alert-controller';

@@ -1,1 +1,1 @@
-export { LoadingController } from '@ionic/angular/standalone';
+export { LoadingController } from '../../ionic/loading-controller';

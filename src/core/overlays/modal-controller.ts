@@ -1,1 +1,1 @@
-export { ModalController } from '@ionic/angular/standalone';
+export { ModalController } from '../../ionic/modal-controller';

@@ -1,12 +1,10 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import type { ActionSheetController } from '../../ionic/action-sheet-controller';
+import type { AlertController } from '../../ionic/alert-controller';
+import type { LoadingController } from '../../ionic/loading-controller';
+import type { ModalController } from '../../ionic/modal-controller';
+import type { PopoverController } from '../../ionic/popover-controller';
+import type { ToastController } from '../../ionic/toast-controller';
 
 /**
  * Hands out Ionic's overlay controllers on first use, so the overlay components stay out

@@ -1,1 +1,1 @@
-export { PopoverController } from '@ionic/angular/standalone';
+export { PopoverController } from '../../ionic/popover-controller';

@@ -1,1 +1,1 @@
-export { ToastController } from '@ionic/angular/standalone';
+export { ToastController } from '../../ionic/toast-controller';

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { ActivitiesPage } from './activities.page';
 
-export const ActivitiesPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Activities' } }];
+export const ActivitiesPageModule: Routes = [{ path: '', component: ActivitiesPage }];

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { FeedbackDetailsPage } from './feedback-details.page';
 
-export const FeedbackDetailsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Feedback Details' } }];
+export const FeedbackDetailsPageModule: Routes = [{ path: '', component: FeedbackDetailsPage }];

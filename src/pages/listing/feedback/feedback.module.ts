@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { FeedbackPage } from './feedback.page';
 
-export const FeedbackPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Feedback' } }];
+export const FeedbackPageModule: Routes = [{ path: '', component: FeedbackPage }];

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { ListingShareActivityReportPage } from './listing-share-activity-report.page';
 
-export const ListingShareActivityReportPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Share Listing Activity Report' } }];
+export const ListingShareActivityReportPageModule: Routes = [{ path: '', component: ListingShareActivityReportPage }];

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { ListingsPage } from './listings.page';
 
-export const ListingsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Overview' } }];
+export const ListingsPageModule: Routes = [{ path: '', component: ListingsPage }];

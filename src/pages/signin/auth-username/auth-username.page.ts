@@ -1,13 +1,208 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '../../../ionic/common';
+import { IonButton } from '../../../ionic/ion-button';
+import { IonContent } from '../../../ionic/ion-content';
+import { LoadingController } from '../../../ionic/loading-controller';
+import { ToastProvider } from '../../../core/toast.provider';
+import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { UserVoiceService } from '../../../core/user-voice.service';
+import { UtilityService } from '../../../core/utility.service';
+import { AppConstants } from '../../../models/app-constants';
+import { RouterService } from '../../../app/services/router.service';
+import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
+import { firstErrorCode } from '../sign-in-errors';
+import { WaitingOverlay } from '../waiting-overlay';
+
+export const USERNAME_MAX_LENGTH = 50;
+export const USERNAME_BLANK_MSG = 'Username cannot be blank.';
+export const USERNAME_TOO_LONG_MSG = 'Username cannot have more than 50 characters.';
+export const AGENT_ACCOUNT_CODE = 5006;
+const NOT_RECOGNISED_TOAST_MS = 7000;
+const AGENT_TOAST_MS = 5000;
 
 @Component({
-  selector: 'app-auth-username',
+  selector: 'page-auth-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonButton, FormsModule, DwInputFieldWithValidationV2Component, ShiftOnIosKeyboardUpDirective],
+  styleUrl: '../sign-in-layout.scss',
+  styles: `
+    .dw-title-line {
+      display: flex;
+      flex-wrap: wrap;
+      justify-content: space-between;
+      align-items: baseline;
+      gap: 4px 12px;
+    }
+    .dw-new-account-line {
+      margin: 20px 0 0;
+      font-size: 14px;
+      text-align: center;
+    }
+  `,
   template: `
-    <ion-header><ion-toolbar><ion-title>Sign in</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><main><h1>Hearthova</h1><p>Sign in</p></main></ion-content>
+    <ion-content class="dw-sign-in-content">
+      <div class="dw-flex-rows-setup">
+        <div class="dw-main-row">
+          <div class="dw-form-with-logo-wrapper" shiftonioskeyboardup>
+            <div class="dw-has-logo">
+              <img id="tid-aut-user-vx-logo" src="assets/imgs/logo-vx.png" alt="Verandix" />
+            </div>
+            <div class="dw-title-line">
+              <h1 id="tid-aut-user-txt-secondary-title" class="dw-has-placeholder-text">Enter your username to log in:</h1>
+              <a
+                id="tid-forgot-username-link"
+                class="dw-white-link dw-link-underline dw-has-placeholder-text"
+                tabindex="0"
+                role="link"
+                (click)="goToForgotUsernamePage()"
+                (keydown.enter)="goToForgotUsernamePage()"
+                >Forgot username?</a
+              >
+            </div>
+            <div class="dw-has-form">
+              <dw-input-field-with-validation-v2
+                componentIdForQA="tid-aut-user-input"
+                inputId="user"
+                data-test="username-input"
+                type="text"
+                label="Username"
+                [floatingLabel]="true"
+                [isLightColorLabel]="true"
+                [isValid]="userNameValid()"
+                [ngModel]="userNameValue()"
+                (ngModelChange)="userNameValue.set($event)"
+                (errorIconClicked)="showErrorInfo()"
+                (onKeyUpEnterEvent)="checkUsernameExists()"
+              ></dw-input-field-with-validation-v2>
+              <ion-button
+                id="tid-aut-user-submit-btn"
+                data-test="next-button"
+                expand="block"
+                color="secondary"
+                (click)="checkUsernameExists()"
+                >Next</ion-button
+              >
+              <p class="dw-new-account-line">
+                First time here?&nbsp;<a
+                  id="tid-aut-user-new-link"
+                  class="dw-white-link dw-link-underline"
+                  tabindex="0"
+                  role="link"
+                  (click)="goToSignUpPage()"
+                  (keydown.enter)="goToSignUpPage()"
+                  >Create a new account</a
+                >
+              </p>
+            </div>
+          </div>
+        </div>
+        <div class="dw-footer-row" shiftonioskeyboardup>
+          <a
+            id="tid-aut-user-help-link"
+            class="dw-need-help-link dw-white-link dw-link-underline"
+            tabindex="0"
+            role="link"
+            (click)="openSupport()"
+            (keydown.enter)="openSupport()"
+            >Need Help?</a
+          >
+        </div>
+      </div>
+    </ion-content>
   `,
 })
-export class AuthUsernamePage {}
+export class AuthUsernamePage {
+  readonly userNameValue = signal('');
+  readonly userNameValid = signal(true);
+  warningIconText = AppConstants.USERNAME_REQUIRED_LENGTH_MSG;
+
+  private readonly unregisteredApi = inject(UnregisteredApiProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly userVoice = inject(UserVoiceService);
+  private readonly routerService = inject(RouterService);
+  private readonly utils = inject(UtilityService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly title = inject(Title);
+
+  constructor() {
+    // Links with the action "authUsername" carry the username in the query.
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((query) => this.userNameValue.set(query.get('userName') ?? ''));
+  }
+
+  ionViewWillEnter(): void {
+    this.title.setTitle('Hearthova');
+  }
+
+  checkUsernameExists(): void {
+    this.userNameValid.set(true);
+    this.warningIconText = AppConstants.USERNAME_REQUIRED_LENGTH_MSG;
+    // Sent as typed: blanks around the name are the user's and count toward the limit.
+    const username = this.userNameValue();
+    if (!this.validateUsername(username)) return;
+
+    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    this.unregisteredApi.userNameExists(username).subscribe({
+      next: (answer) => {
+        overlay.hide();
+        if (answer?.usernameExists === true) {
+          this.routerService.setToMap('password', { username });
+          void this.router.navigateByUrl('/auth-password');
+          return;
+        }
+        this.refuse(AppConstants.USERNAME_DOES_NOT_EXIST_MSG, NOT_RECOGNISED_TOAST_MS);
+      },
+      error: (err: unknown) => {
+        overlay.hide();
+        if (firstErrorCode(err) === AGENT_ACCOUNT_CODE) {
+          this.refuse(AppConstants.AGENT_TRIES_TO_LOGIN_MSG, AGENT_TOAST_MS);
+          return;
+        }
+        this.utils.logger('Username check failed', err);
+        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      },
+    });
+  }
+
+  validateUsername(username: string | null | undefined): boolean {
+    if (!username || username.trim() === '') {
+      this.refuse(USERNAME_BLANK_MSG);
+      return false;
+    }
+    if (username.length > USERNAME_MAX_LENGTH) {
+      this.refuse(USERNAME_TOO_LONG_MSG);
+      return false;
+    }
+    return true;
+  }
+
+  showErrorInfo(): void {
+    void this.toast.warning({ message: this.warningIconText });
+  }
+
+  goToForgotUsernamePage(): void {
+    void this.navCtrl.navigateForward('forgot-username');
+  }
+
+  goToSignUpPage(): void {
+    void this.router.navigateByUrl('/sign-up');
+  }
+
+  openSupport(): void {
+    this.userVoice.show('tid-aut-user-help-link');
+  }
+
+  private refuse(message: string, duration?: number): void {
+    this.userNameValid.set(false);
+    this.warningIconText = message;
+    void this.toast.warning({ message, duration });
+  }
+}

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const InvalidActivityPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Invalid Activity' } }];
+export const InvalidActivityPageModule: Routes = [
+  { path: '', loadComponent: () => import('./invalid-activity.page').then((m) => m.InvalidActivityPage) },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const InvalidLinkPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Invalid Link' } }];
+export const InvalidLinkPageModule: Routes = [
+  { path: '', loadComponent: () => import('./invalid-link.page').then((m) => m.InvalidLinkPage) },
+];

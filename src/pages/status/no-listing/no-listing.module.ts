@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const NoListingPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'No Listing' } }];
+export const NoListingPageModule: Routes = [
+  { path: '', loadComponent: () => import('./no-listing.page').then((m) => m.NoListingPage) },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const OutagePagePageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Outage' } }];
+export const OutagePagePageModule: Routes = [
+  { path: '', loadComponent: () => import('./outage-page.page').then((m) => m.OutagePage) },
+];

@@ -1,0 +1,158 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Page, TestInfo } from '@playwright/test';
+import { API_URL, LoggedRequest, checkA11y, expect, server, test } from './fixtures';
+
+const PASSWORD = 'Hearthova!2027';
+const SELLER_APP = '/api/V1/SellerApp/';
+const NOT_ASSOCIATED = 'Listing is no longer associated to your account, please contact your agent with questions.';
+const CLIENT_SECRET: string = JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'config', 'config.json'), 'utf8')).clientSecret;
+
+interface Session {
+  access_token: string;
+  user_id: number;
+}
+
+test.beforeEach(async ({ page }) => {
+  // The install-the-app offer of phone browsers was dismissed just now.
+  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
+});
+
+/** A stored session, in place before the app starts, obtained with the app's own password grant. */
+async function signedInAs(page: Page, username: string): Promise<Session> {
+  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: CLIENT_SECRET, grant_type: 'password', username, password: PASSWORD });
+  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  expect(answer.ok).toBe(true);
+  const record = { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
+  await page.addInitScript((r) => localStorage.setItem('verandix_token_info', r), JSON.stringify(record));
+  return record;
+}
+
+/** What the server itself answers, to hold the screen against. */
+async function serverAnswer<T>(session: Session, op: string, params: Record<string, string | number>): Promise<T> {
+  const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), access_token: session.access_token, time: String(Date.now()) });
+  const answer = await fetch(`${API_URL}${SELLER_APP}${op}?${query}`);
+  expect(answer.ok).toBe(true);
+  return answer.json();
+}
+
+async function clearLog(): Promise<void> {
+  await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
+}
+
+const calls = (log: LoggedRequest[], op: string) => log.filter((r) => r.path === SELLER_APP + op);
+
+/** The screen has its listing and its overlay is gone. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('listings:not(.ion-page-hidden) .dw-listing-card')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/overview-${name}-${info.project.name}.png`, fullPage: true });
+}
+
+const screen = (page: Page) => page.locator('listings');
+
+test.describe('overview screen', () => {
+  test('shows the report counters, the chart and the appointments waiting for confirmation', async ({ page }, info) => {
+    const session = await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await settled(page);
+    // Read raw: document.title collapses the two blanks.
+    expect(await page.locator('head title').textContent()).toBe('Hearthova - Overview: 1200  Maple Ave');
+
+    const lar = (await serverAnswer<{ larData: Record<string, number> }>(session, 'GetLARData', { userId: 101, listingId: 1001, token: 'lt-1001' })).larData;
+    const overview = screen(page);
+    await expect(overview.locator('#tid-snapshot-last7')).toHaveText(String(lar['showingsLast7Days']));
+    await expect(overview.locator('#tid-snapshot-last30')).toHaveText(String(lar['showingsLast30Days']));
+    await expect(overview.locator('#tid-snapshot-total')).toHaveText(String(lar['totalShowings']));
+    await expect(overview.locator('.dw-snapshot-box')).toHaveText([/Last 7\s*Days/, /Last 30\s*Days/, /Total\s*Showings/]);
+    await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['totalInstructions']} Instructions Views`);
+    await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['signCalls']} Sign Calls`);
+
+    // Real data: a drawn chart without the placeholder message.
+    await expect(overview.locator('#tid-showing-activity-chart')).toBeVisible();
+    await expect(overview.locator('#tid-showing-activity-message')).toHaveCount(0);
+    const drawn = await overview.locator('#tid-showing-activity-chart').evaluate((c) => (c as HTMLCanvasElement).width);
+    expect(drawn).toBeGreaterThan(0);
+
+    // The request as the server expects it, with nothing else in it.
+    const asked = calls(await server.log(), 'GetActivities');
+    expect(asked).toHaveLength(1);
+    const { time, access_token, startDate, ...rest } = asked[0].query;
+    expect(rest).toEqual({ userId: '101', listingId: '1001', token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true' });
+    expect(startDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(time && access_token).toBeTruthy();
+
+    const waiting = await serverAnswer<{ activities: Array<{ activityId: number; status: number }> }>(session, 'GetActivities', {
+      userId: 101, listingId: 1001, token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true', startDate,
+    });
+    expect(waiting.activities.length).toBeGreaterThan(0);
+    const rows = overview.locator('activity-list-card ion-item');
+    await expect(overview.getByRole('heading', { name: 'Needs Confirmation' })).toBeVisible();
+    await expect(rows).toHaveCount(waiting.activities.length);
+    await expect(rows.first()).toContainText('Request for Showing');
+    await expect(rows.first()).toContainText(/\d{1,2}:\d\d [AP]M - \d{1,2}:\d\d [AP]M/);
+    await expect(rows.first().locator('dw-icon img')).toBeVisible();
+
+    await checkA11y(page);
+    await shot(page, info, 'owner');
+  });
+
+  test('a tap on a waiting appointment opens its details with the records handed over', async ({ page }) => {
+    const session = await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await settled(page);
+    const first = calls(await server.log(), 'GetActivities')[0].query;
+    const waiting = await serverAnswer<{ activities: Array<{ activityId: number }> }>(session, 'GetActivities', {
+      userId: 101, listingId: 1001, token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true', startDate: first['startDate'],
+    });
+    await clearLog();
+
+    await screen(page).locator('activity-list-card ion-item').first().click();
+    await expect
+      .poll(() => page.evaluate(() => location.pathname + location.search))
+      .toBe(`/appointment-details/1001?activityId=${waiting.activities[0].activityId}`);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const log = await server.log();
+    expect(calls(log, 'GetListings')).toEqual([]);
+    expect(calls(log, 'GetActivities')).toEqual([]);
+  });
+
+  test('a listing without showings shows zeros and the chart placeholder', async ({ page }, info) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1002');
+    await settled(page);
+    const overview = screen(page);
+    await expect(overview.locator('#tid-snapshot-total')).toHaveText('0');
+    await expect(overview.locator('#tid-snapshot-no-activity')).toHaveText('No Activity Yet');
+    await expect(overview.locator('#tid-showing-activity-message')).toHaveText('No Showing Activity to visualize yet');
+    await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-max/);
+    await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-min/);
+    await checkA11y(page);
+    await overview.locator('showing-activity-card').scrollIntoViewIfNeeded();
+    await shot(page, info, 'empty');
+  });
+
+  test('a listing no longer associated shows one message and no report', async ({ page }, info) => {
+    await signedInAs(page, 'dana.detached');
+    await page.goto('/overview/1005');
+    await settled(page);
+    await expect(page.locator('ion-toast.error-box')).toContainText(NOT_ASSOCIATED);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+
+    const overview = screen(page);
+    await expect(overview.locator('listing-card')).toContainText('Elm Rd');
+    await expect(overview.getByRole('heading', { name: 'Snapshot' })).toHaveCount(0);
+    await expect(overview.getByRole('heading', { name: 'Showing Activity' })).toHaveCount(0);
+    await expect(overview.getByRole('heading', { name: 'Needs Confirmation' })).toHaveCount(0);
+
+    const log = await server.log();
+    expect(calls(log, 'GetLARData')).toHaveLength(1);
+    expect(calls(log, 'GetActivities')).toHaveLength(1);
+    await checkA11y(page);
+    await shot(page, info, 'detached');
+  });
+});

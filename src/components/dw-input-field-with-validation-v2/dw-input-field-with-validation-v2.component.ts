@@ -1,0 +1,248 @@
+import {
+  AfterViewInit,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { alertCircle, eye, eyeOff, search } from 'ionicons/icons';
+import { IonIcon } from '../../ionic/ion-icon';
+import { filterInputCharacters } from '../directives/input-character-filter';
+import { InputCharacterFilterDirective } from '../directives/input-character-filter.directive';
+
+export const SET_FOCUS_DELAY_MS = 100;
+
+/**
+ * The app's text field: a plain input with a label, an error button while the screen
+ * reports the value invalid, a show/hide button for passwords and a search button.
+ * Validity is decided by the screen; the field only shows it.
+ */
+@Component({
+  selector: 'dw-input-field-with-validation-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, InputCharacterFilterDirective],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DwInputFieldWithValidationV2Component), multi: true },
+  ],
+  template: `
+    <div
+      class="dw-input-field"
+      [attr.id]="componentIdForQA() || null"
+      [class.dw-has-floating-label]="hasFloatingLabel()"
+      [class.dw-label-up]="focused() || value() !== ''"
+      [class.dw-disabled]="isDisabled()"
+    >
+      @if (label()) {
+        <label
+          [for]="innerId()"
+          [class.dw-fixed-label]="!floatingLabel()"
+          [class.dw-label-light]="!floatingLabel() && isLightColorLabel()"
+          [class.dw-floating-label]="floatingLabel()"
+          >{{ label() }}</label
+        >
+      }
+      <div class="dw-input-row">
+        <input
+          #inner
+          dwInputCharacterFilter
+          class="dw-input"
+          [id]="innerId()"
+          [type]="innerType()"
+          [value]="value()"
+          [disabled]="isDisabled()"
+          (input)="onInput()"
+          (focus)="focused.set(true)"
+          (blur)="onBlur()"
+          (keyup.enter)="onKeyUpEnterEvent.emit($any($event))"
+        />
+        @if (isValid() !== true) {
+          <button
+            type="button"
+            class="dw-field-btn dw-error-btn"
+            [attr.aria-label]="errorIconAriaLabel() || 'Input error'"
+            (click)="errorIconClicked.emit($event)"
+          >
+            <ion-icon class="vxm-input-invalid" name="alert-circle" color="danger" aria-hidden="true"></ion-icon>
+          </button>
+        }
+        @if (showsEyeButton()) {
+          <button
+            type="button"
+            class="dw-field-btn dw-eye-btn"
+            [attr.aria-label]="passwordShown() ? 'Hide password' : 'Show password'"
+            (click)="togglePassword()"
+          >
+            <ion-icon [name]="passwordShown() ? 'eye' : 'eye-off'" aria-hidden="true"></ion-icon>
+          </button>
+        }
+        @if (isSearchField()) {
+          <button
+            type="button"
+            class="dw-field-btn dw-search-btn"
+            tabindex="-1"
+            aria-hidden="true"
+            (click)="searchIconClicked.emit($event)"
+          >
+            <ion-icon name="search" [size]="iconSize()"></ion-icon>
+          </button>
+        }
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .dw-input-field { position: relative; padding: 4px 0; }
+    .dw-fixed-label { display: block; margin-bottom: 4px; font-size: 14px; color: #2b2b36; }
+    .dw-fixed-label.dw-label-light { color: #6b6b78; }
+    .dw-floating-label {
+      position: absolute;
+      left: 8px;
+      top: 26px;
+      font-size: 16px;
+      color: #6b6b78;
+      pointer-events: none;
+      transition: top 0.15s ease, font-size 0.15s ease;
+    }
+    .dw-label-up .dw-floating-label { top: 4px; font-size: 12px; }
+    .dw-has-floating-label .dw-input-row { padding-top: 16px; }
+    .dw-input-row {
+      display: flex;
+      align-items: center;
+      border-bottom: 1px solid #8a8a96;
+    }
+    .dw-input-row:focus-within { border-bottom-color: #1e1d4e; }
+    .dw-input {
+      flex: 1;
+      min-width: 0;
+      border: 0;
+      outline: none;
+      background: transparent;
+      padding: 8px;
+      font-size: 16px;
+      color: #1e1d4e;
+    }
+    .dw-input::placeholder { color: #6b6b78; }
+    .dw-disabled .dw-input { color: #6b6b78; }
+    .dw-field-btn {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 32px;
+      min-height: 32px;
+      padding: 4px;
+      border: 0;
+      background: transparent;
+      color: #1e1d4e;
+      font-size: 20px;
+      cursor: pointer;
+    }
+    .dw-field-btn:focus-visible { outline: 2px solid #1e1d4e; outline-offset: 1px; }
+  `,
+})
+export class DwInputFieldWithValidationV2Component implements ControlValueAccessor, AfterViewInit {
+  readonly componentIdForQA = input<string | null | undefined>();
+  readonly inputId = input<string | number | null | undefined>();
+  readonly isDisabled = input(false, { transform: booleanAttribute });
+  readonly isValid = input<boolean | null | undefined>();
+  readonly type = input<string | null | undefined>('text');
+  readonly iconSize = input<string | undefined>('medium');
+  readonly label = input<string | null | undefined>();
+  readonly floatingLabel = input(false, { transform: booleanAttribute });
+  readonly placeholderText = input<string | null | undefined>('');
+  readonly isLightColorLabel = input(false, { transform: booleanAttribute });
+  readonly isThisPasswordInput = input(false, { transform: booleanAttribute });
+  readonly autoCapitalize = input(false, { transform: booleanAttribute });
+  readonly errorIconAriaLabel = input<string | null | undefined>('Input error');
+
+  readonly errorIconClicked = output<Event>();
+  readonly searchIconClicked = output<Event>();
+  readonly onKeyUpEnterEvent = output<KeyboardEvent>();
+
+  readonly value = signal('');
+  readonly passwordShown = signal(false);
+  readonly focused = signal(false);
+
+  private readonly inner = viewChild.required<ElementRef<HTMLInputElement>>('inner');
+  // Set by the eye button; until then the field keeps its own type.
+  private readonly typeOverride = signal<string | null>(null);
+  private onChange: ((value: string) => void) | null = null;
+  private onTouchedFn: () => void = () => {};
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly fieldType = computed(() => this.type() || 'text');
+  readonly innerType = computed(() => this.typeOverride() ?? this.fieldType());
+  readonly innerId = computed(() => `InputFieldID${this.inputId() ?? ''}`);
+  readonly showsEyeButton = computed(() => this.isThisPasswordInput() || this.fieldType() === 'password');
+  readonly isSearchField = computed(() => this.fieldType() === 'search');
+  readonly hasFloatingLabel = computed(() => !!this.label() && this.floatingLabel());
+
+  constructor() {
+    addIcons({ alertCircle, eye, eyeOff, search });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
+  }
+
+  ngAfterViewInit(): void {
+    // Set once: later changes of these two inputs are not meant to reach the input.
+    const el = this.inner().nativeElement;
+    el.setAttribute('autocapitalize', this.autoCapitalize() ? 'sentences' : 'off');
+    const placeholder = this.placeholderText();
+    if (placeholder) {
+      el.placeholder = placeholder;
+    }
+  }
+
+  writeValue(value: unknown): void {
+    const text = value === null || value === undefined ? '' : String(value);
+    if (text === this.value()) {
+      return;
+    }
+    this.value.set(text);
+    // Values set from outside count as changes once the form listens; its first write does not.
+    this.onChange?.(text);
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouchedFn = fn;
+  }
+
+  /** Moves the focus into the field; the short delay lets a closing keyboard or popup finish. */
+  setFocus(): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => this.inner().nativeElement.focus(), SET_FOCUS_DELAY_MS);
+  }
+
+  onInput(): void {
+    const el = this.inner().nativeElement;
+    const text = filterInputCharacters(el.value);
+    if (text !== el.value) {
+      el.value = text;
+    }
+    this.value.set(text);
+    this.onChange?.(text);
+  }
+
+  onBlur(): void {
+    this.focused.set(false);
+    this.onTouchedFn();
+  }
+
+  togglePassword(): void {
+    const shown = !this.passwordShown();
+    this.passwordShown.set(shown);
+    this.typeOverride.set(shown ? 'text' : 'password');
+  }
+}

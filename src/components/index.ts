@@ -1,0 +1,14 @@
+export { DwIconComponent } from './dw-icon/dw-icon.component';
+export { DW_ICON_TABLE, dwIconPath } from './dw-icon/dw-icon-table';
+export { AvatarInitialsComponent } from './avatar-initials/avatar-initials.component';
+export { DetailsArrowComponent } from './details-arrow/details-arrow.component';
+export { EmptyStateComponent } from './empty-state/empty-state.component';
+export { CustomAriaDirective } from './directives/custom-aria.directive';
+export { InputCharacterFilterDirective } from './directives/input-character-filter.directive';
+export { filterInputCharacters } from './directives/input-character-filter';
+export { ShiftOnIosKeyboardUpDirective } from './directives/shift-on-ios-keyboard-up.directive';
+export { KeyboardClickAnchorDirective } from './directives/keyboard-click-anchor.directive';
+export { DwInputFieldWithValidationV2Component } from './dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+export { PhoneListComponent, phoneTypeChoices } from './phone-list/phone-list.component';
+export type { PhoneTypeChoice } from './phone-list/phone-list.component';
+export { formatTenDigitPhone } from './phone-list/phone-format';

@@ -1,0 +1,116 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { UtilityService } from '../../core/utility.service';
+
+export const LISTING_IMAGE_PLACEHOLDER = '../../../assets/imgs/listingImagePlaceholder.jpg';
+/** From this width-to-height ratio up the photograph fills the width. */
+const WIDE_RATIO = 1.33;
+const RETRY_MS = 50;
+const RESIZE_PAUSE_MS = 50;
+
+export type ListingImageFit = 'dw-img-should-fit-width' | 'dw-img-should-fit-height';
+
+export function fitFor(width: number, height: number): ListingImageFit {
+  return height > 0 && width / height < WIDE_RATIO ? 'dw-img-should-fit-height' : 'dw-img-should-fit-width';
+}
+
+/** The listing photograph, fitted and centred in its box, with a placeholder when it cannot load. */
+@Component({
+  selector: 'listing-image',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div #box class="dw-img-box" [class]="fit()">
+      @if (src()) {
+        <img class="dw-img" [src]="src()" alt="" (error)="onError()" />
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .dw-img-box { position: relative; overflow: hidden; min-height: 90px; background: #e9e9ef; }
+    :host(.dw-img-size-cover) .dw-img-box { position: absolute; inset: 0; }
+    :host(.dw-img-size-fixed) .dw-img-box {
+      height: var(--var_listing_image_base_height, 220px);
+      border: 1px solid #e0e0e6; box-sizing: border-box;
+    }
+    :host(.dw-img-size-fixed) .dw-img-box::after {
+      content: ''; position: absolute; left: 0; right: 0; bottom: 0; height: 15px;
+      background: linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.35)); pointer-events: none;
+    }
+    .dw-img { position: absolute; top: 50%; left: 50%; transform: translate(-50%, -50%); display: block; }
+    .dw-img-should-fit-width .dw-img { width: 100%; height: auto; }
+    .dw-img-should-fit-height .dw-img { height: 100%; width: auto; }
+  `,
+})
+export class ListingImageComponent implements OnInit, AfterViewInit {
+  readonly mlsCode = input<string | null | undefined>();
+  readonly mlsListingId = input<string | number | null | undefined>();
+  readonly imgScale = input<'cover' | 'fixed' | string>('cover');
+
+  readonly src = signal('');
+  readonly fit = signal<ListingImageFit>('dw-img-should-fit-width');
+
+  private readonly utilityService = inject(UtilityService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+  private failedOnce = false;
+
+  constructor() {
+    const onResize = () => {
+      clearTimeout(this.resizeTimer);
+      this.resizeTimer = setTimeout(() => this.measure(), RESIZE_PAUSE_MS);
+    };
+    window.addEventListener('resize', onResize);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      window.removeEventListener('resize', onResize);
+      clearTimeout(this.retryTimer);
+      clearTimeout(this.resizeTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    // Fixed at start: the card shows one listing for its whole life.
+    this.src.set(this.utilityService.getListingImageUrl(this.mlsCode(), this.mlsListingId()));
+  }
+
+  ngAfterViewInit(): void {
+    this.host.nativeElement.classList.add(this.imgScale() === 'fixed' ? 'dw-img-size-fixed' : 'dw-img-size-cover');
+    this.measure();
+  }
+
+  onError(): void {
+    if (this.failedOnce) {
+      // Even the placeholder failed: leave the box empty.
+      this.src.set('');
+      return;
+    }
+    this.failedOnce = true;
+    this.src.set(LISTING_IMAGE_PLACEHOLDER);
+  }
+
+  private measure(): void {
+    if (this.destroyed) return;
+    const { width, height } = this.box().nativeElement.getBoundingClientRect();
+    if (!width) {
+      // Not laid out yet, or hidden: look again shortly.
+      clearTimeout(this.retryTimer);
+      this.retryTimer = setTimeout(() => this.measure(), RETRY_MS);
+      return;
+    }
+    this.fit.set(fitFor(width, height));
+  }
+}

@@ -1,0 +1,144 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  inject,
+  Input,
+  viewChild,
+} from '@angular/core';
+import { ModalController } from '../../ionic/modal-controller';
+import { A11yService } from '../../core/a11y.service';
+
+export const RESET_FOCUS_DELAY_MS = 200;
+
+/** Opens the popup over a dimmed window; `resetPasswordAction` runs only after "Reset", once the popup has closed. */
+export async function openResetPasswordPopup(
+  modalCtrl: ModalController,
+  resetPasswordAction: () => void,
+): Promise<HTMLIonModalElement> {
+  const modal = await modalCtrl.create({
+    component: ResetPasswordPopupComponent,
+    componentProps: { resetPasswordAction },
+    cssClass: 'dw-reset-password-modal',
+    showBackdrop: false,
+  });
+  // The popup draws its own backdrop and box across the whole window.
+  modal.style.setProperty('--width', '100%');
+  modal.style.setProperty('--height', '100%');
+  modal.style.setProperty('--background', 'transparent');
+  modal.style.setProperty('--box-shadow', 'none');
+  // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
+  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Reset password');
+  await modal.present();
+  return modal;
+}
+
+@Component({
+  selector: 'reset-password-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="dw-popup-backdrop">
+      <div class="dw-popup-box">
+        <h2 id="tid-reset-pass-title" class="dw-popup-title">{{ modalTitle }}</h2>
+        <p id="tid-reset-pass-msg" class="dw-popup-message">{{ modalMessage }}</p>
+        <div class="dw-popup-buttons">
+          <button #cancelBtn id="tid-reset-pass-cancel" type="button" class="dw-popup-btn dw-popup-cancel" (click)="close()">
+            Cancel
+          </button>
+          <button #resetBtn id="tid-reset-pass-reset" type="button" class="dw-popup-btn dw-popup-reset" (click)="resetPassword()">
+            Reset
+          </button>
+        </div>
+      </div>
+    </div>
+  `,
+  styles: `
+    :host { display: block; width: 100%; height: 100%; }
+    .dw-popup-backdrop {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+      padding: 16px;
+      box-sizing: border-box;
+      background: rgba(0, 0, 0, 0.55);
+    }
+    .dw-popup-box {
+      width: 100%;
+      max-width: 350px;
+      padding: 20px;
+      box-sizing: border-box;
+      border-radius: 8px;
+      background: #fff;
+      color: #1e1d4e;
+    }
+    .dw-popup-title { margin: 0 0 8px; font-size: 18px; font-weight: bold; }
+    .dw-popup-message { margin: 0 0 20px; font-size: 14px; line-height: 20px; color: #33334a; }
+    .dw-popup-buttons { display: flex; gap: 12px; }
+    .dw-popup-btn {
+      flex: 1;
+      min-height: 44px;
+      border: 0;
+      border-radius: 4px;
+      font-size: 16px;
+      cursor: pointer;
+    }
+    .dw-popup-btn:focus-visible { outline: 3px solid #1e1d4e; outline-offset: 2px; }
+    .dw-popup-cancel { background: #e3e3e8; color: #1e1d4e; }
+    .dw-popup-reset { background: #b34700; color: #fff; }
+  `,
+})
+export class ResetPasswordPopupComponent {
+  readonly modalTitle = 'Reset password';
+  readonly modalMessage = 'For security purposes, an email will be sent to your email address to reset your password.';
+  /** Set by the opener through the modal's component properties. */
+  @Input() resetPasswordAction: (() => void) | null = null;
+
+  private readonly modalCtrl = inject(ModalController);
+  private readonly a11y = inject(A11yService);
+  private readonly cancelBtn = viewChild.required<ElementRef<HTMLButtonElement>>('cancelBtn');
+  private readonly resetBtn = viewChild.required<ElementRef<HTMLButtonElement>>('resetBtn');
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private closing = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
+  }
+
+  ionViewDidEnter(): void {
+    this.a11y.alert(`${this.modalTitle}. ${this.modalMessage}`);
+    this.focusTimer = setTimeout(() => this.resetBtn().nativeElement.focus(), RESET_FOCUS_DELAY_MS);
+  }
+
+  async close(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+  }
+
+  async resetPassword(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+    this.resetPasswordAction?.();
+  }
+
+  /** Keeps the keyboard focus on the two buttons. */
+  @HostListener('keydown', ['$event'])
+  handleKeyboardEvent(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') return;
+    const active = document.activeElement;
+    const cancel = this.cancelBtn().nativeElement;
+    const reset = this.resetBtn().nativeElement;
+    if (active === reset) {
+      event.preventDefault();
+      cancel.focus();
+    } else if (active === cancel && event.shiftKey) {
+      event.preventDefault();
+      reset.focus();
+    }
+  }
+}

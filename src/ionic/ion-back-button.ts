@@ -1,0 +1,31 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  inject,
+} from '@angular/core';
+import { Config, IonBackButton as IonBackButtonBase, NavController } from '@ionic/angular/common';
+import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { IonRouterOutlet } from './ion-router-outlet';
+import { ProxyElement } from './proxy';
+
+@ProxyElement(defineCustomElement)
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonBackButton extends IonBackButtonBase {
+  constructor() {
+    super(
+      inject(IonRouterOutlet, { optional: true }) as IonRouterOutlet,
+      inject(NavController),
+      inject(Config),
+      inject(ElementRef),
+      inject(NgZone),
+      inject(ChangeDetectorRef),
+    );
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-input.js';
+import { IonControl } from './control';
+import { ElementEvents, ProxyElement } from './proxy';
+
+const inputs = [
+  'accept',
+  'autocapitalize',
+  'autocomplete',
+  'autocorrect',
+  'autofocus',
+  'clearInput',
+  'clearOnEdit',
+  'color',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'max',
+  'maxlength',
+  'min',
+  'minlength',
+  'mode',
+  'multiple',
+  'name',
+  'pattern',
+  'placeholder',
+  'readonly',
+  'required',
+  'shape',
+  'size',
+  'spellcheck',
+  'step',
+  'type',
+  'value',
+];
+
+@ProxyElement(defineCustomElement, {
+  inputs,
+  outputs: ['ionInput', 'ionChange', 'ionBlur', 'ionFocus'],
+  methods: ['getInputElement', 'setFocus'],
+})
+@Component({
+  selector: 'ion-input',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true },
+  ],
+  host: { '(ionInput)': 'onValue($event)' },
+})
+export class IonInput extends IonControl<HTMLIonInputElement> {
+  protected onValue(event: Event): void {
+    this.changed(event, this.el.value);
+  }
+}
+export interface IonInput
+  extends Components.IonInput,
+    ElementEvents<'ionInput' | 'ionChange' | 'ionBlur' | 'ionFocus'> {}

@@ -1,0 +1,29 @@
+import { DOCUMENT } from '@angular/common';
+import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import type { IonicConfig } from '@ionic/core/components';
+import { loadPlatformTest } from '../core/platform-categories';
+
+/** The UI kit's settings for the whole app. */
+export const IONIC_CONFIG: IonicConfig = {
+  backButtonIcon: 'chevron-back',
+  backButtonText: '',
+  swipeBackEnabled: false,
+  rippleEffect: false,
+};
+
+/**
+ * Ionic's start-up without its Angular module: its core loads beside the configuration, and
+ * the Angular pieces load with the screens that use them.
+ */
+export function provideIonicSetup(config: IonicConfig = IONIC_CONFIG): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      const doc = inject(DOCUMENT);
+      return loadPlatformTest().then((core) => {
+        // Without hydration Ionic hides elements unless the document says custom elements are used.
+        doc.documentElement.classList.add('ion-ce');
+        core.initialize(config);
+      });
+    }),
+  ]);
+}

@@ -1,0 +1,263 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { IonBackButton } from '../../../ionic/ion-back-button';
+import { ApiProvider, FeedbackDetailsAnswer } from '../../../core/api.provider';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
+import { ToastProvider } from '../../../core/toast.provider';
+import { RouterService } from '../../../app/services/router.service';
+import { AgentContact } from '../../../models/agent-contact';
+import { AgentImage } from '../../../models/agent-image';
+import { AppConstants } from '../../../models/app-constants';
+import { IdentifyShowingAgent } from '../../../models/enums';
+import { Feedback } from '../../../models/feedback';
+import { Listing } from '../../../models/listing';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
+import { AppointmentBarComponent } from '../../../components/appointment-bar/appointment-bar.component';
+import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
+import {
+  FeedbackDetailsHandOff,
+  feedbackDetailsKey,
+} from '../../../components/feedback-list-card/feedback-list-card.component';
+import { showingDay, showingTimes } from '../../../components/feedback-list-card/feedback-rows';
+import { primaryAgentOf } from '../primary-agent';
+import { FeedbackDetailsPresenterComponent } from './feedback-details-presenter.component';
+import { FeedbackQuestion } from './feedback-question';
+
+/** The feedback a showing agent left after one showing, with the showing and the agent. */
+@Component({
+  selector: 'app-feedback-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedComponentsModule, TabsComponent, AppointmentBarComponent, IonBackButton, FeedbackDetailsPresenterComponent],
+  template: `
+    <ion-header [style.height]="stylesDependingOnTabsPosition().height">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="auth-username" text="" color="light"></ion-back-button>
+          <menu-button></menu-button>
+        </ion-buttons>
+        @if (listing(); as l) {
+          <ion-title>{{ l.streetNumber }} {{ l.streetName }}</ion-title>
+        }
+      </ion-toolbar>
+      <tabs
+        activePage="Feedback"
+        [isRoot]="true"
+        [placementTop]="true"
+        [listing]="listing()"
+        (tabsAreChangingPosition)="updateHeaderHeight($event)"
+      ></tabs>
+    </ion-header>
+    <ion-content class="dw-fd-content">
+      <ion-grid>
+        <ion-row>
+          <ion-col size="12" sizeLg="6" sizeXl="4">
+            @if (!wide() && feedback(); as f) {
+              <appointment-bar class="dw-fd-block" [activity]="f.activity" [feedback]="true"></appointment-bar>
+            }
+            @if (listing() && feedback()) {
+              <listing-card
+                class="dw-fd-block"
+                [listing]="listing()"
+                [activity]="feedback()!.activity"
+                [agent]="primaryAgent()"
+                [agentImage]="agentImage()"
+              ></listing-card>
+            }
+            @if (wide()) {
+              <ng-container *ngTemplateOutlet="showingAgentBlock"></ng-container>
+            }
+          </ion-col>
+          <ion-col size="12" sizeLg="6" sizeXl="8">
+            @if (wide()) {
+              <ion-row class="dw-fd-pair">
+                <ion-col size="12" sizeXl="6">
+                  <h2 id="tid-feedback-details-card-title-appointment" class="dw-fd-heading">Appointment</h2>
+                  <div id="tid-feedback-details-card-appointment" class="dw-fd-card dw-fd-appointment">
+                    @if (feedback(); as f) {
+                      <span class="dw-fd-strong">{{ appointmentDay() }}</span>
+                      <span>{{ appointmentTimes() }}</span>
+                    }
+                  </div>
+                </ion-col>
+                <ion-col size="12" sizeXl="6">
+                  <ng-container *ngTemplateOutlet="appointmentDetailsBlock"></ng-container>
+                </ion-col>
+              </ion-row>
+            }
+            <h2 id="tid-feedback-details-card-title-feedback-details" class="dw-fd-heading">Feedback Details</h2>
+            <feedback-details-presenter
+              [feedbackData]="feedback()"
+              [feedbackQuestionsData]="feedbackQuestions()"
+            ></feedback-details-presenter>
+            @if (!wide()) {
+              <ng-container *ngTemplateOutlet="showingAgentBlock"></ng-container>
+              <ng-container *ngTemplateOutlet="appointmentDetailsBlock"></ng-container>
+            }
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+
+      <ng-template #showingAgentBlock>
+        <h2 id="tid-feedback-details-card-title-showing-agent" class="dw-fd-heading">Showing Agent</h2>
+        @if (feedback(); as f) {
+          <showing-agent [activity]="f.activity" [listing]="listing()" [showingAgent]="showingAgent()"></showing-agent>
+        }
+      </ng-template>
+
+      <ng-template #appointmentDetailsBlock>
+        <h2 id="tid-feedback-details-card-title-appt-details" class="dw-fd-heading">Appointment Details</h2>
+        <button
+          type="button"
+          id="tid-feedback-details-card-appt-details"
+          class="dw-fd-card dw-fd-link"
+          (click)="toAppointmentDetailsPage()"
+        >
+          View Original Appointment
+          <details-arrow colorvalue="secondary"></details-arrow>
+        </button>
+      </ng-template>
+    </ion-content>
+    <ion-footer>
+      <tabs activePage="Feedback" [placementTop]="false" [listing]="listing()"></tabs>
+    </ion-footer>
+  `,
+  styles: `
+    .dw-fd-content { --background: #f2f2f6; }
+    .dw-fd-block { display: block; margin-bottom: 12px; }
+    .dw-fd-heading { margin: 12px 4px 8px; font-size: 16px; font-weight: 600; color: #1e1d4e; }
+    .dw-fd-pair { margin: 0 -5px; }
+    .dw-fd-card {
+      display: block; width: 100%; background: #ffffff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 12px; color: #1f1f2e; font: inherit; text-align: left; min-height: 44px;
+    }
+    .dw-fd-appointment { display: flex; justify-content: space-between; gap: 12px; }
+    .dw-fd-strong { font-weight: 600; }
+    .dw-fd-link { position: relative; border: 0; cursor: pointer; padding-right: 36px; }
+    .dw-fd-link:hover { background: #f4f4f8; }
+    .dw-fd-link:focus-visible { outline: none; box-shadow: inset 0 0 0 2px #1e1d4e; }
+  `,
+})
+export class FeedbackDetailsPage implements OnInit {
+  constructor() {
+    // The back button's arrow, by platform style.
+    addIcons({ 'arrow-back-sharp': arrowBackSharp, 'chevron-back': chevronBack });
+  }
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly routerService = inject(RouterService);
+  private readonly api = inject(ApiProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly overlays = inject(OverlayLoader);
+
+  readonly listing = signal<Listing | undefined>(undefined);
+  readonly feedback = signal<Feedback | undefined>(undefined);
+  readonly primaryAgent = signal<AgentContact | undefined>(undefined);
+  readonly agentImage = signal<AgentImage | undefined>(undefined);
+  readonly feedbackQuestions = signal<FeedbackQuestion[] | undefined>(undefined);
+  readonly showingAgent = signal<AgentContact | undefined>(undefined);
+  readonly stylesDependingOnTabsPosition = signal<{ height: string }>({ height: 'auto' });
+
+  protected readonly wide = inject(WideLayout).wide;
+  protected readonly appointmentDay = computed(() => showingDay(this.feedback()?.activity));
+  protected readonly appointmentTimes = computed(() => showingTimes(this.feedback()?.activity));
+
+  async ngOnInit(): Promise<void> {
+    const params = this.route.snapshot.paramMap;
+    const listingId = params.get('listingId') ?? '';
+    const id = params.get('id') ?? '';
+    const handOff = this.routerService.getFromMap<FeedbackDetailsHandOff>(feedbackDetailsKey(listingId, id));
+
+    if (handOff?.listing && handOff.feedback) {
+      this.listing.set(handOff.listing);
+      this.feedback.set(handOff.feedback);
+      this.primaryAgent.set(primaryAgentOf(handOff.listing));
+    } else if (!(await this.loadFromServer(listingId, id))) {
+      return;
+    }
+
+    this.setAgentImage();
+    await this.getFeedbackDetails();
+  }
+
+  /** Loads the feedback details; the overlay covers only this request. */
+  async getFeedbackDetails(): Promise<void> {
+    const listing = this.listing();
+    const feedback = this.feedback();
+    if (!listing || !feedback) return;
+    const overlay = await (await this.overlays.loading()).create({ spinner: 'circles' });
+    await overlay.present();
+    try {
+      const answer: FeedbackDetailsAnswer = await firstValueFrom(this.api.getFeedbackDetails(listing, feedback.activity));
+      if (!Array.isArray(answer?.questions)) throw new Error('No questions');
+      const questions = answer.questions.map((entry) => new FeedbackQuestion(entry));
+      // Before the agent card redraws from the answer: it reads the name from the activity.
+      const level = Number(feedback.identifyShowingAgent);
+      const named = level === IdentifyShowingAgent.OFFICE_AND_NAME || level === IdentifyShowingAgent.NAME_CONTACT_AND_OFFICE;
+      feedback.activity.saAgentName = named ? (feedback.showingAgentName ?? '') : '';
+      this.feedbackQuestions.set(questions);
+      this.showingAgent.set(answer.showingAgent);
+    } catch {
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    } finally {
+      void overlay.dismiss();
+    }
+  }
+
+  setAgentImage(): void {
+    const agent = this.primaryAgent();
+    if (!agent) return;
+    this.api.getAgentImageSprite(agent).subscribe((image) => this.agentImage.set(image));
+  }
+
+  toAppointmentDetailsPage(): void {
+    const listing = this.listing();
+    const activity = this.feedback()?.activity;
+    if (!listing || !activity) return;
+    this.routerService.setToMap('listing/' + listing.listingId, listing);
+    this.routerService.setToMap('activity/' + activity.activityId, activity);
+    void this.router.navigate(['/appointment-details', listing.listingId], {
+      queryParams: { activityId: activity.activityId },
+    });
+  }
+
+  updateHeaderHeight(position: TabsPosition | string): void {
+    this.stylesDependingOnTabsPosition.set({ height: position === 'position-header' ? 'auto' : '44px' });
+  }
+
+  /** Without a hand-off: the listing, then the feedback of that showing, one after the other. */
+  private async loadFromServer(listingId: string, id: string): Promise<boolean> {
+    let entries: unknown;
+    try {
+      entries = (await firstValueFrom(this.api.getListings(false)))?.listings;
+    } catch {
+      void this.router.navigate(['auth-username']);
+      return false;
+    }
+    const entry = (Array.isArray(entries) ? entries : []).find((l) => String(l?.['listingId']) === listingId);
+    if (!entry) {
+      void this.router.navigate(['no-listing']);
+      return false;
+    }
+    const listing = new Listing(entry);
+    this.listing.set(listing);
+    this.primaryAgent.set(primaryAgentOf(listing));
+
+    const activityId = /^\d+$/.test(id) ? Number(id) : NaN;
+    try {
+      if (Number.isNaN(activityId)) throw new Error('No showing id');
+      const answer = await firstValueFrom(this.api.getFeedback(listing, 1, 25, activityId));
+      const first = Array.isArray(answer?.feedback) ? answer.feedback[0] : undefined;
+      if (!first) throw new Error('No feedback');
+      this.feedback.set(new Feedback(first));
+      return true;
+    } catch {
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      return false;
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiProvider } from '../../../core/api.provider';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
+import { ToastProvider } from '../../../core/toast.provider';
+import { RouterService } from '../../../app/services/router.service';
+import { AppConstants } from '../../../models/app-constants';
+import { Feedback } from '../../../models/feedback';
+import { Listing } from '../../../models/listing';
+import { FeedbackPage } from './feedback.page';
+
+const ENTRY = { listingId: 1001, token: 'lt-1001', mlsCode: 'NWMLS', sellerIsOwner: true, streetNumber: '12', streetName: 'Elm St' };
+
+interface Case {
+  handed?: boolean;
+  listings?: () => Observable<unknown>;
+  feedback?: () => Observable<unknown>;
+}
+
+function setUp(c: Case) {
+  const api = {
+    getListings: vi.fn(c.listings ?? (() => of({ listings: [{ ...ENTRY, listingId: 7 }, ENTRY] }))),
+    getFeedback: vi.fn(c.feedback ?? (() => of({ feedback: [{ activity: { activityId: 5011 } }], total: 1 }))),
+  };
+  const map = new Map<string, unknown>(c.handed ? [['listing/1001', new Listing(ENTRY)]] : []);
+  const router = { navigate: vi.fn().mockResolvedValue(true) };
+  const toast = { warning: vi.fn().mockResolvedValue(undefined) };
+  const analytics = { trackEvent: vi.fn() };
+  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiProvider, useValue: api },
+      { provide: ToastProvider, useValue: toast },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: Router, useValue: router },
+      { provide: RouterService, useValue: { getFromMap: (k: string) => map.get(k) } },
+      { provide: OverlayLoader, useValue: { loading: async () => ({ create: vi.fn().mockResolvedValue(overlay) }) } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001' }) } } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new FeedbackPage());
+  return { page, api, router, toast, analytics, overlay };
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('FeedbackPage on entry', () => {
+  it.each([
+    { name: 'a handed-over listing', c: { handed: true }, listings: 0, tracked: 0 },
+    { name: 'a listing from the server', c: {}, listings: 1, tracked: 1 },
+  ])('with $name loads the first batch', async ({ c, listings, tracked }) => {
+    const { page, api, analytics, overlay } = setUp(c);
+    const setTitle = vi.spyOn(TestBed.inject(Title), 'setTitle');
+    await page.ionViewWillEnter();
+    expect(api.getListings).toHaveBeenCalledTimes(listings);
+    expect(analytics.trackEvent).toHaveBeenCalledTimes(tracked);
+    expect(api.getFeedback).toHaveBeenCalledWith(expect.objectContaining({ listingId: 1001 }), 1, 25);
+    expect(page.feedback()?.[0]).toBeInstanceOf(Feedback);
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(setTitle).toHaveBeenCalledWith('Hearthova - Feedback: 12  Elm St');
+  });
+
+  it.each([
+    { name: 'a listing the user does not have', listings: () => of({ listings: [{ ...ENTRY, listingId: 7 }] }), to: 'no-listing' },
+    { name: 'a failed listings request', listings: () => throwError(() => new Error('500')), to: 'auth-username' },
+  ])('with $name leaves for $to without asking for feedback', async ({ listings, to }) => {
+    const { page, api, router } = setUp({ listings });
+    await page.ionViewWillEnter();
+    expect(router.navigate).toHaveBeenCalledWith([to]);
+    expect(api.getFeedback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an empty first batch', feedback: () => of({ feedback: [], total: 0 }), empty: true, toasts: [] },
+    { name: 'a failed first batch', feedback: () => throwError(() => new Error('500')), empty: false, toasts: [AppConstants.API_ERROR_MSG] },
+    { name: 'a first batch with rows', feedback: undefined, empty: false, toasts: [] },
+  ])('after $name the empty state is $empty', async ({ feedback, empty, toasts }) => {
+    const { page, toast } = setUp({ handed: true, feedback });
+    await page.ionViewWillEnter();
+    expect(page.isEmptyState()).toBe(empty);
+    expect(toast.warning.mock.calls.map((call) => call[0].message)).toEqual(toasts);
+  });
+
+  it('a failed refresh keeps the empty state found before', async () => {
+    let answer: Observable<unknown> = of({ feedback: [], total: 0 });
+    const { page } = setUp({ handed: true, feedback: () => answer });
+    await page.ionViewWillEnter();
+    answer = throwError(() => new Error('500'));
+    const complete = vi.fn();
+    await page.refreshList({ target: { complete } } as unknown as Event);
+    expect(page.isEmptyState()).toBe(true);
+    expect(complete).toHaveBeenCalled();
+  });
+});

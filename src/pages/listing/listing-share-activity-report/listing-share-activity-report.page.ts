@@ -1,0 +1,327 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '../../../ionic/ion-back-button';
+import { A11yService } from '../../../core/a11y.service';
+import { ApiProvider } from '../../../core/api.provider';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
+import { ToastProvider } from '../../../core/toast.provider';
+import { ValidationService } from '../../../core/validation.service';
+import { AgentContact } from '../../../models/agent-contact';
+import { AgentImage } from '../../../models/agent-image';
+import { AppConstants } from '../../../models/app-constants';
+import { Listing } from '../../../models/listing';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { primaryAgentOf } from '../primary-agent';
+import { isSentAnswer, recipientParts } from './share-recipients';
+
+export const SHARE_MESSAGES = {
+  noRecipient: 'Please add a recipient for the report.',
+  noSubject: 'Please add a subject for the report.',
+  sent: 'Report was sent successfully.',
+  recipientsInvalid: 'Please make sure all entered email addresses are valid.',
+  subjectRequired: 'Subject is a required field.',
+} as const;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Sends the listing activity report of one listing by e-mail. */
+@Component({
+  selector: 'app-listing-share-activity-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedComponentsModule, IonBackButton],
+  // Unscoped: the sending overlay lives outside this screen's element.
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="auth-username" text="" color="light"></ion-back-button>
+          <menu-button></menu-button>
+        </ion-buttons>
+        <ion-title>Share Report</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="dw-share-content">
+      <ion-grid>
+        <ion-row>
+          <ion-col class="dw-share-listing-col" size="12" sizeLg="5" sizeXl="4">
+            <listing-card
+              [listing]="listing()"
+              [agent]="primaryAgent()"
+              [agentImage]="agentImage()"
+              [showListingSettings]="false"
+            ></listing-card>
+          </ion-col>
+          <ion-col size="12" sizeLg="7" sizeXl="8">
+            <h1 class="dw-share-heading">Share Listing Activity Report</h1>
+            <div class="dw-share-card">
+              <p id="shareListingNote" class="dw-share-note">
+                Note: No recipient of this message will see any other recipient's name or email address. You can add
+                multiple email addresses by separating them with a comma or semi colon.
+              </p>
+            </div>
+            <ion-row class="dw-share-fields">
+              <ion-col size="12" sizeMd="6">
+                <div class="dw-share-label-line">
+                  <label id="shareListingToLabel" for="tid-listing-share-recipients-textarea">Share Report To</label>
+                  @if (!isRecipientValid()) {
+                    <button
+                      type="button"
+                      class="dw-share-error"
+                      id="tid-listing-share-recipients-error"
+                      [attr.aria-label]="messages.recipientsInvalid"
+                      (click)="showReportRecipientError()"
+                    >
+                      <dw-icon name="input_invalid" [size]="17" aria-hidden="true"></dw-icon>
+                    </button>
+                  }
+                </div>
+                <textarea
+                  id="tid-listing-share-recipients-textarea"
+                  class="dw-share-input"
+                  rows="1"
+                  aria-labelledby="shareListingToLabel"
+                  aria-describedby="shareListingNote"
+                  [attr.aria-invalid]="!isRecipientValid()"
+                  [value]="emailRecipients() ?? ''"
+                  (input)="emailRecipients.set(valueOf($event)); adjustTextarea($event)"
+                ></textarea>
+              </ion-col>
+              <ion-col size="12" sizeMd="6">
+                <div class="dw-share-label-line">
+                  <label id="shareListingSubjectLabel" for="tid-listing-share-subject-textarea">Subject</label>
+                  @if (!isSubjectValid()) {
+                    <button
+                      type="button"
+                      class="dw-share-error"
+                      id="tid-listing-share-subject-error"
+                      [attr.aria-label]="messages.subjectRequired"
+                      (click)="showReportSubjectError()"
+                    >
+                      <dw-icon name="input_invalid" [size]="17" aria-hidden="true"></dw-icon>
+                    </button>
+                  }
+                </div>
+                <textarea
+                  id="tid-listing-share-subject-textarea"
+                  class="dw-share-input"
+                  rows="1"
+                  aria-labelledby="shareListingSubjectLabel"
+                  [attr.aria-invalid]="!isSubjectValid()"
+                  [value]="emailSubject() ?? ''"
+                  (input)="emailSubject.set(valueOf($event)); adjustTextarea($event)"
+                ></textarea>
+              </ion-col>
+            </ion-row>
+            <div class="dw-share-message-field" (click)="focusMessageTextArea()">
+              <div class="dw-share-label-line">
+                <label id="shareListingMessageLabel" for="tid-listing-share-message-textarea">Message</label>
+              </div>
+              <textarea
+                id="tid-listing-share-message-textarea"
+                class="dw-share-input dw-share-message"
+                aria-labelledby="shareListingMessageLabel"
+                [value]="emailMessage() ?? ''"
+                (input)="emailMessage.set(valueOf($event)); adjustTextarea($event)"
+              ></textarea>
+            </div>
+            <p id="tid-listing-share-attached-txt" class="dw-share-attached"><em>{{ attachedName() }}</em></p>
+            <div class="dw-share-actions">
+              <ion-button id="tid-listing-share-btn-share" class="dw-share-btn" color="primary" (click)="shareReport()">
+                Share Report
+              </ion-button>
+            </div>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    app-listing-share-activity-report .dw-share-content { --background: #f2f2f6; }
+    app-listing-share-activity-report .dw-share-heading { margin: 8px 4px 12px; font-size: 20px; font-weight: 600; color: #1e1d4e; }
+    app-listing-share-activity-report .dw-share-card {
+      background: #ffffff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); padding: 12px; margin-bottom: 8px;
+    }
+    app-listing-share-activity-report .dw-share-note { margin: 0; font-size: 14px; color: #3b3b4f; }
+    app-listing-share-activity-report .dw-share-fields { margin: 0 -5px; }
+    app-listing-share-activity-report .dw-share-label-line { display: flex; align-items: center; gap: 6px; min-height: 28px; margin: 6px 0 4px; }
+    app-listing-share-activity-report .dw-share-label-line label { font-weight: 600; color: #1e1d4e; }
+    app-listing-share-activity-report .dw-share-error {
+      display: inline-flex; align-items: center; justify-content: center; min-width: 28px; min-height: 28px;
+      padding: 0; border: 0; background: transparent; cursor: pointer;
+    }
+    app-listing-share-activity-report .dw-share-error:focus-visible { outline: 2px solid #1e1d4e; }
+    app-listing-share-activity-report .dw-share-input {
+      display: block; width: 100%; box-sizing: border-box; min-height: 44px; padding: 10px; resize: none; overflow: hidden;
+      border: 1px solid #8a8aa0; border-radius: 4px; background: #ffffff; color: #1f1f2e; font: inherit; font-size: 16px;
+    }
+    app-listing-share-activity-report .dw-share-input:focus { outline: 2px solid #1e1d4e; outline-offset: 0; }
+    app-listing-share-activity-report .dw-share-input[aria-invalid='true'] { border-color: #b3261e; }
+    app-listing-share-activity-report .dw-share-message { min-height: 120px; }
+    app-listing-share-activity-report .dw-share-attached { margin: 12px 4px; color: #3b3b4f; overflow-wrap: anywhere; }
+    app-listing-share-activity-report .dw-share-actions { display: flex; justify-content: flex-end; }
+    @media (max-width: 767.98px) { app-listing-share-activity-report .dw-share-heading { display: none; } }
+    @media (max-width: 419.98px) {
+      app-listing-share-activity-report .dw-share-listing-col { display: none; }
+      app-listing-share-activity-report .dw-share-message { min-height: 220px; }
+      app-listing-share-activity-report .dw-share-btn { width: 100%; }
+    }
+    .share-lar-spinner-text .loading-content { white-space: pre-line; }
+  `,
+})
+export class ListingShareActivityReportPage implements OnInit {
+  constructor() {
+    // The back button's arrow, by platform style.
+    addIcons({ 'arrow-back-sharp': arrowBackSharp, 'chevron-back': chevronBack });
+  }
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(ApiProvider);
+  private readonly validation = inject(ValidationService);
+  private readonly toast = inject(ToastProvider);
+  private readonly a11y = inject(A11yService);
+  private readonly overlays = inject(OverlayLoader);
+  private readonly title = inject(Title);
+  private readonly document = inject(DOCUMENT);
+  // Set from the tap until the answer: the overlay only takes taps once it is shown.
+  private sending = false;
+
+  protected readonly messages = SHARE_MESSAGES;
+
+  readonly listing = signal<Listing | undefined>(undefined);
+  readonly primaryAgent = signal<AgentContact | undefined>(undefined);
+  readonly agentImage = signal<AgentImage | undefined>(undefined);
+  readonly emailRecipients = signal<string | undefined>(undefined);
+  readonly emailSubject = signal<string | undefined>(undefined);
+  // Unset until typed into: a message never typed is left out of the request.
+  readonly emailMessage = signal<string | undefined>(undefined);
+  readonly isRecipientValid = signal(true);
+  readonly isSubjectValid = signal(true);
+  readonly attachedName = signal('');
+
+  readonly shareListingMessage = {
+    part1: 'Please wait.',
+    part2: 'Sending Listing Activity Reports  to recipients...',
+  };
+
+  ngOnInit(): void {
+    const listing = this.route.snapshot.data['listing'] as Listing | undefined;
+    this.listing.set(listing);
+    const agent = primaryAgentOf(listing);
+    this.primaryAgent.set(agent);
+    if (agent) {
+      this.api.getAgentImageSprite(agent).subscribe((image) => this.agentImage.set(image));
+    }
+    const street = text(listing?.streetNumber) + ' ' + text(listing?.streetName) + ' ' + text(listing?.city);
+    this.emailSubject.set(
+      'Listing Activity Report for ' + street + ', ' + text(listing?.state) + ' ' + text(listing?.zipCode),
+    );
+    this.attachedName.set(
+      'Attached: Listing Activity Report for ' + street + ' ' + text(listing?.state) + ' ' + text(listing?.zipCode) + '.pdf',
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.title.setTitle('Hearthova - Share Listing Activity Report');
+  }
+
+  validateRecipients(recipients: string | null | undefined): boolean {
+    if (typeof recipients !== 'string' || recipients.trim() === '') return false;
+    const parts = recipientParts(recipients);
+    return parts.length > 0 && parts.every((part) => this.validation.isValidEmail(part));
+  }
+
+  async shareReport(): Promise<void> {
+    if (this.sending) return;
+    this.isRecipientValid.set(true);
+    this.isSubjectValid.set(true);
+
+    const recipients = this.emailRecipients();
+    const subject = this.emailSubject();
+    const recipientsOk = this.validateRecipients(recipients);
+    if (!recipientsOk) {
+      this.isRecipientValid.set(false);
+      this.presentToastAsWarning(SHARE_MESSAGES.noRecipient);
+    }
+    if (subject === undefined || subject === null || subject === '') {
+      this.isSubjectValid.set(false);
+      // One attempt shows at most one toast.
+      if (recipientsOk) this.presentToastAsWarning(SHARE_MESSAGES.noSubject);
+    }
+    if (!this.isRecipientValid() || !this.isSubjectValid()) return;
+
+    this.sending = true;
+    const { part1, part2 } = this.shareListingMessage;
+    let overlay: HTMLIonLoadingElement;
+    try {
+      overlay = await (await this.overlays.loading()).create({
+        spinner: 'circles',
+        message: part1 + '\n' + part2,
+        cssClass: 'share-lar-spinner-text',
+      });
+      this.a11y.alert(part1 + part2);
+      await overlay.present();
+    } catch {
+      this.sending = false;
+      this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
+      return;
+    }
+    const done = () => {
+      this.sending = false;
+      void overlay.dismiss();
+    };
+    this.api.shareLAR(this.listing() as Listing, recipients as string, subject as string, this.emailMessage() as string).subscribe({
+      next: (answer) => {
+        done();
+        if (isSentAnswer(answer)) this.presentToastAsInfo(SHARE_MESSAGES.sent);
+      },
+      error: () => {
+        done();
+        this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
+      },
+      // An answerless end still removes the overlay.
+      complete: () => {
+        if (this.sending) done();
+      },
+    });
+  }
+
+  showReportRecipientError(): void {
+    this.presentToastAsWarning(SHARE_MESSAGES.recipientsInvalid);
+  }
+
+  showReportSubjectError(): void {
+    this.presentToastAsWarning(SHARE_MESSAGES.subjectRequired);
+  }
+
+  /** Fits a field's height to its text, so it grows and shrinks as the user types. */
+  adjustTextarea(event: Event): void {
+    const field = event.target as HTMLTextAreaElement | null;
+    if (!field?.style) return;
+    field.style.overflow = 'hidden';
+    field.style.height = 'auto';
+    field.style.height = field.scrollHeight + 'px';
+  }
+
+  focusMessageTextArea(): void {
+    (this.document.getElementById('tid-listing-share-message-textarea') as HTMLTextAreaElement | null)?.focus();
+  }
+
+  presentToastAsInfo(message: string): void {
+    void this.toast.info({ message });
+  }
+
+  presentToastAsWarning(message: string): void {
+    void this.toast.warning({ message });
+  }
+
+  protected valueOf(event: Event): string {
+    return (event.target as HTMLTextAreaElement).value;
+  }
+}

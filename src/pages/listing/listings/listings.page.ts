@@ -1,0 +1,340 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, Subscription } from 'rxjs';
+import { IonButtons } from '../../../ionic/ion-buttons';
+import { IonCol } from '../../../ionic/ion-col';
+import { IonContent } from '../../../ionic/ion-content';
+import { IonFooter } from '../../../ionic/ion-footer';
+import { IonGrid } from '../../../ionic/ion-grid';
+import { IonHeader } from '../../../ionic/ion-header';
+import { IonRow } from '../../../ionic/ion-row';
+import { IonTitle } from '../../../ionic/ion-title';
+import { IonToolbar } from '../../../ionic/ion-toolbar';
+import { LoadingController } from '../../../ionic/loading-controller';
+import { RouterService } from '../../../app/services/router.service';
+import { MenuButtonComponent } from '../../../app/side-menu/menu-button.component';
+import { ListingCardComponent } from '../../../components/listing-card/listing-card.component';
+import { ListingDetailsCardComponent } from '../../../components/listing-details-card/listing-details-card.component';
+import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiProvider } from '../../../core/api.provider';
+import { ToastProvider } from '../../../core/toast.provider';
+import { UtilityService } from '../../../core/utility.service';
+import { Activity } from '../../../models/activity';
+import { AgentContact } from '../../../models/agent-contact';
+import { AgentImage } from '../../../models/agent-image';
+import { getFirstApiError } from '../../../models/api-error';
+import { AppConstants } from '../../../models/app-constants';
+import { LarData } from '../../../models/lar-data';
+import { Listing } from '../../../models/listing';
+import { ActivityListCardComponent } from './activity-list-card.component';
+import { ShowingActivityCardComponent } from './showing-activity-card/showing-activity-card.component';
+import { SnapshotCardComponent } from './snapshot-card.component';
+
+const NOT_ASSOCIATED_CODE = 2005;
+const EMPTY_LAR: LarData = {};
+
+/** The loading overlay of one entry; hiding it before it has appeared means it never shows. */
+class EntryOverlay {
+  private element: HTMLIonLoadingElement | null = null;
+  private hidden = false;
+
+  constructor(loadingCtrl: LoadingController) {
+    void loadingCtrl
+      .create({ spinner: 'circles', htmlAttributes: { 'aria-label': 'Loading' } })
+      .then(async (element) => {
+        if (this.hidden) {
+          element.remove();
+          return;
+        }
+        this.element = element;
+        await element.present();
+        if (this.hidden) void element.dismiss().catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  hide(): void {
+    this.hidden = true;
+    void this.element?.dismiss().catch(() => undefined);
+  }
+}
+
+/** The home screen of one listing. */
+@Component({
+  selector: 'listings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    SharedComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    MenuButtonComponent,
+    ListingCardComponent,
+    ListingDetailsCardComponent,
+    TabsComponent,
+    SnapshotCardComponent,
+    ActivityListCardComponent,
+    ShowingActivityCardComponent,
+  ],
+  template: `
+    <ion-header [style.height]="stylesDependingOnTabsPosition().height">
+      <ion-toolbar color="primary" [class.dw-short-toolbar]="stylesDependingOnTabsPosition().height !== 'auto'">
+        <ion-buttons slot="start"><menu-button></menu-button></ion-buttons>
+        <ion-title id="tid-overview-title">
+          @if (listing(); as l) {
+            {{ l.streetNumber }} {{ l.streetName }}
+          }
+        </ion-title>
+      </ion-toolbar>
+      <tabs
+        activePage="Overview"
+        [isRoot]="true"
+        [placementTop]="true"
+        [listing]="listing()"
+        (tabsAreChangingPosition)="updateHeaderHeight($event)"
+      ></tabs>
+    </ion-header>
+
+    <ion-content class="dw-overview-content">
+      <ion-grid class="dw-overview-grid">
+        <ion-row>
+          <ion-col size="12" sizeLg="6" sizeXl="5">
+            <listing-card
+              [listing]="listing()"
+              [agent]="primaryAgent()"
+              [agentImage]="agentImage()"
+              [showListingSettings]="true"
+            ></listing-card>
+            @if (isWide()) {
+              <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
+            } @else {
+              <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
+              <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
+              <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
+            }
+          </ion-col>
+          <ion-col size="12" sizeLg="6" sizeXl="7">
+            @if (isWide()) {
+              <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
+              <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
+            }
+            <listing-details-card [listingDetails]="listing()"></listing-details-card>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-content>
+
+    <ion-footer>
+      <tabs activePage="Overview" [placementTop]="false" [listing]="listing()"></tabs>
+    </ion-footer>
+
+    <ng-template #needsConfirmationBlock>
+      @if (actNeedsConfirmation().length > 0) {
+        <section class="dw-overview-block" id="tid-overview-needs-confirmation">
+          <h2 class="dw-overview-heading">Needs Confirmation</h2>
+          <activity-list-card [activities]="actNeedsConfirmation()" [listing]="listing()"></activity-list-card>
+        </section>
+      }
+    </ng-template>
+
+    <ng-template #snapshotBlock>
+      @if (larData(); as lar) {
+        <section class="dw-overview-block">
+          <h2 class="dw-overview-heading">Snapshot</h2>
+          <snapshot-card [larData]="lar"></snapshot-card>
+        </section>
+      }
+    </ng-template>
+
+    <ng-template #showingActivityBlock>
+      @if (larData(); as lar) {
+        <section class="dw-overview-block" id="tid-overview-showing-activity">
+          <h2 class="dw-overview-heading">Showing Activity</h2>
+          @if (chartInput(lar); as given) {
+            <showing-activity-card [larData]="given"></showing-activity-card>
+          }
+        </section>
+      }
+    </ng-template>
+  `,
+  styles: `
+    .dw-overview-content { --background: #f3f4f8; }
+    .dw-overview-grid { max-width: 1280px; margin: 0 auto; }
+    .dw-overview-block { margin-top: 16px; }
+    .dw-overview-heading { margin: 0 0 8px; font-size: 18px; color: #1e1d4e; }
+    ion-header { overflow: hidden; }
+    /* The header shrinks to 44 px while the tabs sit in the footer; the bar must fit it. */
+    .dw-short-toolbar { --min-height: 44px; }
+  `,
+})
+export class ListingsPage {
+  private readonly api = inject(ApiProvider);
+  private readonly routerService = inject(RouterService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly toast = inject(ToastProvider);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly utils = inject(UtilityService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly title = inject(Title);
+
+  readonly listing = signal<Listing | null>(null);
+  readonly primaryAgent = signal<AgentContact | undefined>(undefined);
+  readonly agentImage = signal<AgentImage | undefined>(undefined);
+  readonly actNeedsConfirmation = signal<Activity[]>([]);
+  readonly larData = signal<LarData | undefined>(undefined);
+  readonly stylesDependingOnTabsPosition = signal<{ height: string }>({ height: 'auto' });
+  readonly isWide = signal(this.utils.pageSize('lg'));
+
+  /** The requests of the current entry; a new entry drops the previous one's. */
+  private entry = new Subscription();
+
+  constructor() {
+    const onResize = () => this.isWide.set(this.utils.pageSize('lg'));
+    window.addEventListener('resize', onResize);
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('resize', onResize);
+      this.entry.unsubscribe();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  updateHeaderHeight(position: TabsPosition | string): void {
+    this.stylesDependingOnTabsPosition.set({ height: position === 'position-header' ? 'auto' : '44px' });
+  }
+
+  /** Without showings the card draws its empty state; without a total it draws nothing. */
+  chartInput(lar: LarData): LarData | null {
+    const total = lar.totalShowings;
+    if (typeof total !== 'number') return null;
+    return total > 0 ? lar : EMPTY_LAR;
+  }
+
+  enter(): void {
+    this.entry.unsubscribe();
+    this.entry = new Subscription();
+    const entry = this.entry;
+    const overlay = new EntryOverlay(this.loadingCtrl);
+    entry.add(() => overlay.hide());
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+
+    const handed = this.routerService.getFromMap<Listing>('listing/' + id);
+    if (handed) {
+      this.show(handed, overlay, entry);
+      return;
+    }
+    entry.add(
+      this.api.getListings(false).subscribe({
+        next: (answer) => {
+          const found = (answer.listings ?? []).find((raw) => String(raw['listingId']) === id);
+          if (!found) {
+            overlay.hide();
+            void this.router.navigateByUrl('/no-listing');
+            return;
+          }
+          const listing = new Listing(found);
+          this.analytics.trackEvent(
+            listing.mlsCode,
+            'Overview',
+            'EventType: Change View, Listing ID: ' +
+              listing.listingId +
+              ', ' +
+              (listing.sellerIsOwner === true ? 'Seller' : 'Occupant'),
+          );
+          this.show(listing, overlay, entry);
+        },
+        error: () => {
+          overlay.hide();
+          void this.router.navigateByUrl('/auth-username');
+        },
+      }),
+    );
+  }
+
+  private show(listing: Listing, overlay: EntryOverlay, entry: Subscription): void {
+    this.listing.set(listing);
+    const agent = (listing.contacts ?? []).find((contact) => contact?.isPrimaryAgent === true);
+    this.primaryAgent.set(agent);
+
+    let pending = 0;
+    const start = <T>(request: Observable<T>, next: (answer: T) => void, failed: (err: unknown) => void) => {
+      pending++;
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        if (--pending === 0) overlay.hide();
+      };
+      entry.add(
+        request.subscribe({
+          next: (answer) => {
+            next(answer);
+            finish();
+          },
+          error: (err) => {
+            failed(err);
+            finish();
+          },
+          complete: finish,
+        }),
+      );
+    };
+
+    // Counted before any request can answer, so a quick answer cannot hide the overlay early.
+    pending++;
+    if (agent) {
+      start(
+        this.api.getAgentImageSprite(agent),
+        (image) => this.agentImage.set(image),
+        () => undefined,
+      );
+    }
+
+    this.actNeedsConfirmation.set([]);
+    start(
+      this.api.getActivities(listing, true, null, null, true, this.utils.getCurrentDateIso()),
+      (answer) => {
+        const list = Array.isArray(answer?.activities) ? answer.activities : [];
+        this.actNeedsConfirmation.set(list.map((raw) => new Activity(raw)));
+      },
+      (err) => {
+        if (getFirstApiError(err)?.code === NOT_ASSOCIATED_CODE) {
+          void this.toast.warning({ message: AppConstants.LISTING_NOT_ASSOCIATED });
+        }
+      },
+    );
+
+    if (listing.sellerIsOwner === true) {
+      start(
+        this.api.getLARData(listing),
+        (answer) => this.larData.set(answer?.larData as LarData | undefined),
+        (err) => {
+          const first = getFirstApiError(err);
+          if (first?.code === NOT_ASSOCIATED_CODE) {
+            this.larData.set(undefined);
+          } else if (first && first.code !== undefined) {
+            overlay.hide();
+            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+          }
+        },
+      );
+    }
+
+    this.title.setTitle('Hearthova - Overview: ' + (listing.streetNumber ?? '') + '  ' + (listing.streetName ?? ''));
+    if (--pending === 0) overlay.hide();
+  }
+}
