@@ -231,7 +231,7 @@ export const sellerApp = {
     },
   },
   ShareLAR: {
-    enc: 'J', fields: { userId: 'id', listingId: 'number', token: 'string', toAddresses: 'string', subject: 'string', body: 'string' },
+    enc: 'J', fields: { userId: 'id', listingId: 'number', token: 'string', toAddresses: 'string', subject: 'string', body: 'string?' },
     handle(ctx) {
       const u = requireSessionUser(ctx, { withToken: false });
       requireListing(ctx, u.userId);

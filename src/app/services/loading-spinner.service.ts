@@ -28,7 +28,9 @@ export class LoadingSpinnerService {
       )
       .subscribe(() => this.dismissOverlay());
     if (this.dismissBeforePresent) {
+      // Never shown: take the element out again rather than leave it in the page.
       this.overlay = null;
+      overlay.remove();
       return;
     }
     await overlay.present();
