@@ -1,15 +1,25 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, catchError, defer, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, Subscription, defer, map, of, switchMap, throwError } from 'rxjs';
 import { AgentContact } from '../models/agent-contact';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
 import { AppointmentStatus, DeviceType, MobileProductType, UserRole } from '../models/enums';
 import { isPlainObject } from '../models/record-fields';
+import {
+  AgentPictureKey,
+  CLIENT_ID,
+  Entries,
+  FORM,
+  TEXT_PLAIN,
+  agentImageSprite,
+  requestToken,
+  toParams,
+  unusableAnswer,
+} from './api-requests';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
 import { DeviceInfoService, DeviceValues } from './device-info.service';
-import { encodedParams } from './http-codec';
 import { UtilityService } from './utility.service';
 
 /** A record of an answer as the server sent it; screens build the domain records from it. */
@@ -82,13 +92,7 @@ export interface CommutePlace {
   commuteId?: number | string | null;
 }
 
-/** The person whose picture is asked for. */
-export interface AgentPictureKey {
-  mlsCode?: string;
-  mlsAgentId?: string;
-  firstName?: string;
-  lastName?: string;
-}
+export type { AgentPictureKey } from './api-requests';
 
 export interface ListingsAnswer {
   listings: ServerRecord[];
@@ -208,23 +212,6 @@ export interface MeetingCredentialsAnswer {
   ZoomDomain?: string;
 }
 
-type Entries = Array<[string, unknown]>;
-
-const CLIENT_ID = 'SellerAppUser';
-const TEXT_PLAIN = new HttpHeaders({ 'Content-Type': 'text/plain' });
-const FORM = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' });
-
-/** Query and form values are texts; missing values are left out, an explicit null reads "null". */
-function toParams(entries: Entries): HttpParams {
-  let params = encodedParams();
-  for (const [key, value] of entries) {
-    if (value !== undefined) {
-      params = params.append(key, value === null ? 'null' : String(value));
-    }
-  }
-  return params;
-}
-
 /** For parameters that are sent only when given. */
 function given<T>(value: T | null | undefined): T | undefined {
   return value === null ? undefined : value;
@@ -232,14 +219,6 @@ function given<T>(value: T | null | undefined): T | undefined {
 
 function orDefault(value: number | null | undefined, fallback: number): number {
   return value ? value : fallback;
-}
-
-/** The token endpoint takes a form text with spaces as "+"; every other reserved character is escaped. */
-function tokenForm(entries: Entries): string {
-  return entries
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value)).replace(/%20/g, '+')}`)
-    .join('&');
 }
 
 /** The first three phones as numbered pairs; a pair without an entry is left out of the JSON. */
@@ -250,16 +229,6 @@ function phonePairs(phones: PhoneKey[] | null | undefined): ServerRecord {
     pairs[`phone${i + 1}Type`] = entry?.phoneType;
   });
   return pairs;
-}
-
-function initialsOf(agent: AgentPictureKey): string {
-  const first = (text: unknown) => (typeof text === 'string' ? text.charAt(0) : '');
-  return first(agent.firstName) + first(agent.lastName);
-}
-
-/** Failure for an answer the app cannot use; callers show the shared server-error text. */
-function unusableAnswer(url: string, reason: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 200, statusText: reason, url, error: null });
 }
 
 /** Fails unless the answer is a JSON object; named record lists fall back to an empty list. */
@@ -584,23 +553,7 @@ export class ApiProvider implements OnDestroy {
     width: string | number = '80',
     height: string | number = '80',
   ): Observable<AgentImage> {
-    if (!agent) {
-      return of({ type: 'initials', data: '' });
-    }
-    const initials: AgentImage = { type: 'initials', data: initialsOf(agent) };
-    return defer(() =>
-      this.http.get(this.utils.getAgentImageUrl(agent.mlsCode as string, agent.mlsAgentId as string, width, height), {
-        responseType: 'arraybuffer',
-      }),
-    ).pipe(
-      map((bytes): AgentImage => {
-        if (!bytes || bytes.byteLength === 0) {
-          throw new Error('No picture');
-        }
-        return { type: 'image', data: this.utils.transformImage(bytes) };
-      }),
-      catchError(() => of(initials)),
-    );
+    return agentImageSprite(this.http, this.utils, agent, width, height);
   }
 
   // ---- appointment actions ----
@@ -895,14 +848,7 @@ export class ApiProvider implements OnDestroy {
   }
 
   private grant(entries: Entries): Observable<TokenResponse> {
-    return this.http.post<unknown>(this.tokenUrl, tokenForm(entries), { headers: TEXT_PLAIN }).pipe(
-      map((answer) => {
-        if (!isPlainObject(answer) || typeof answer['access_token'] !== 'string' || !answer['access_token']) {
-          throw unusableAnswer(this.tokenUrl, 'Answer carries no access token');
-        }
-        return answer as TokenResponse;
-      }),
-    );
+    return requestToken(this.http, this.tokenUrl, entries);
   }
 
   /**

@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, OperatorFunction, catchError, defer, map, of, switchMap, take, throwError } from 'rxjs';
+import { Observable, OperatorFunction, map, switchMap, take, throwError } from 'rxjs';
 import { AgentContact } from '../models/agent-contact';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
@@ -10,12 +10,22 @@ import type {
   ActivityDetailsAnswer,
   ActivityKey,
   AgentBrandingAnswer,
-  AgentPictureKey,
   ReferenceDataAnswer,
   ServerRecord,
 } from './api.provider';
+import {
+  AgentPictureKey,
+  CLIENT_ID,
+  Entries,
+  FORM,
+  TEXT_PLAIN,
+  agentImageSprite,
+  initialsOf,
+  requestToken,
+  toParams,
+  unusableAnswer,
+} from './api-requests';
 import { ConfigLoader } from './config-loader.service';
-import { encodedParams } from './http-codec';
 import { noClientTokenFailure } from './interceptors/unregistered-user.interceptor';
 import { UnregisteredAuthTokenProvider } from './unregistered-auth-token.provider';
 import { UtilityService } from './utility.service';
@@ -62,35 +72,7 @@ export interface LinkActivityKey {
   token: string;
 }
 
-type Entries = Array<[string, unknown]>;
 type FieldType = 'boolean' | 'object' | 'array';
-
-const CLIENT_ID = 'SellerAppUser';
-const TEXT_PLAIN = new HttpHeaders({ 'Content-Type': 'text/plain' });
-const FORM = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' });
-
-/** Values travel as text; a missing value is left out and an explicit null reads "null". */
-function toParams(entries: Entries): HttpParams {
-  let params = encodedParams();
-  for (const [key, value] of entries) {
-    if (value !== undefined) {
-      params = params.append(key, value === null ? 'null' : String(value));
-    }
-  }
-  return params;
-}
-
-/** The token endpoint's form text, in the given order, with spaces as "+". */
-function grantForm(entries: Entries): string {
-  return entries
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value)).replace(/%20/g, '+')}`)
-    .join('&');
-}
-
-function unusableAnswer(url: string, reason: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 200, statusText: reason, url, error: null });
-}
 
 function hasType(value: unknown, type: FieldType): boolean {
   if (type === 'array') return Array.isArray(value);
@@ -122,11 +104,6 @@ function checkedAnswer<T>(operation: string, required: Record<string, FieldType>
   });
 }
 
-function initialsOf(agent: AgentPictureKey): string {
-  const first = (text: unknown) => (typeof text === 'string' ? text.charAt(0) : '');
-  return first(agent.firstName) + first(agent.lastName);
-}
-
 /**
  * The server client for people without a session. Its calls are authorised by a
  * client-credentials token that it fetches for itself; the unregistered-user interceptor
@@ -143,20 +120,12 @@ export class UnregisteredApiProvider {
   private readonly tokenUrl = this.config.apiRootUrl + '/token';
 
   getUnregisteredAuthToken(): Observable<TokenResponse> {
-    const body = grantForm([
+    return requestToken(this.http, this.tokenUrl, [
       ['client_id', CLIENT_ID],
       ['client_secret', this.config.clientSecret],
       ['grant_type', 'client_credentials'],
       ['sub_grant_type', 'unregistered'],
     ]);
-    return this.http.post<unknown>(this.tokenUrl, body, { headers: TEXT_PLAIN }).pipe(
-      map((answer) => {
-        if (!isPlainObject(answer) || typeof answer['access_token'] !== 'string' || !answer['access_token']) {
-          throw unusableAnswer(this.tokenUrl, 'Answer carries no access token');
-        }
-        return answer as TokenResponse;
-      }),
-    );
   }
 
   /** Fetches and stores a new client-credentials token, then makes the call with it. */
@@ -346,23 +315,7 @@ export class UnregisteredApiProvider {
     width: string | number = '80',
     height: string | number = '80',
   ): Observable<AgentImage> {
-    if (!agent) {
-      return of({ type: 'initials', data: '' });
-    }
-    const initials: AgentImage = { type: 'initials', data: initialsOf(agent) };
-    return defer(() =>
-      this.http.get(this.utils.getAgentImageUrl(agent.mlsCode as string, agent.mlsAgentId as string, width, height), {
-        responseType: 'arraybuffer',
-      }),
-    ).pipe(
-      map((bytes): AgentImage => {
-        if (!bytes || bytes.byteLength === 0) {
-          throw new Error('No picture');
-        }
-        return { type: 'image', data: this.utils.transformImage(bytes) };
-      }),
-      catchError(() => of(initials)),
-    );
+    return agentImageSprite(this.http, this.utils, agent, width, height);
   }
 
   getAgentInitials(agent: AgentPictureKey | null | undefined): AgentImage {

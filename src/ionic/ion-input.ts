@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
-import { IonControl } from './control';
+import { IonValueControl, valueAccessorOf } from './control';
 import { ElementEvents, ProxyElement } from './proxy';
 
 const inputs = [
@@ -54,16 +53,10 @@ const inputs = [
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true },
-  ],
+  providers: [valueAccessorOf(() => IonInput)],
   host: { '(ionInput)': 'onValue($event)' },
 })
-export class IonInput extends IonControl<HTMLIonInputElement> {
-  protected onValue(event: Event): void {
-    this.changed(event, this.el.value);
-  }
-}
+export class IonInput extends IonValueControl<HTMLIonInputElement> {}
 export interface IonInput
   extends Components.IonInput,
     ElementEvents<'ionInput' | 'ionChange' | 'ionBlur' | 'ionFocus'> {}

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
-import { IonControl } from './control';
+import { IonValueControl, valueAccessorOf } from './control';
 import { ElementEvents, ProxyElement } from './proxy';
 
 const inputs = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
@@ -17,14 +16,8 @@ const inputs = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true },
-  ],
+  providers: [valueAccessorOf(() => IonRadioGroup)],
   host: { '(ionChange)': 'onValue($event)' },
 })
-export class IonRadioGroup extends IonControl<HTMLIonRadioGroupElement> {
-  protected onValue(event: Event): void {
-    this.changed(event, this.el.value);
-  }
-}
+export class IonRadioGroup extends IonValueControl<HTMLIonRadioGroupElement> {}
 export interface IonRadioGroup extends Components.IonRadioGroup, ElementEvents<'ionChange'> {}

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
-import { IonControl } from './control';
+import { IonValueControl, valueAccessorOf } from './control';
 import { ElementEvents, ProxyElement } from './proxy';
 
 const inputs = [
@@ -40,16 +39,10 @@ const inputs = [
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true },
-  ],
+  providers: [valueAccessorOf(() => IonSelect)],
   host: { '(ionChange)': 'onValue($event)' },
 })
-export class IonSelect extends IonControl<HTMLIonSelectElement> {
-  protected onValue(event: Event): void {
-    this.changed(event, this.el.value);
-  }
-}
+export class IonSelect extends IonValueControl<HTMLIonSelectElement> {}
 export interface IonSelect
   extends Components.IonSelect,
     ElementEvents<'ionChange' | 'ionCancel' | 'ionDismiss' | 'ionFocus' | 'ionBlur'> {}

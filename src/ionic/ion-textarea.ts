@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
-import { IonControl } from './control';
+import { IonValueControl, valueAccessorOf } from './control';
 import { ElementEvents, ProxyElement } from './proxy';
 
 const inputs = [
@@ -47,16 +46,10 @@ const inputs = [
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs,
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true },
-  ],
+  providers: [valueAccessorOf(() => IonTextarea)],
   host: { '(ionInput)': 'onValue($event)' },
 })
-export class IonTextarea extends IonControl<HTMLIonTextareaElement> {
-  protected onValue(event: Event): void {
-    this.changed(event, this.el.value);
-  }
-}
+export class IonTextarea extends IonValueControl<HTMLIonTextareaElement> {}
 export interface IonTextarea
   extends Components.IonTextarea,
     ElementEvents<'ionChange' | 'ionInput' | 'ionBlur' | 'ionFocus'> {}

@@ -68,6 +68,7 @@ describe('against the test server', () => {
 
     it('three requests refused for an expired token share one refresh and are each sent again', async () => {
       const api = await signIn();
+      const expired = TestBed.inject(AuthTokenProvider).getToken().accessToken;
       await control('expire-tokens', {});
       await fetch(`${apiUrl}/__test/log`, { method: 'DELETE' });
 
@@ -81,7 +82,9 @@ describe('against the test server', () => {
       const reads = log.filter((e) => e.path.endsWith('/GetListings'));
       expect(reads).toHaveLength(6);
       const fresh = TestBed.inject(AuthTokenProvider).getToken().accessToken;
-      expect(reads.slice(3).every((e) => e.query['access_token'] === fresh)).toBe(true);
+      // Three refused with the expired token, three resent with the new one.
+      expect(reads.filter((e) => e.query['access_token'] === fresh)).toHaveLength(3);
+      expect(reads.filter((e) => e.query['access_token'] === expired)).toHaveLength(3);
       expect(TestBed.inject(AuthTokenProvider).isRefreshingToken).toBe(false);
     });
 

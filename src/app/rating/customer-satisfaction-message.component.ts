@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
-import { ModalController } from '../../ionic/modal-controller';
-import { AnalyticsService } from '../../core/analytics.service';
-import { clearModalFrame } from '../popups/modal-frame';
+import { RATING_POPUP_STYLES, RatingPopup } from './rating-popup';
 
 /** "Do You Like Our App?" */
 @Component({
@@ -27,17 +25,11 @@ import { clearModalFrame } from '../popups/modal-frame';
       </section>
     </div>
   `,
-  styles: `
-    :host { position: absolute; inset: 0; display: block; }
-    .dw-rating-backdrop {
-      position: absolute; inset: 0; background: rgba(0, 0, 0, 0.5);
-      display: flex; align-items: center; justify-content: center; padding: 10px;
-    }
-    .dw-rating-box {
-      background: #fff; border-radius: 8px; padding: 20px 16px 8px; max-width: 360px; width: 100%;
-      text-align: center; color: #1e1d4e;
-    }
-    h2 { font-size: 20px; font-weight: bold; margin: 0 0 16px; }
+  styles: [
+    RATING_POPUP_STYLES,
+    `
+    .dw-rating-box { padding: 20px 16px 8px; }
+    h2 { margin: 0 0 16px; }
     .dw-rating-choices { display: flex; gap: 12px; justify-content: center; }
     .dw-rating-choice {
       flex: 1; display: flex; flex-direction: column; align-items: center; gap: 8px;
@@ -46,20 +38,14 @@ import { clearModalFrame } from '../popups/modal-frame';
     }
     .dw-rating-choice img { width: 56px; height: 56px; }
   `,
+  ],
 })
-export class CustomerSatisfactionMessageComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly analytics = inject(AnalyticsService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+export class CustomerSatisfactionMessageComponent extends RatingPopup {
+  protected readonly eventType = 'EventType: Customer Satisfaction';
 
   // Set by the modal's component properties.
-  code = '';
   likeAction?: () => void;
   dislikeAction?: () => void;
-
-  ngOnInit(): void {
-    clearModalFrame(this.host);
-  }
 
   async like(): Promise<void> {
     this.callGA('Like');
@@ -74,15 +60,5 @@ export class CustomerSatisfactionMessageComponent implements OnInit {
   async notNow(): Promise<void> {
     this.callGA('Not now');
     await this.modalCtrl.dismiss();
-  }
-
-  callGA(action: string): void {
-    this.analytics.trackEvent(this.code, action, 'EventType: Customer Satisfaction');
-  }
-
-  private async closeThen(action?: () => void): Promise<void> {
-    if (!action) return;
-    await this.modalCtrl.dismiss();
-    action();
   }
 }

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
-import { ModalController } from '../../ionic/modal-controller';
-import { AnalyticsService } from '../../core/analytics.service';
 import { UtilityService } from '../../core/utility.service';
-import { clearModalFrame } from '../popups/modal-frame';
+import { RATING_POPUP_STYLES, RatingPopup } from './rating-popup';
 
 /** "Thank You!": offers the store after a happy answer on Android. */
 @Component({
@@ -27,37 +25,25 @@ import { clearModalFrame } from '../popups/modal-frame';
       </section>
     </div>
   `,
-  styles: `
-    :host { position: absolute; inset: 0; display: block; }
-    .dw-rating-backdrop {
-      position: absolute; inset: 0; background: rgba(0, 0, 0, 0.5);
-      display: flex; align-items: center; justify-content: center; padding: 10px;
-    }
-    .dw-rating-box {
-      background: #fff; border-radius: 8px; padding: 20px 16px 12px; max-width: 360px; width: 100%;
-      text-align: center; color: #1e1d4e;
-    }
-    h2 { font-size: 20px; font-weight: bold; margin: 0 0 8px; }
+  styles: [
+    RATING_POPUP_STYLES,
+    `
+    .dw-rating-box { padding: 20px 16px 12px; }
+    h2 { margin: 0 0 8px; }
     p { color: #333; margin: 0 0 16px; }
     .dw-rating-actions { display: flex; justify-content: space-between; gap: 8px; }
   `,
+  ],
 })
-export class GiveUsRatingsPopupComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly analytics = inject(AnalyticsService);
+export class GiveUsRatingsPopupComponent extends RatingPopup {
   private readonly utils = inject(UtilityService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly eventType = 'EventType: Rating';
 
   // Set by the modal's component properties.
-  code = '';
   nativeRatingAction?: () => void;
 
   readonly platformStore =
     this.utils.isMobileAppAndroid() || this.utils.isMobileWebAndroid() ? 'play store' : 'app store';
-
-  ngOnInit(): void {
-    clearModalFrame(this.host);
-  }
 
   async giveUpRating(): Promise<void> {
     await this.modalCtrl.dismiss();
@@ -66,13 +52,6 @@ export class GiveUsRatingsPopupComponent implements OnInit {
 
   async openNativeRating(): Promise<void> {
     this.callGA("Sure/I'd love to");
-    const action = this.nativeRatingAction;
-    if (!action) return;
-    await this.modalCtrl.dismiss();
-    action();
-  }
-
-  private callGA(action: string): void {
-    this.analytics.trackEvent(this.code, action, 'EventType: Rating');
+    await this.closeThen(this.nativeRatingAction);
   }
 }

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ToastProvider } from '../../core/toast.provider';
 import { getFirstApiError } from '../../models/api-error';
+import { AppConstants } from '../../models/app-constants';
 import { isPlainObject } from '../../models/record-fields';
 
 function bodyOf(failure: unknown): unknown {
@@ -28,4 +30,9 @@ export function isRefusedGrant(failure: unknown): boolean {
   if (!(failure instanceof HttpErrorResponse) || failure.status !== 400) return false;
   const body = bodyOf(failure);
   return isPlainObject(body) && body['error'] === 'invalid_grant';
+}
+
+/** The warning for a request that failed for reasons of its own, not the user's input. */
+export function warnApiError(toast: ToastProvider): void {
+  void toast.warning({ message: AppConstants.API_ERROR_MSG });
 }

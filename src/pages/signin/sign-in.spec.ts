@@ -34,6 +34,7 @@ function fakeLoading() {
       const overlay = {
         present: vi.fn(async () => void open.add(overlay)),
         dismiss: vi.fn(async () => open.delete(overlay)),
+        remove: vi.fn(() => open.delete(overlay)),
       };
       return overlay;
     }),

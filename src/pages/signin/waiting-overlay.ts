@@ -1,3 +1,4 @@
+import { MonoTypeOperatorFunction, tap } from 'rxjs';
 import { LoadingController } from '../../ionic/loading-controller';
 
 /**
@@ -32,5 +33,10 @@ export class WaitingOverlay {
   hide(): void {
     this.hidden = true;
     void this.element?.dismiss().catch(() => undefined);
+  }
+
+  /** For a request: the overlay goes when the answer or the failure arrives, before the screen handles it. */
+  hideOnAnswer<T>(): MonoTypeOperatorFunction<T> {
+    return tap({ next: () => this.hide(), error: () => this.hide() });
   }
 }

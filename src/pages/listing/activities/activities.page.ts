@@ -17,10 +17,8 @@ import { Listing } from '../../../models/listing';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
-
-/** Room taken above the rows, and the height of one row, for the auto-fill test. */
-const HEADER_ALLOWANCE = 173;
-const ROW_HEIGHT = 44;
+import { headerStyleFor, listingPageTitle, rowsFitOnPage, trackListingView } from '../listing-page';
+import { primaryAgentOf } from '../primary-agent';
 
 type Row = LarEvent | Activity;
 
@@ -116,15 +114,8 @@ export class ActivitiesPage {
         this.list.rows.set(undefined);
       }
       this.listing.set(listing);
-      if (listing) {
-        this.analytics.trackEvent(
-          listing.mlsCode,
-          'Activities',
-          'EventType: Change View, Listing ID: ' + listing.listingId + ', ' + (listing.sellerIsOwner ? 'Seller' : 'Occupant'),
-        );
-      }
-      const contacts = Array.isArray(listing?.contacts) ? listing.contacts : null;
-      this.primaryAgent.set(contacts ? contacts.find((c) => c?.isPrimaryAgent === true) : undefined);
+      if (listing) trackListingView(this.analytics, 'Activities', listing);
+      this.primaryAgent.set(primaryAgentOf(listing));
       this.isOccupant.set(!listing?.sellerIsOwner);
       await this.loadItems();
     } finally {
@@ -133,7 +124,7 @@ export class ActivitiesPage {
     }
     const shown = this.listing();
     if (shown) {
-      this.title.setTitle('Hearthova - Activities: ' + (shown.streetNumber ?? '') + '  ' + (shown.streetName ?? ''));
+      this.title.setTitle(listingPageTitle('Activities', shown));
     }
   }
 
@@ -153,14 +144,11 @@ export class ActivitiesPage {
 
   /** Whether the screen would show more than `rows` rows without scrolling. */
   predictItemsCanFit(rows: number): boolean {
-    const element = this.document.querySelector('page-activities');
-    if (!element) return false;
-    const height = element.getBoundingClientRect().height;
-    return (height - HEADER_ALLOWANCE) / ROW_HEIGHT > rows;
+    return rowsFitOnPage(this.document, 'page-activities', rows);
   }
 
   updateHeaderHeight(position: TabsPosition | string): void {
-    this.stylesDependingOnTabsPosition.set({ height: position === 'position-header' ? 'auto' : '44px' });
+    this.stylesDependingOnTabsPosition.set(headerStyleFor(position));
   }
 
   private fetch(lower: number, upper: number): Observable<PagedBatch<Row>> {

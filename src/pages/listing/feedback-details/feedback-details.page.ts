@@ -23,6 +23,7 @@ import {
   feedbackDetailsKey,
 } from '../../../components/feedback-list-card/feedback-list-card.component';
 import { showingDay, showingTimes } from '../../../components/feedback-list-card/feedback-rows';
+import { fetchListing, headerStyleFor } from '../listing-page';
 import { primaryAgentOf } from '../primary-agent';
 import { FeedbackDetailsPresenterComponent } from './feedback-details-presenter.component';
 import { FeedbackQuestion } from './feedback-question';
@@ -226,24 +227,13 @@ export class FeedbackDetailsPage implements OnInit {
   }
 
   updateHeaderHeight(position: TabsPosition | string): void {
-    this.stylesDependingOnTabsPosition.set({ height: position === 'position-header' ? 'auto' : '44px' });
+    this.stylesDependingOnTabsPosition.set(headerStyleFor(position));
   }
 
   /** Without a hand-off: the listing, then the feedback of that showing, one after the other. */
   private async loadFromServer(listingId: string, id: string): Promise<boolean> {
-    let entries: unknown;
-    try {
-      entries = (await firstValueFrom(this.api.getListings(false)))?.listings;
-    } catch {
-      void this.router.navigate(['auth-username']);
-      return false;
-    }
-    const entry = (Array.isArray(entries) ? entries : []).find((l) => String(l?.['listingId']) === listingId);
-    if (!entry) {
-      void this.router.navigate(['no-listing']);
-      return false;
-    }
-    const listing = new Listing(entry);
+    const listing = await fetchListing(this.api, this.router, listingId);
+    if (!listing) return false;
     this.listing.set(listing);
     this.primaryAgent.set(primaryAgentOf(listing));
 

@@ -4,7 +4,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { Observable, firstValueFrom, map, tap } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 import { RefresherCustomEvent } from '../../../ionic/common';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
@@ -18,11 +18,8 @@ import { Listing } from '../../../models/listing';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
+import { fetchListing, headerStyleFor, listingPageTitle, rowsFitOnPage, trackListingView } from '../listing-page';
 import { primaryAgentOf } from '../primary-agent';
-
-/** Room taken above the rows, and the height of one row, for the auto-fill test. */
-const HEADER_ALLOWANCE = 173;
-const ROW_HEIGHT = 44;
 
 /** The feedback showing agents left on one listing's showings, 25 at a time. */
 @Component({
@@ -138,7 +135,7 @@ export class FeedbackPage {
     } finally {
       void overlay.dismiss();
     }
-    this.title.setTitle('Hearthova - Feedback: ' + (listing.streetNumber ?? '') + '  ' + (listing.streetName ?? ''));
+    this.title.setTitle(listingPageTitle('Feedback', listing));
   }
 
   /** The first batch; ends without error in every case. */
@@ -162,38 +159,19 @@ export class FeedbackPage {
 
   /** Whether the screen would show more than `rows` rows without scrolling. */
   predictItemsCanFit(rows: number): boolean {
-    const element = this.document.querySelector('app-feedback');
-    if (!element) return false;
-    const height = element.getBoundingClientRect().height;
-    return (height - HEADER_ALLOWANCE) / ROW_HEIGHT > rows;
+    return rowsFitOnPage(this.document, 'app-feedback', rows);
   }
 
   updateHeaderHeight(position: TabsPosition | string): void {
-    this.stylesDependingOnTabsPosition.set({ height: position === 'position-header' ? 'auto' : '44px' });
+    this.stylesDependingOnTabsPosition.set(headerStyleFor(position));
   }
 
   /** The listing handed over by the screen before, else the user's listing of that id from the server. */
   private async takeListing(id: string): Promise<Listing | undefined> {
     const handed = this.routerService.getFromMap<Listing>('listing/' + id);
     if (handed) return handed;
-    let entries: unknown;
-    try {
-      entries = (await firstValueFrom(this.api.getListings()))?.listings;
-    } catch {
-      void this.router.navigate(['auth-username']);
-      return undefined;
-    }
-    const entry = (Array.isArray(entries) ? entries : []).find((l) => String(l?.['listingId']) === id);
-    if (!entry) {
-      void this.router.navigate(['no-listing']);
-      return undefined;
-    }
-    const listing = new Listing(entry);
-    this.analytics.trackEvent(
-      listing.mlsCode,
-      'Feedback',
-      'EventType: Change View, Listing ID: ' + listing.listingId + ', ' + (listing.sellerIsOwner ? 'Seller' : 'Occupant'),
-    );
+    const listing = await fetchListing(this.api, this.router, id);
+    if (listing) trackListingView(this.analytics, 'Feedback', listing);
     return listing;
   }
 

@@ -32,6 +32,8 @@ import { LarData } from '../../../models/lar-data';
 import { Listing } from '../../../models/listing';
 import { ActivityListCardComponent } from './activity-list-card.component';
 import { ShowingActivityCardComponent } from './showing-activity-card/showing-activity-card.component';
+import { headerStyleFor, listingPageTitle } from '../listing-page';
+import { primaryAgentOf } from '../primary-agent';
 import { SnapshotCardComponent } from './snapshot-card.component';
 
 const NOT_ASSOCIATED_CODE = 2005;
@@ -214,7 +216,7 @@ export class ListingsPage {
   }
 
   updateHeaderHeight(position: TabsPosition | string): void {
-    this.stylesDependingOnTabsPosition.set({ height: position === 'position-header' ? 'auto' : '44px' });
+    this.stylesDependingOnTabsPosition.set(headerStyleFor(position));
   }
 
   /** Without showings the card draws its empty state; without a total it draws nothing. */
@@ -267,7 +269,7 @@ export class ListingsPage {
 
   private show(listing: Listing, overlay: EntryOverlay, entry: Subscription): void {
     this.listing.set(listing);
-    const agent = (listing.contacts ?? []).find((contact) => contact?.isPrimaryAgent === true);
+    const agent = primaryAgentOf(listing);
     this.primaryAgent.set(agent);
 
     let pending = 0;
@@ -334,7 +336,7 @@ export class ListingsPage {
       );
     }
 
-    this.title.setTitle('Hearthova - Overview: ' + (listing.streetNumber ?? '') + '  ' + (listing.streetName ?? ''));
+    this.title.setTitle(listingPageTitle('Overview', listing));
     if (--pending === 0) overlay.hide();
   }
 }

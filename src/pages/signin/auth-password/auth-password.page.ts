@@ -19,7 +19,6 @@ import { AuthTokenProvider } from '../../../core/auth-token.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
-import { AppConstants } from '../../../models/app-constants';
 import { TokenResponse } from '../../../models/auth-token';
 import { InitializationService } from '../../../app/services/initialization.service';
 import { RouterService } from '../../../app/services/router.service';
@@ -27,7 +26,7 @@ import { DwInputFieldWithValidationV2Component } from '../../../components/dw-in
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
-import { isRefusedGrant } from '../sign-in-errors';
+import { isRefusedGrant, warnApiError } from '../sign-in-errors';
 import { WaitingOverlay } from '../waiting-overlay';
 
 /** The hand-off entry "password": the username step, or credentials for a silent sign-in. */
@@ -200,6 +199,7 @@ export class AuthPasswordPage implements OnInit {
       return;
     }
     const username = this.username;
+    // Hidden by hand: on success the overlay goes only once the sign-in steps have started.
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.api.token(username, this.passwordValue()).subscribe({
       next: (response) => {
@@ -219,7 +219,7 @@ export class AuthPasswordPage implements OnInit {
           return;
         }
         // Not the password's fault: the field stays unmarked and the user may simply try again.
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        warnApiError(this.toast);
       },
     });
   }
@@ -227,17 +227,15 @@ export class AuthPasswordPage implements OnInit {
   authenticateFromOutside(username: string, password: string, isNewUser: boolean): void {
     this.hidePageContent.set(true);
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api.token(username, password).subscribe({
+    this.api.token(username, password).pipe(overlay.hideOnAnswer()).subscribe({
       next: (response) => {
         response.isNewUser = isNewUser;
-        overlay.hide();
         this.analytics.trackEvent('No MLS', 'Login', 'EventType: User Action, ' + username);
         this.analytics.setUser(response.user_id as number | string);
         this.verifyToken(response);
       },
       error: () => {
-        overlay.hide();
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        warnApiError(this.toast);
         void this.navCtrl.navigateForward('auth-username');
       },
     });
@@ -299,9 +297,8 @@ export class AuthPasswordPage implements OnInit {
 
   private sendResetEmail(): void {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.sendForgotPasswordEmail(this.username).subscribe({
+    this.unregisteredApi.sendForgotPasswordEmail(this.username).pipe(overlay.hideOnAnswer()).subscribe({
       next: (answer) => {
-        overlay.hide();
         const masked = answer?.maskedEmailAddress;
         if (!masked) return;
         void this.navCtrl.navigateForward(
@@ -311,10 +308,7 @@ export class AuthPasswordPage implements OnInit {
             encodeURIComponent(this.username),
         );
       },
-      error: () => {
-        overlay.hide();
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
+      error: () => warnApiError(this.toast),
     });
   }
 }

@@ -15,7 +15,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../app/services/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
-import { firstErrorCode } from '../sign-in-errors';
+import { firstErrorCode, warnApiError } from '../sign-in-errors';
 import { WaitingOverlay } from '../waiting-overlay';
 
 export const USERNAME_MAX_LENGTH = 50;
@@ -150,9 +150,8 @@ export class AuthUsernamePage {
     if (!this.validateUsername(username)) return;
 
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.userNameExists(username).subscribe({
+    this.unregisteredApi.userNameExists(username).pipe(overlay.hideOnAnswer()).subscribe({
       next: (answer) => {
-        overlay.hide();
         if (answer?.usernameExists === true) {
           this.routerService.setToMap('password', { username });
           void this.router.navigateByUrl('/auth-password');
@@ -161,13 +160,12 @@ export class AuthUsernamePage {
         this.refuse(AppConstants.USERNAME_DOES_NOT_EXIST_MSG, NOT_RECOGNISED_TOAST_MS);
       },
       error: (err: unknown) => {
-        overlay.hide();
         if (firstErrorCode(err) === AGENT_ACCOUNT_CODE) {
           this.refuse(AppConstants.AGENT_TRIES_TO_LOGIN_MSG, AGENT_TOAST_MS);
           return;
         }
         this.utils.logger('Username check failed', err);
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        warnApiError(this.toast);
       },
     });
   }

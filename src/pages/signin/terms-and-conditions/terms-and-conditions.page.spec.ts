@@ -31,7 +31,7 @@ function setUp(handOff: unknown, urls = { termsUrl: 'https://legal.example/terms
       {
         provide: LoadingController,
         useValue: {
-          create: async () => ({ present: async () => void f.presented++, dismiss: async () => void f.dismissed++ }),
+          create: async () => ({ present: async () => void f.presented++, dismiss: async () => void f.dismissed++, remove: () => undefined }),
         },
       },
     ],

@@ -8,11 +8,11 @@ import { ApiProvider } from '../../../core/api.provider';
 import { ConfigLoader } from '../../../core/config-loader.service';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
-import { AppConstants } from '../../../models/app-constants';
 import { isPlainObject } from '../../../models/record-fields';
 import { InitializationService } from '../../../app/services/initialization.service';
 import { RouterService } from '../../../app/services/router.service';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
+import { warnApiError } from '../sign-in-errors';
 import { WaitingOverlay } from '../waiting-overlay';
 
 export const TC_UPDATE_TEXT = 'We have updated our Terms and Conditions agreement.';
@@ -150,17 +150,13 @@ export class TermsAndConditionsPage {
   continueNavigation(): void {
     if (!this.agreeChecked()) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api.setTermsAndConditionsLastAccepted().subscribe({
+    this.api.setTermsAndConditionsLastAccepted().pipe(overlay.hideOnAnswer()).subscribe({
       next: (answer) => {
-        overlay.hide();
         // An answer with a code means the acceptance was not recorded: the user stays.
         if (isPlainObject(answer) && answer['code'] !== undefined && answer['code'] !== null) return;
         this.watchListingsService.watchListings(true, true);
       },
-      error: () => {
-        overlay.hide();
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
+      error: () => warnApiError(this.toast),
     });
   }
 

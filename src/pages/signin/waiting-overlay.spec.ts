@@ -1,0 +1,54 @@
+import { Subject } from 'rxjs';
+import { LoadingController } from '../../ionic/loading-controller';
+import { WaitingOverlay } from './waiting-overlay';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+/** Overlays on the screen, with the log of what happened in which order. */
+function fakeLoading() {
+  const open = new Set<object>();
+  const log: string[] = [];
+  const ctrl = {
+    create: vi.fn(async () => {
+      const overlay = {
+        present: vi.fn(async () => void open.add(overlay)),
+        dismiss: vi.fn(async () => (log.push('dismiss'), open.delete(overlay))),
+        remove: vi.fn(() => (log.push('remove'), open.delete(overlay))),
+      };
+      return overlay;
+    }),
+  } as unknown as LoadingController;
+  return { ctrl, open, log };
+}
+
+describe('waiting overlay of a request', () => {
+  it.each([
+    ['an answer', (s: Subject<string>) => s.next('ok')],
+    ['a failure', (s: Subject<string>) => s.error(new Error('down'))],
+  ])('is shown while waiting and dismissed on %s, before the handler runs', async (_name, settleRequest) => {
+    const loading = fakeLoading();
+    const request = new Subject<string>();
+    const overlay = WaitingOverlay.show(loading.ctrl);
+    const handled = () => loading.log.push('handled');
+    request.pipe(overlay.hideOnAnswer()).subscribe({ next: handled, error: handled });
+    await settle();
+    expect(loading.open.size).toBe(1);
+    settleRequest(request);
+    await settle();
+    expect(loading.log).toEqual(['dismiss', 'handled']);
+    expect(loading.open.size).toBe(0);
+  });
+
+  it('an answer that comes before the overlay has appeared leaves none behind', async () => {
+    const loading = fakeLoading();
+    const request = new Subject<string>();
+    const overlay = WaitingOverlay.show(loading.ctrl);
+    request.pipe(overlay.hideOnAnswer()).subscribe();
+    request.next('fast');
+    await settle();
+    expect(loading.log).toEqual(['remove']);
+    expect(loading.open.size).toBe(0);
+  });
+});
