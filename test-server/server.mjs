@@ -106,9 +106,9 @@ function typeFault(name, value, type, json) {
 }
 
 function fieldsFault(fields, values, json) {
-  for (const [name, spec] of Object.entries(fields)) {
-    const optional = spec.endsWith('?');
-    const type = optional ? spec.slice(0, -1) : spec;
+  for (const [name, opDef] of Object.entries(fields)) {
+    const optional = opDef.endsWith('?');
+    const type = optional ? opDef.slice(0, -1) : opDef;
     const present = Object.hasOwn(values, name) && values[name] !== undefined;
     if (!present) {
       if (!optional) return `missing ${json ? 'field' : 'parameter'} ${name}`;
@@ -137,18 +137,18 @@ function noSessionParamsFault(query, where) {
 }
 
 /** Encoding of one operation: method, content type and where the values travel. */
-function encodingFault(spec, req) {
+function encodingFault(opDef, req) {
   const ct = mime(req.contentType);
-  if (spec.enc === 'Q' || spec.enc === 'Qt') {
+  if (opDef.enc === 'Q' || opDef.enc === 'Qt') {
     if (req.method !== 'GET') return `${req.method} used where the operation is a GET`;
-    if (spec.enc === 'Qt' && ct !== 'text/plain') return `this GET must carry Content-Type "text/plain", got "${req.contentType ?? ''}"`;
+    if (opDef.enc === 'Qt' && ct !== 'text/plain') return `this GET must carry Content-Type "text/plain", got "${req.contentType ?? ''}"`;
     if (req.body) return 'a GET carries no body';
     return null;
   }
   if (req.method !== 'POST') return `${req.method} used where the operation is a POST`;
   const extra = Object.keys(req.query).filter((k) => k !== 'access_token' && k !== 'time');
   if (extra.length) return `query parameter ${extra[0]} belongs in the body`;
-  if (spec.enc === 'J') {
+  if (opDef.enc === 'J') {
     if (ct !== 'text/plain') return `JSON body must be sent as "text/plain", got "${req.contentType ?? ''}"`;
     if (req.json === null || typeof req.json !== 'object' || Array.isArray(req.json)) return 'body is not the JSON text of an object';
     return null;
@@ -205,13 +205,13 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
 
   async function familyCall(fam, req) {
     const opName = req.path.slice(fam.prefix.length);
-    const spec = Object.hasOwn(fam.ops, opName) ? fam.ops[opName] : null;
-    if (!spec) return { fault: fault(404, `unknown operation ${req.path}`) };
-    const problem = encodingFault(spec, req) ?? sessionParamsFault(req.query, { time: spec.time !== false });
+    const opDef = Object.hasOwn(fam.ops, opName) ? fam.ops[opName] : null;
+    if (!opDef) return { fault: fault(404, `unknown operation ${req.path}`) };
+    const problem = encodingFault(opDef, req) ?? sessionParamsFault(req.query, { time: opDef.time !== false });
     if (problem) return { fault: fault(400, problem) };
     const { access_token: _a, time: _t, ...query } = req.query;
-    const values = spec.enc === 'J' ? req.json : spec.enc === 'F' ? req.form : query;
-    const bad = fieldsFault(spec.fields, values, spec.enc === 'J');
+    const values = opDef.enc === 'J' ? req.json : opDef.enc === 'F' ? req.form : query;
+    const bad = fieldsFault(opDef.fields, values, opDef.enc === 'J');
     if (bad) return { fault: fault(400, bad) };
     return {
       serve() {
@@ -221,7 +221,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
         }
         const user = t.userId === null ? null : state.users.find((u) => sameId(u.userId, t.userId));
         const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage };
-        return spec.handle(ctx);
+        return opDef.handle(ctx);
       },
     };
   }

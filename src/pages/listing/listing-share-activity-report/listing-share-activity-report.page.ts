@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, afterNextRender, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
@@ -179,6 +179,11 @@ export class ListingShareActivityReportPage implements OnInit {
   constructor() {
     // The back button's arrow, by platform style.
     addIcons({ 'arrow-back-sharp': arrowBackSharp, 'chevron-back': chevronBack });
+    // The prefilled subject may need two lines on a phone: size it to its text once drawn.
+    afterNextRender(() => {
+      const subject = this.document.getElementById('tid-listing-share-subject-textarea');
+      if (subject) this.adjustTextarea({ target: subject } as unknown as Event);
+    });
   }
 
   private readonly route = inject(ActivatedRoute);
