@@ -279,11 +279,20 @@ describe('ApiProvider answers', () => {
     expect(result.error).toBeInstanceOf(HttpErrorResponse);
   });
 
-  it('fails listing calls without a listing before any request', async () => {
+  it.each([
+    ['GetActivities', (a: ApiProvider) => a.getActivities(undefined, false)],
+    ['GetLAREvents', (a: ApiProvider) => a.getLAREvents(undefined as never)],
+    ['GetFeedback', (a: ApiProvider) => a.getFeedback(undefined as never)],
+    ['GetListingPreferences', (a: ApiProvider) => a.getListingPreferences(undefined as never)],
+    ['SaveListingPreferences', (a: ApiProvider) => a.saveListingPreferences(undefined as never, {})],
+    ['ShareLAR', (a: ApiProvider) => a.shareLAR(undefined as never, 'to', 'subject', 'body')],
+  ])('fails %s without a listing before any request', async (name, call) => {
     const { api, http } = setup();
-    const result = await send(api.getActivities(undefined, false));
+    const result = await send(call(api) as Observable<unknown>);
     http.expectNone(() => true);
     expect(result.error).toBeDefined();
+    expect(result.error).toBeInstanceOf(HttpErrorResponse);
+    expect((result.error as HttpErrorResponse).url).toBe(name);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { Subject, Subscription, distinctUntilChanged, filter } from 'rxjs';
 import type { IClientOptions } from 'mqtt';
+import { isPlainObject } from '../models/record-fields';
 import { ConfigLoader } from './config-loader.service';
 import { OfflineMessageTrigger } from './offline-message-trigger.service';
 import { UtilityService } from './utility.service';
@@ -228,9 +229,7 @@ function parseRecord(payload: Uint8Array | string): MqttMessageRecord | null {
   try {
     const text = typeof payload === 'string' ? payload : new TextDecoder().decode(payload);
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as MqttMessageRecord)
-      : null;
+    return isPlainObject(value) ? (value as MqttMessageRecord) : null;
   } catch {
     return null;
   }

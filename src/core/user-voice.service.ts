@@ -55,13 +55,12 @@ export class UserVoiceService {
     const queue = this.queue();
     const style = this.document.getElementById('uv_style');
     // The e-mail only ever travels as a data value of a command.
+    queue.push(['identify', { email }]);
     if (this.utils.pageSize('md')) {
       if (style) style.textContent = '';
-      queue.push(['identify', { email }]);
       queue.push(['show', { screenshot_enabled: false, target: `#${elementId}` }]);
     } else {
       if (style) style.textContent = NARROW_WIDGET_STYLE;
-      queue.push(['identify', { email }]);
       queue.push([
         'show',
         {
