@@ -174,11 +174,10 @@ export class AppComponent {
           });
           return;
         }
-        if (this.isOnRootPath()) {
-          if (this.didLaunchFromLink) this.didLaunchFromLink = false;
-          else this.watchListings(true, true);
-        } else if (this.didLaunchFromLink) {
+        if (this.didLaunchFromLink) {
           this.didLaunchFromLink = false;
+        } else if (this.isOnRootPath()) {
+          this.watchListings(true, true);
         } else {
           const moved = this.startsNavigation(() => this.routerService.checkForRedirection(true));
           // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.

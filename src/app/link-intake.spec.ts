@@ -139,6 +139,18 @@ describe('LinkIntake', () => {
       expect(step.mock.calls).toEqual(loggedIn ? [[true, false]] : []);
     });
 
+    it('a resolved short link is dispatched only once: later sign-in changes do not replay it', async () => {
+      setUp({ loggedIn: false, answer: of({ destination: 'https://app.example/#nav?action=overviewPage&listingId=12' }) });
+      intake.openLink(PREFIX + 'ovw12');
+      await flush();
+      signedIn.next(true);
+      signedIn.next(false);
+      await flush();
+      expect(urls()).toEqual(['/overview/12']);
+      expect(step).not.toHaveBeenCalled();
+      expect(root.watchListings).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['a destination without "nav"', of({ destination: 'https://app.example/welcome' }), []],
       ['an action nobody knows', of({ destination: 'https://app.example/#nav?action=dance' }), []],

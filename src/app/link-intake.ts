@@ -127,7 +127,8 @@ export class LinkIntake {
           return;
         }
         const params = this.routerService.parseURL(destination.slice(at + 4));
-        this.authTokenProvider.IsLoggedIn.subscribe((signedIn) => {
+        // Dispatched once with the state at hand; a later sign-in must not replay an old link.
+        this.whenSignedInStateKnown((signedIn) => {
           if (!this.routerService.checkForRedirection(signedIn, params) && signedIn) this.root?.watchListings(true, true);
         });
       },

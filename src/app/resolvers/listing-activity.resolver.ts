@@ -65,40 +65,39 @@ export async function findEvent(ctx: ResolverContext, id: string): Promise<Outco
 /**
  * The listing of the path and the appointment or event that the query names. A link's
  * `entityId` names an event for an owner and an appointment for an occupant.
+ * Runs under the caller's loading overlay.
  */
-export function findListingActivity(
+export async function findListingActivity(
   ctx: ResolverContext,
   route: ActivatedRouteSnapshot,
 ): Promise<Outcome<ListingActivityData | null>> {
-  return withOverlay(ctx, async () => {
-    const found = await findListing(ctx, route.paramMap.get('id') ?? '');
-    if (!found || !('value' in found)) {
-      return found;
-    }
-    const listing = found.value;
-    ctx.routerService.setListingData(listing);
+  const found = await findListing(ctx, route.paramMap.get('id') ?? '');
+  if (!found || !('value' in found)) {
+    return found;
+  }
+  const listing = found.value;
+  ctx.routerService.setListingData(listing);
 
-    const query = route.queryParamMap;
-    let eventId = query.get('eventId');
-    let activityId = query.get('activityId');
-    const entityId = query.get('entityId');
-    const isOwner = listing.sellerIsOwner === true;
-    if (!hasValue(eventId) && isOwner) {
-      eventId = entityId;
-    } else if (!hasValue(activityId) && !isOwner) {
-      activityId = entityId;
-    }
+  const query = route.queryParamMap;
+  let eventId = query.get('eventId');
+  let activityId = query.get('activityId');
+  const entityId = query.get('entityId');
+  const isOwner = listing.sellerIsOwner === true;
+  if (!hasValue(eventId) && isOwner) {
+    eventId = entityId;
+  } else if (!hasValue(activityId) && !isOwner) {
+    activityId = entityId;
+  }
 
-    if (hasValue(eventId)) {
-      const event = await findEvent(ctx, eventId);
-      return event && 'value' in event ? valueOf({ listing, activity: null, larEvent: event.value }) : event;
-    }
-    if (hasValue(activityId)) {
-      const activity = await findActivity(ctx, activityId);
-      return activity && 'value' in activity ? valueOf({ listing, activity: activity.value, larEvent: null }) : activity;
-    }
-    return valueOf(null);
-  });
+  if (hasValue(eventId)) {
+    const event = await findEvent(ctx, eventId);
+    return event && 'value' in event ? valueOf({ listing, activity: null, larEvent: event.value }) : event;
+  }
+  if (hasValue(activityId)) {
+    const activity = await findActivity(ctx, activityId);
+    return activity && 'value' in activity ? valueOf({ listing, activity: activity.value, larEvent: null }) : activity;
+  }
+  return valueOf(null);
 }
 
 /** Used by the appointment resolution; on its own it reads the current listing. */
@@ -118,7 +117,7 @@ export const LarResolver: ResolveFn<LarEvent> = (route) => {
 /** The route data is a stream that delivers the record at once to every subscriber. */
 export const ListingActivityResolver: ResolveFn<Observable<ListingActivityData | null>> = (route) => {
   const ctx = resolverContext();
-  const outcome = findListingActivity(ctx, route).then(
+  const outcome = withOverlay(ctx, () => findListingActivity(ctx, route)).then(
     (found): Outcome<Observable<ListingActivityData | null>> =>
       found && 'value' in found ? valueOf(of(found.value)) : found,
   );

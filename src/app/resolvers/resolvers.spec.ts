@@ -88,6 +88,21 @@ describe('route resolvers', () => {
     expect(openOverlays).toBe(0);
   });
 
+  it.each([
+    ['ListingResolver', ListingResolver, {}],
+    ['ListingActivityResolver', ListingActivityResolver, { activityId: '9' }],
+    ['MessagingResolver', MessagingResolver, { activityId: '9' }],
+    ['ListingSettingsResolver', ListingSettingsResolver, {}],
+    ['ShowingResolver', ShowingResolver, {}],
+  ] as Array<[string, ResolveFn<unknown>, Record<string, string>]>)(
+    '%s shows one loading overlay for the whole resolution',
+    async (_name, resolver, query) => {
+      const values = await resolve(resolver, { id: '5' }, query);
+      expect(values).toHaveLength(1);
+      expect(overlaysCreated).toBe(1);
+    },
+  );
+
   describe('ListingResolver', () => {
     it('takes a handed-over listing without asking the server', async () => {
       const handed = new Listing({ listingId: 7 });
