@@ -33,37 +33,12 @@ import { Listing } from '../../../models/listing';
 import { ActivityListCardComponent } from './activity-list-card.component';
 import { ShowingActivityCardComponent } from './showing-activity-card/showing-activity-card.component';
 import { headerStyleFor, listingPageTitle } from '../listing-page';
+import { WaitingOverlay } from '../../waiting-overlay';
 import { primaryAgentOf } from '../primary-agent';
 import { SnapshotCardComponent } from './snapshot-card.component';
 
 const NOT_ASSOCIATED_CODE = 2005;
 const EMPTY_LAR: LarData = {};
-
-/** The loading overlay of one entry; hiding it before it has appeared means it never shows. */
-class EntryOverlay {
-  private element: HTMLIonLoadingElement | null = null;
-  private hidden = false;
-
-  constructor(loadingCtrl: LoadingController) {
-    void loadingCtrl
-      .create({ spinner: 'circles', htmlAttributes: { 'aria-label': 'Loading' } })
-      .then(async (element) => {
-        if (this.hidden) {
-          element.remove();
-          return;
-        }
-        this.element = element;
-        await element.present();
-        if (this.hidden) void element.dismiss().catch(() => undefined);
-      })
-      .catch(() => undefined);
-  }
-
-  hide(): void {
-    this.hidden = true;
-    void this.element?.dismiss().catch(() => undefined);
-  }
-}
 
 /** The home screen of one listing. */
 @Component({
@@ -230,7 +205,7 @@ export class ListingsPage {
     this.entry.unsubscribe();
     this.entry = new Subscription();
     const entry = this.entry;
-    const overlay = new EntryOverlay(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(this.loadingCtrl);
     entry.add(() => overlay.hide());
     const id = this.route.snapshot.paramMap.get('id') ?? '';
 
@@ -249,6 +224,7 @@ export class ListingsPage {
             return;
           }
           const listing = new Listing(found);
+          // Unlike the other tabs, only a strict true counts as the seller here.
           this.analytics.trackEvent(
             listing.mlsCode,
             'Overview',
@@ -267,7 +243,7 @@ export class ListingsPage {
     );
   }
 
-  private show(listing: Listing, overlay: EntryOverlay, entry: Subscription): void {
+  private show(listing: Listing, overlay: WaitingOverlay, entry: Subscription): void {
     this.listing.set(listing);
     const agent = primaryAgentOf(listing);
     this.primaryAgent.set(agent);

@@ -13,7 +13,7 @@ import { InitializationService } from '../../../app/services/initialization.serv
 import { RouterService } from '../../../app/services/router.service';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { warnApiError } from '../sign-in-errors';
-import { WaitingOverlay } from '../waiting-overlay';
+import { WaitingOverlay } from '../../waiting-overlay';
 
 export const TC_UPDATE_TEXT = 'We have updated our Terms and Conditions agreement.';
 

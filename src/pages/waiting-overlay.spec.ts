@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { LoadingController } from '../../ionic/loading-controller';
+import { LoadingController } from '../ionic/loading-controller';
 import { WaitingOverlay } from './waiting-overlay';
 
 const settle = async () => {
@@ -50,5 +50,18 @@ describe('waiting overlay of a request', () => {
     await settle();
     expect(loading.log).toEqual(['remove']);
     expect(loading.open.size).toBe(0);
+  });
+
+  it('a loading overlay that cannot be made leaves the request and hide() unharmed', async () => {
+    const ctrl = { create: vi.fn(async () => Promise.reject(new Error('no overlay'))) } as unknown as LoadingController;
+    const request = new Subject<string>();
+    const seen: string[] = [];
+    const overlay = WaitingOverlay.show(ctrl);
+    request.pipe(overlay.hideOnAnswer()).subscribe((answer) => seen.push(answer));
+    await settle();
+    request.next('ok');
+    await settle();
+    expect(seen).toEqual(['ok']);
+    expect(() => overlay.hide()).not.toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import { MonoTypeOperatorFunction, tap } from 'rxjs';
-import { LoadingController } from '../../ionic/loading-controller';
+import { LoadingController } from '../ionic/loading-controller';
 
 /**
  * The loading overlay of one request. It may be hidden before it has finished appearing
@@ -13,7 +13,8 @@ export class WaitingOverlay {
 
   static show(loadingCtrl: LoadingController): WaitingOverlay {
     const overlay = new WaitingOverlay(loadingCtrl);
-    void overlay.present();
+    // Without an overlay the request still goes on.
+    void overlay.present().catch(() => undefined);
     return overlay;
   }
 
