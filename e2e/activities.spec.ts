@@ -1,27 +1,9 @@
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, checkA11y, expect, server, test } from './fixtures';
+import { checkA11y, expect, server, signedInAs, test } from './fixtures';
 
 const EVENTS = '/api/V1/SellerApp/GetLAREvents';
 const ACTIVITIES = '/api/V1/SellerApp/GetActivities';
 const ROWS = 'activity-expanded-list-card [role="button listitem"]';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
-});
-
-async function signedInAs(page: Page, username: string): Promise<void> {
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username,
-    password: 'Hearthova!2027',
-  });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
-  expect(answer.ok).toBe(true);
-  const token = { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-  await page.addInitScript((record) => localStorage.setItem('verandix_token_info', record), JSON.stringify(token));
-}
 
 /** The bounds of every paged request to `path`, in the order the server got them. */
 async function bounds(path: string): Promise<Array<[number, number]>> {

@@ -1,23 +1,11 @@
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, LoggedRequest, checkA11y, expect, server, test } from './fixtures';
+import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 const ROW_ID = /^tid-feedback-item-\d{4}-\d{2}-\d{2}-time-\d{2}-\d{2}-order-\d+$/;
 
 test.beforeEach(async ({ page }) => {
-  // The install-the-app offer of phone browsers was dismissed just now.
-  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username: 'sam.seller',
-    password: 'Hearthova!2027',
-  });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
-  expect(answer.ok).toBe(true);
-  const record = { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-  await page.addInitScript((r) => localStorage.setItem('verandix_token_info', r), JSON.stringify(record));
+  await signedInAs(page, 'sam.seller');
 });
 
 const calls = async (operation: string): Promise<LoggedRequest[]> =>

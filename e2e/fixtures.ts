@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 
 export const API_URL = 'http://localhost:8100';
+/** The password every seeded user of the test server has. */
+export const PASSWORD = 'Hearthova!2027';
+const CLIENT_SECRET: string = JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'config', 'config.json'), 'utf8')).clientSecret;
 
 export interface LoggedRequest {
   method: string;
@@ -25,7 +30,33 @@ export const server = {
   async answer(rule: Record<string, unknown>): Promise<void> {
     await fetch(`${API_URL}/__test/answers`, { method: 'POST', body: JSON.stringify(rule) });
   },
+  async clearLog(): Promise<void> {
+    await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
+  },
 };
+
+/** The stored token record, as the app keeps it after signing in. */
+export interface Session {
+  access_token: string;
+  user_id: number;
+  expiry_time: string;
+  [key: string]: unknown;
+}
+
+/** A token record for the user, obtained with the app's own password grant and valid for an hour. */
+export async function fetchSession(username: string, password = PASSWORD): Promise<Session> {
+  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: CLIENT_SECRET, grant_type: 'password', username, password });
+  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  expect(answer.ok).toBe(true);
+  return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
+}
+
+/** A stored session for the user, in place on every load before the app starts. */
+export async function signedInAs(page: Page, username: string, password = PASSWORD): Promise<Session> {
+  const session = await fetchSession(username, password);
+  await page.addInitScript((record) => localStorage.setItem('verandix_token_info', record), JSON.stringify(session));
+  return session;
+}
 
 /** Uncaught errors and Angular errors fail the test; plain network status logs do not. */
 function isFault(text: string): boolean {

@@ -1,32 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, LoggedRequest, checkA11y, expect, server, test } from './fixtures';
+import { API_URL, LoggedRequest, Session, checkA11y, expect, server, signedInAs, test } from './fixtures';
 
-const PASSWORD = 'Hearthova!2027';
 const SELLER_APP = '/api/V1/SellerApp/';
 const NOT_ASSOCIATED = 'Listing is no longer associated to your account, please contact your agent with questions.';
-const CLIENT_SECRET: string = JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'config', 'config.json'), 'utf8')).clientSecret;
-
-interface Session {
-  access_token: string;
-  user_id: number;
-}
-
-test.beforeEach(async ({ page }) => {
-  // The install-the-app offer of phone browsers was dismissed just now.
-  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
-});
-
-/** A stored session, in place before the app starts, obtained with the app's own password grant. */
-async function signedInAs(page: Page, username: string): Promise<Session> {
-  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: CLIENT_SECRET, grant_type: 'password', username, password: PASSWORD });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
-  expect(answer.ok).toBe(true);
-  const record = { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-  await page.addInitScript((r) => localStorage.setItem('verandix_token_info', r), JSON.stringify(record));
-  return record;
-}
 
 /** What the server itself answers, to hold the screen against. */
 async function serverAnswer<T>(session: Session, op: string, params: Record<string, string | number>): Promise<T> {
@@ -34,10 +10,6 @@ async function serverAnswer<T>(session: Session, op: string, params: Record<stri
   const answer = await fetch(`${API_URL}${SELLER_APP}${op}?${query}`);
   expect(answer.ok).toBe(true);
   return answer.json();
-}
-
-async function clearLog(): Promise<void> {
-  await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
 }
 
 const calls = (log: LoggedRequest[], op: string) => log.filter((r) => r.path === SELLER_APP + op);
@@ -108,7 +80,7 @@ test.describe('overview screen', () => {
     const waiting = await serverAnswer<{ activities: Array<{ activityId: number }> }>(session, 'GetActivities', {
       userId: 101, listingId: 1001, token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true', startDate: first['startDate'],
     });
-    await clearLog();
+    await server.clearLog();
 
     await screen(page).locator('activity-list-card ion-item').first().click();
     await expect

@@ -1,22 +1,13 @@
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, LoggedRequest, checkA11y, expect, server, test } from './fixtures';
+import { LoggedRequest, PASSWORD, checkA11y, expect, fetchSession, server, test } from './fixtures';
 
-const PASSWORD = 'Hearthova!2027';
 const SELLER_APP = '/api/V1/SellerApp/';
-
-test.beforeEach(async ({ page }) => {
-  // The install-the-app offer of phone browsers was dismissed just now.
-  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
-});
 
 /** A stored session for the user, in place before the app starts, obtained as the app obtains one. */
 async function signedInAs(page: Page, username: string): Promise<void> {
-  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username, password: PASSWORD });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
-  expect(answer.ok).toBe(true);
-  const token = { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
+  const token = await fetchSession(username);
   // The log then holds the app's requests alone.
-  await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
+  await server.clearLog();
   await page.addInitScript((record) => {
     // Only the first load of the test starts with the session; a sign-out must stick.
     if (!sessionStorage.getItem('seeded')) {

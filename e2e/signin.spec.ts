@@ -1,13 +1,8 @@
 import { Page, TestInfo } from '@playwright/test';
-import { checkA11y, expect, server, test } from './fixtures';
+import { PASSWORD, checkA11y, expect, server, test } from './fixtures';
 
 const API_ERROR = 'There was an error contacting the server. Please try again.';
-const SELLER = { username: 'sam.seller', password: 'Hearthova!2027' };
-
-test.beforeEach(async ({ page }) => {
-  // The install-the-app offer of phone browsers was dismissed just now.
-  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
-});
+const SELLER = { username: 'sam.seller', password: PASSWORD };
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/signin-${name}-${info.project.name}.png` });

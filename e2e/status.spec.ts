@@ -1,23 +1,10 @@
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, checkA11y, expect, server, test } from './fixtures';
+import { checkA11y, expect, server, signedInAs, test } from './fixtures';
 
 const API_ERROR = 'There was an error contacting the server. Please try again.';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('popupDismissTime', String(Date.now())));
-});
-
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/status-${name}-${info.project.name}.png` });
-}
-
-/** A stored session for the user, in place before the app starts. */
-async function signedInAs(page: Page, username: string, password = 'Hearthova!2027'): Promise<void> {
-  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username, password });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
-  expect(answer.ok).toBe(true);
-  const token = { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-  await page.addInitScript((record) => localStorage.setItem('verandix_token_info', record), JSON.stringify(token));
 }
 
 /** What a pull on the refresh control sets off. */

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { startBroker } from './broker.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
 import { colourOf, solidPng } from './images.mjs';
-import { Answer, sameId } from './ops/common.mjs';
+import { Answer, findUser } from './ops/common.mjs';
 import { meeting } from './ops/meeting.mjs';
 import { ravudize } from './ops/ravudize.mjs';
 import { sellerApp } from './ops/seller-app.mjs';
@@ -219,7 +219,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
         if (!t || t.kind !== fam.tokenKind) {
           return new Answer(401, { message: 'Authorization has been denied for this request.' });
         }
-        const user = t.userId === null ? null : state.users.find((u) => sameId(u.userId, t.userId));
+        const user = t.userId === null ? null : findUser(state, t.userId);
         const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage };
         return opDef.handle(ctx);
       },
