@@ -252,6 +252,11 @@ test.describe('links in the address', () => {
     await signedInAs(page, 'sam.seller');
     await page.goto(`/#nav?action=changeEmail&userId=101&email=sam.new@example.com&hash=ce-sam&hashExpires=${hashExpires(3_600_000)}`);
     await expect(page.locator('ion-toast.info-box')).toContainText('Email updated successfully');
+    await expectScreen(page, '/contact-details', 'Contact Details');
+    // The refresh after the dispatch reads the listings but opens no first screen over the link's.
+    await expect.poll(async () => calls(await server.log(), 'GetListings').length).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    await expectAddress(page, '/contact-details');
     const change = (await server.log()).filter((r) => r.path === '/api/V1/UnregisteredSeller/ChangeUserEmail');
     expect(change.map((r) => r.json)).toEqual([expect.objectContaining({ email: 'sam.new@example.com', hash: 'ce-sam' })]);
   });

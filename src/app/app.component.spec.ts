@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, EMPTY, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Observable, delay, of, throwError } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { NavController, Platform } from '../ionic/common';
 import { MenuController } from '../ionic/menu-controller';
@@ -17,6 +17,7 @@ import { OutageService } from '../core/outage.service';
 import { OverlayLoader } from '../core/overlays/overlay-loader';
 import { ReasonsService } from '../core/reasons.service';
 import { ToastProvider } from '../core/toast.provider';
+import { UnregisteredApiProvider } from '../core/unregistered-api.provider';
 import { UserVoiceService } from '../core/user-voice.service';
 import { UtilityService } from '../core/utility.service';
 import { AppConstants } from '../models/app-constants';
@@ -65,7 +66,7 @@ describe('AppComponent', () => {
   let routerService: RouterService;
   let cache: { clear: ReturnType<typeof vi.fn> };
 
-  function setUp(answers: { profile?: Observable<unknown>; listings?: Observable<unknown>; preferences?: Observable<unknown>; terms?: Observable<unknown> } = {}) {
+  function setUp(answers: { profile?: Observable<unknown>; listings?: Observable<unknown>; preferences?: Observable<unknown>; terms?: Observable<unknown>; emailChange?: Observable<unknown> } = {}) {
     signedIn = new BehaviorSubject<boolean>(false);
     api = {
       getUserProfile: vi.fn(() => answers.profile ?? of(profile(REVIEWED, [UserRole.SELLER]))),
@@ -118,6 +119,7 @@ describe('AppComponent', () => {
         { provide: LoadingSpinnerService, useValue: { showSpinner: vi.fn(), dissmissSpinner: vi.fn() } },
         { provide: OpenNativeAppService, useValue: { shouldShowPopup: () => false } },
         { provide: LinkIntake, useValue: links },
+        { provide: UnregisteredApiProvider, useValue: { changeUserEmail: vi.fn(() => answers.emailChange ?? of({})) } },
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
@@ -322,6 +324,21 @@ describe('AppComponent', () => {
       expect(app.didLaunchFromLink).toBe(false);
       expect(notifications.getNotificationCount).toHaveBeenCalledTimes(1);
       expect(app.broadstreet()).toBe('<p>ad</p>');
+    });
+
+    // The link's own navigation waits for its server call; the first screen must not follow it.
+    it.each([
+      ['answered', of({}).pipe(delay(0)), ['/contact-details'], 1],
+      ['failing', throwError(() => new Error('down')), [], 0],
+      ['still under way', NEVER, [], 0],
+    ])('signed in on a change-of-e-mail link whose call is %s: no first screen', async (_what, emailChange, dispatched, toasts) => {
+      setUp({ emailChange });
+      await signIn('/#nav?action=changeEmail&userId=101&email=sam.new@example.com&hash=ce-sam&hashExpires=29990101T000000');
+      expect(urls()).toEqual(dispatched);
+      expect(toast.info).toHaveBeenCalledTimes(toasts);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      // The refresh without navigation still runs.
+      expect(api['getListings']).toHaveBeenCalled();
     });
 
     it.each([

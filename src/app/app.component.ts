@@ -179,7 +179,9 @@ export class AppComponent {
         } else if (this.isOnRootPath()) {
           this.watchListings(true, true);
         } else {
-          const moved = this.startsNavigation(() => this.routerService.checkForRedirection(true));
+          const moved =
+            this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
+            this.routerService.lastDispatchDeferred;
           // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
           this.watchListings(true, !moved && this.isOnSignInPath());
         }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import type { Mock } from 'vitest';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 import { ToastProvider } from '../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
 import { InitializationService } from './initialization.service';
@@ -167,6 +167,20 @@ describe('RouterService', () => {
       expect(changeUserEmail).toHaveBeenCalledWith('3', 'a+b@x.com', 'h', '20990101T000000');
       expect(info).toHaveBeenCalledWith({ message: 'Email updated successfully' });
       expect(targets()).toEqual(['/contact-details']);
+    });
+
+    it.each<[string, string, Record<string, unknown>, boolean]>([
+      ['a change of e-mail waits for its call', '/', { action: 'changeEmail', userId: '3' }, true],
+      ['an appointment on an appointment screen waits for the overview', '/appointment-details/3', { entityType: '1', listingId: 5 }, true],
+      ['an appointment elsewhere', '/', { entityType: '1', listingId: 5 }, false],
+      ['a plain row', '/', { action: 'profilePage' }, false],
+      ['no row', '/', { action: 'dance' }, false],
+    ])('%s: told apart as a navigation still to come (%s)', (_what, path, link, deferred) => {
+      changeUserEmail.mockReturnValue(NEVER);
+      history.replaceState(null, '', path);
+      service.checkForRedirection(true, { action: 'changeEmail', userId: '1' });
+      service.checkForRedirection(true, link);
+      expect(service.lastDispatchDeferred).toBe(deferred);
     });
 
     it('a failed changeEmail still counts as dispatched but neither tells nor navigates', () => {

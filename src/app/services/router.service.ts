@@ -78,6 +78,11 @@ export class RouterService {
 
   private readonly routerMap = new Map<string, unknown>();
   private listingData: Listing | null = null;
+  /**
+   * Whether the last dispatch left its navigation to follow a server call or an earlier
+   * navigation: no navigation has started yet, but one is on its way.
+   */
+  lastDispatchDeferred = false;
 
   setToMap(key: string, value: unknown): void {
     this.routerMap.set(key, value);
@@ -150,6 +155,7 @@ export class RouterService {
 
   /** The action table: the first row whose condition holds is carried out. */
   private dispatch(isLoggedIn: boolean, p: LinkParams, query: string): boolean {
+    this.lastDispatchDeferred = false;
     const action = p['action'];
     const entityType = p['entityType'];
 
@@ -235,6 +241,7 @@ export class RouterService {
     const target = '/appointment-details/' + enc(p['listingId']) + '?entityId=' + enc(p['entityId']);
     if (this.document.location.pathname.includes('appointment-details')) {
       // The details screen would be reused as it is; passing through the overview rebuilds it.
+      this.lastDispatchDeferred = true;
       this.go('/overview/' + enc(p['listingId'])).then(() => this.go(target));
     } else {
       this.go(target);
@@ -242,6 +249,7 @@ export class RouterService {
   }
 
   private changeEmail(p: LinkParams): void {
+    this.lastDispatchDeferred = true;
     // Created only here: most links never need the no-session client.
     this.injector
       .get(UnregisteredApiProvider)
