@@ -190,7 +190,8 @@ describe('AppComponent', () => {
       setUp({ listings: of({ listings: [listing(1001), listing(1002, null), listing(1003, null)] }) });
       app.watchListings(true, true);
       await flush();
-      expect(api['getListings']).toHaveBeenCalledWith(true);
+      // "ignoreCache" false, the client's default.
+      expect(api['getListings'].mock.calls.map(([ignoreCache]) => ignoreCache ?? false)).toEqual([false]);
       expect(api['getListingPreferences']).toHaveBeenCalledTimes(1);
       expect(api['getListingPreferences'].mock.calls[0][0]).toMatchObject({ listingId: 1002, token: 'lt-1002' });
       expect(urls()).toEqual(['/listing-settings/1002?onboarding=true']);

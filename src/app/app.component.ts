@@ -248,7 +248,7 @@ export class AppComponent {
       return;
     }
     if (this.isLoggedIn$.value !== true && !force) return;
-    this.api.getListings(true).subscribe({
+    this.api.getListings().subscribe({
       next: (listings) => this.onListings(listings, force, navigate),
       error: (err) => {
         this.utils.logger('watchListings: listings read failed', err);

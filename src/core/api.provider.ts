@@ -95,7 +95,8 @@ export interface CommutePlace {
 export type { AgentPictureKey } from './api-requests';
 
 export interface ListingsAnswer {
-  listings: ServerRecord[];
+  /** Missing when the server sent no list. */
+  listings?: ServerRecord[];
 }
 
 export interface ActivitiesAnswer {
@@ -122,7 +123,8 @@ export interface FeedbackAnswer {
 }
 
 export interface FeedbackDetailsAnswer {
-  questions: ServerRecord[];
+  /** Missing when the server sent no list. */
+  questions?: ServerRecord[];
   showingAgent?: AgentContact;
 }
 
@@ -231,16 +233,22 @@ function phonePairs(phones: PhoneKey[] | null | undefined): ServerRecord {
   return pairs;
 }
 
-/** Fails unless the answer is a JSON object; named record lists fall back to an empty list. */
-function answerObject<T>(url: string, lists: string[] = []) {
+/**
+ * Fails unless the answer is a JSON object; named record lists keep their records alone and
+ * fall back to an empty list, except those in `missable`, which callers tell apart from an
+ * empty list and which stay missing when the server sent no list.
+ */
+function answerObject<T>(url: string, lists: string[] = [], missable: string[] = []) {
   return map((answer: unknown): T => {
     if (!isPlainObject(answer)) {
       throw unusableAnswer(url, 'Answer is not an object');
     }
     const result: ServerRecord = { ...answer };
-    for (const key of lists) {
+    for (const key of [...lists, ...missable]) {
       const list = answer[key];
-      result[key] = Array.isArray(list) ? list.filter(isPlainObject) : [];
+      if (Array.isArray(list)) result[key] = list.filter(isPlainObject);
+      else if (missable.includes(key)) delete result[key];
+      else result[key] = [];
     }
     return result as T;
   });
@@ -362,7 +370,7 @@ export class ApiProvider implements OnDestroy {
       ['userId', user.userId],
       ['token', user.token],
       ['ignoreCache', ignoreCache],
-    ]).pipe(answerObject<ListingsAnswer>('GetListings', ['listings']));
+    ]).pipe(answerObject<ListingsAnswer>('GetListings', [], ['listings']));
   }
 
   getActivities(
@@ -461,7 +469,7 @@ export class ApiProvider implements OnDestroy {
       ['listingId', listing.listingId],
       ['activityId', activity.activityId],
       ['token', activity.token],
-    ]).pipe(answerObject<FeedbackDetailsAnswer>('GetFeedbackDetails', ['questions']));
+    ]).pipe(answerObject<FeedbackDetailsAnswer>('GetFeedbackDetails', [], ['questions']));
   }
 
   getListingPreferences(listing: ListingKey): Observable<ListingPreferencesAnswer> {

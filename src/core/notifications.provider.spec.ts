@@ -55,6 +55,15 @@ describe('NotificationsProvider', () => {
     expect(provider.unreadNotificationCount$.value).toBe(4);
   });
 
+  it('asks nothing without a session, and asks again once signed in', () => {
+    isLoggedIn.next(false);
+    provider.getNotificationCount();
+    expect(answers).toHaveLength(0);
+    isLoggedIn.next(true);
+    provider.getNotificationCount();
+    expect(answers).toHaveLength(1);
+  });
+
   it('returns to 0 at sign-out and drops an answer meant for the previous user', () => {
     provider.getNotificationCount();
     answer(0, 4);

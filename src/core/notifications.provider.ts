@@ -24,6 +24,8 @@ export class NotificationsProvider {
   }
 
   getNotificationCount(): void {
+    // Without a session the server refuses the read; the count is asked again at sign-in.
+    if (!this.authTokenProvider.IsLoggedIn.value) return;
     const session = this.session;
     this.api.getBadgeCounts().subscribe({
       next: (answer: { notificationCenterNotViewedCount?: unknown } | null | undefined) => {

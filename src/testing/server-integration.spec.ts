@@ -9,6 +9,13 @@ import { ConfigLoader } from '../core/config-loader.service';
 import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
 import { MqttConnectFn, MqttService, provideMqttConnect } from '../core/mqtt.service';
 import { AppConfig } from '../models/app-config';
+import { AppConstants } from '../models/app-constants';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { InitializationService } from '../app/services/initialization.service';
+import { OverlayLoader } from '../core/overlays/overlay-loader';
+import { ToastProvider } from '../core/toast.provider';
+import { FeedbackDetailsPage } from '../pages/listing/feedback-details/feedback-details.page';
+import { NoListingPage } from '../pages/status/no-listing/no-listing.page';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -73,7 +80,7 @@ describe('against the test server', () => {
       await fetch(`${apiUrl}/__test/log`, { method: 'DELETE' });
 
       const answers = await firstValueFrom(forkJoin([api.getListings(true), api.getListings(true), api.getListings(true)]));
-      expect(answers.map((a) => a.listings.length)).toEqual([2, 2, 2]);
+      expect(answers.map((a) => a.listings?.length)).toEqual([2, 2, 2]);
 
       const log = await serverLog();
       const grants = log.filter((e) => e.path === '/token');
@@ -173,6 +180,55 @@ describe('against the test server', () => {
       window.dispatchEvent(new Event('online'));
       await new Promise((r) => setTimeout(r, 300));
       expect(clients).toHaveLength(2);
+    });
+  });
+
+  // Screens that react to a list the server left out, with the client's own answers.
+  describe('screens through the client', () => {
+    const SELLER_APP = '/api/V1/SellerApp/';
+    let warning: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      warning = vi.fn(async () => undefined);
+      configure([
+        provideRouter([]),
+        { provide: ToastProvider, useValue: { warning } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ listingId: '1001', id: '5011' }) } } },
+        { provide: OverlayLoader, useValue: { loading: async () => ({ create: async () => ({ present: async () => undefined, dismiss: async () => true }) }) } },
+      ]);
+    });
+
+    it.each<[string, unknown, number | undefined, number]>([
+      ['answered without questions', {}, undefined, 1],
+      ['answered with questions that are no list', { questions: 'none' }, undefined, 1],
+      ['answered with no questions', { questions: [], showingAgent: { firstName: 'Sandy' } }, 0, 0],
+      ['answered by the server', null, 1, 0],
+    ])('feedback details %s', async (_what, body, questions, toasts) => {
+      await signIn();
+      if (body !== null) await control('answers', { path: SELLER_APP + 'GetFeedbackDetails', status: 200, body });
+      const page = TestBed.runInInjectionContext(() => new FeedbackDetailsPage());
+      await page.ngOnInit();
+      expect(page.feedbackQuestions()?.length).toBe(questions);
+      expect(warning.mock.calls).toEqual(Array(toasts).fill([{ message: AppConstants.API_ERROR_MSG }]));
+    });
+
+    it.each<[string, unknown, number, number]>([
+      ['an answer without listings', {}, 0, 1],
+      ['still no listing', { listings: [] }, 0, 0],
+      ['listings', null, 1, 0],
+    ])('the no-listing refresh with %s', async (_what, body, goesOn, toasts) => {
+      await signIn();
+      const step = vi.fn();
+      TestBed.inject(InitializationService).watchListings = step;
+      if (body !== null) await control('answers', { path: SELLER_APP + 'GetListings', status: 200, body });
+      const page = TestBed.runInInjectionContext(() => new NoListingPage());
+      const complete = vi.fn();
+      page.refreshListings({ target: { complete } } as unknown as Event);
+      await vi.waitFor(() => expect(complete).toHaveBeenCalled());
+      expect(warning).toHaveBeenCalledTimes(toasts);
+      expect(step.mock.calls).toEqual(Array(goesOn).fill([true, true]));
+      const reads = (await serverLog()).filter((e) => e.path === SELLER_APP + 'GetListings');
+      expect(reads.map((e) => e.query['ignoreCache'])).toEqual(['false']);
     });
   });
 });

@@ -132,7 +132,7 @@ describe('no-listing screen', () => {
     const complete = vi.fn();
     page.refreshListings({ target: { complete } } as unknown as Event);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(f.getListings).toHaveBeenCalledWith(true);
+    expect(f.getListings.mock.calls.map(([ignoreCache]) => ignoreCache ?? false)).toEqual([false]);
     expect(f.watchListings.mock.calls).toEqual(goesOn ? [[true, true]] : []);
     expect(f.warning.mock.calls.map(([o]) => o.message)).toEqual(toasts);
   });

@@ -69,7 +69,7 @@ export class NoListingPage {
   refreshListings(event: Event): void {
     // The control is ready for the next pull in every outcome.
     const done = () => void (event as RefresherCustomEvent).target?.complete();
-    this.api.getListings(true).subscribe({
+    this.api.getListings().subscribe({
       next: (answer) => {
         done();
         const listings = (answer as { listings?: unknown } | null)?.listings;
