@@ -43,6 +43,11 @@ test.describe('overview screen', () => {
     await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['totalInstructions']} Instructions Views`);
     await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['signCalls']} Sign Calls`);
 
+    // The agent's branding strip with both of the brokerage's pictures, loaded.
+    const brand = overview.locator('listing-card agent-branding img');
+    await expect(brand).toHaveCount(2);
+    await expect.poll(() => brand.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+
     // Real data: a drawn chart without the placeholder message.
     await expect(overview.locator('#tid-showing-activity-chart')).toBeVisible();
     await expect(overview.locator('#tid-showing-activity-message')).toHaveCount(0);
@@ -126,5 +131,36 @@ test.describe('overview screen', () => {
     expect(calls(log, 'GetActivities')).toHaveLength(1);
     await checkA11y(page);
     await shot(page, info, 'detached');
+  });
+});
+
+test.describe('overview chart east of UTC', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('labels each month by its own date', async ({ page }) => {
+    expect(await page.evaluate(() => [Intl.DateTimeFormat().resolvedOptions().timeZone, new Date(2024, 0, 15).getTimezoneOffset()])).toEqual(['Asia/Tokyo', -540]);
+    // The chart draws on a canvas: keep what it writes there.
+    await page.addInitScript(() => {
+      const drawn: string[] = ((window as unknown as { chartTexts: string[] }).chartTexts = []);
+      const fillText = CanvasRenderingContext2D.prototype.fillText;
+      CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+        if (this.canvas.id === 'tid-showing-activity-chart') drawn.push(text);
+        return fillText.call(this, text, x, y, maxWidth);
+      };
+    });
+    const larData = {
+      showingsLast7Days: 1, showingsLast30Days: 4, totalShowings: 10, totalInstructions: 0, totalInquiries: 0,
+      isMonthGrouping: true,
+      showingCountsGrouped: { '2023-12-01': 1, '2024-01-01': 3, '2024-02-01': 2, '2024-03-01': 4 },
+    };
+    await server.answer({ path: SELLER_APP + 'GetLARData', status: 200, body: { larData } });
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await settled(page);
+    await expect(screen(page).locator('#tid-showing-activity-chart')).toBeVisible();
+    // Month labels only (the y axis writes numbers), each month once, oldest on the left.
+    const monthLabels = () =>
+      page.evaluate(() => [...new Set((window as unknown as { chartTexts: string[] }).chartTexts.filter((t) => /[A-Z][a-z]{2}/.test(t)))]);
+    await expect.poll(monthLabels).toEqual(['Dec', 'Jan 24', 'Feb', 'Mar']);
   });
 });

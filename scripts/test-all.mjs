@@ -6,10 +6,10 @@ import { join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 
-function run(cmd, args) {
+function run(cmd, args, extraEnv = {}) {
   return new Promise((done) => {
     let out = '';
-    const child = spawn(cmd, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
         out += chunk;
@@ -38,6 +38,10 @@ const add = (name, c) => {
 };
 
 add('unit', vitestCounts(await run('npx', ['ng', 'test', '--watch=false'])));
+// The chart's dates again, one zone west and one east of UTC, each in a run of its own.
+for (const TZ of ['America/Los_Angeles', 'Asia/Tokyo']) {
+  add(`unit in ${TZ}`, vitestCounts(await run('npx', ['ng', 'test', '--watch=false', '--configuration=zones'], { TZ })));
+}
 add('test server', vitestCounts(await run('npx', ['vitest', 'run', '--config', 'test-server/vitest.config.mjs'])));
 
 const build = await run('npx', ['ng', 'build']);

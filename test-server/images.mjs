@@ -34,6 +34,31 @@ export function solidPng(width, height, [r, g, b]) {
   ]);
 }
 
+/** A brokerage's header picture: a coloured mark and two bars standing for its name, on white. */
+export function bannerPng(width, height, [r, g, b]) {
+  const mark = height - 12;
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = Buffer.alloc(1 + width * 3, 255);
+    row[0] = 0;
+    for (let x = 0; x < width; x++) {
+      const inMark = x >= 6 && x < 6 + mark && y >= 6 && y < 6 + mark;
+      const inName = x >= 12 + mark && x < width - 8 && y >= 10 && y < 18;
+      const inLine = x >= 12 + mark && x < width - 30 && y >= 23 && y < 28;
+      if (inMark || inName) row.set([r, g, b], 1 + x * 3);
+      else if (inLine) row.set([150, 150, 160], 1 + x * 3);
+    }
+    return row;
+  });
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** A stable colour per picture id. */
 export function colourOf(id) {
   let h = 0;

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { startBroker } from './broker.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
-import { colourOf, solidPng } from './images.mjs';
+import { bannerPng, colourOf, solidPng } from './images.mjs';
 import { Answer, findUser } from './ops/common.mjs';
 import { meeting } from './ops/meeting.mjs';
 import { ravudize } from './ops/ravudize.mjs';
@@ -178,6 +178,8 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
   let log = [];
   let answers = [];
   let mqttEvents = [];
+  /** This server's own address, known once it listens; the fixtures' picture paths are on it. */
+  let serverOrigin = '';
   const say = (...args) => {
     if (!quiet) console.log('[test-server]', ...args);
   };
@@ -220,7 +222,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
           return new Answer(401, { message: 'Authorization has been denied for this request.' });
         }
         const user = t.userId === null ? null : findUser(state, t.userId);
-        const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage };
+        const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage, serverOrigin };
         return opDef.handle(ctx);
       },
     };
@@ -315,7 +317,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
       // Stand-in for the support widget: keeps the commands it is given.
       return { status: 200, contentType: 'text/javascript', body: 'window.UserVoice = window.UserVoice || []; window.UserVoice.loaded = true;\n' };
     }
-    if (/^\/brand\/[\w-]+\.png$/.test(p)) return { status: 200, contentType: 'image/png', body: solidPng(120, 40, colourOf(p)) };
+    if (/^\/brand\/[\w-]+\.png$/.test(p)) return { status: 200, contentType: 'image/png', body: bannerPng(120, 40, colourOf(p)) };
     return null;
   }
 
@@ -473,6 +475,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     }
   }
   const httpPort = servers[0].address().port;
+  serverOrigin = `http://localhost:${httpPort}`;
 
   return {
     url: `http://localhost:${httpPort}`,

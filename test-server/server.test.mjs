@@ -286,6 +286,25 @@ describe('image server', () => {
   });
 });
 
+describe('agent branding pictures', () => {
+  it.each(['seller', 'unregistered'])('the %s answer names pictures that this server serves', async (family) => {
+    const values = { userId: 101, token: 'ut-sam', mlsCode: 'NWMLS', mlsAgentId: 'A1001' };
+    const token = family === 'seller' ? (await signIn()).access_token : (await clientGrant()).body.access_token;
+    const path = family === 'seller' ? '/api/V1/SellerApp/GetAgentBranding' : '/api/V1/UnregisteredSeller/GetAgentBranding';
+    const { status, body } = await call(path, { enc: 'Qt', values, token });
+    expect(status).toBe(200);
+    const sources = [body.branding.headerLeftImageSource, body.branding.headerRightImageSource];
+    for (const source of sources) {
+      // Whole addresses: the app shows them as they come, from its own origin otherwise.
+      expect(source.startsWith(`${srv.url}/`)).toBe(true);
+      const res = await fetch(source);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
+    expect(new Set(sources).size).toBe(2);
+  });
+});
+
 describe('every operation', () => {
   const A = { listingId: 1001, activityId: 5003, token: 'at-5003' };
   const cases = [

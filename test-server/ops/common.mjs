@@ -226,5 +226,10 @@ export function referenceData(state) {
 export function branding(ctx) {
   const agent = Object.values(ctx.state.agents).find((a) => a.mlsCode === ctx.values.mlsCode && a.mlsAgentId === ctx.values.mlsAgentId);
   if (!agent) throw apiError(404, 404, `no agent ${ctx.values.mlsCode}/${ctx.values.mlsAgentId}`);
-  return { branding: { ...agent.branding } };
+  const b = { ...agent.branding };
+  // The pictures are this server's own, so their addresses must name it.
+  for (const key of ['headerLeftImageSource', 'headerRightImageSource']) {
+    if (typeof b[key] === 'string' && b[key].startsWith('/')) b[key] = ctx.serverOrigin + b[key];
+  }
+  return { branding: b };
 }

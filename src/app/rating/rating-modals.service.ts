@@ -60,7 +60,7 @@ export class RatingModalsService {
       });
       await modal.present();
     } else if (this.utils.isMobileAppIos()) {
-      this.openIosAppRating(code);
+      await this.openIosAppRating(code);
     }
   }
 
@@ -68,7 +68,7 @@ export class RatingModalsService {
     this.userVoice.show('rating-feedback');
   }
 
-  openIosAppRating(code: string): void {
+  async openIosAppRating(code: string): Promise<void> {
     this.currentWatcher().terminate();
     try {
       this.storeRating.setPreferences({
@@ -90,7 +90,7 @@ export class RatingModalsService {
           rateButtonLabel: "Yes, I'd Love to!",
         },
       });
-      this.storeRating.promptForRating(true);
+      await this.storeRating.promptForRating(true);
     } catch (err) {
       this.utils.logger('Store rating prompt failed', err);
       void this.toast.warning({ message: APP_STORE_ERROR_MSG });

@@ -11,6 +11,8 @@ import { GiveUsRatingsPopupComponent } from './give-us-ratings-popup.component';
 import { APP_STORE_ERROR_MSG, PLAY_STORE_ERROR_MSG, RatingModalsService } from './rating-modals.service';
 import { INVALID_RATING_DATA, RATING_STORAGE_KEY, RatingWatcherService } from './rating-watcher.service';
 import { StoreRating } from './store-rating';
+import { IN_APP_REVIEW } from './in-app-review';
+import { BROWSER_NAVIGATE } from '../popups/browser-navigation';
 
 type Where = 'android-app' | 'ios-app' | 'browser';
 
@@ -217,6 +219,39 @@ describe('rating prompts', () => {
     else modals.openAndroidAppRating();
     expect(toast.warning).toHaveBeenCalledWith({ message });
     expect(stored().finished).toBe(true);
+  });
+});
+
+describe('store rating prompt', () => {
+  function withPlatform(where: Where, review: () => Promise<void>) {
+    setUp(where);
+    const navigate = vi.fn();
+    TestBed.overrideProvider(StoreRating, { useFactory: () => new StoreRating() });
+    TestBed.overrideProvider(IN_APP_REVIEW, { useValue: review });
+    TestBed.overrideProvider(BROWSER_NAVIGATE, { useValue: navigate });
+    return { navigate, rating: TestBed.inject(StoreRating) };
+  }
+
+  it.each<[Where, number]>([
+    ['ios-app', 1],
+    ['android-app', 1],
+    ['browser', 0],
+  ])('on %s asks the platform for its review dialog %i times, and opens no store page', async (where, asked) => {
+    const review = vi.fn(async () => undefined);
+    const { navigate, rating } = withPlatform(where, review);
+    rating.setPreferences({ storeAppURL: { ios: '123456789' } });
+    await rating.promptForRating(true);
+    expect(review).toHaveBeenCalledTimes(asked);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a review dialog that fails on iOS shows the App Store warning; the record stays finished', async () => {
+    const { navigate } = withPlatform('ios-app', async () => Promise.reject(new Error('not available')));
+    const toast = TestBed.inject(ToastProvider) as unknown as { warning: ReturnType<typeof vi.fn> };
+    await TestBed.inject(RatingModalsService).openIosAppRating('MLS1');
+    expect(toast.warning).toHaveBeenCalledWith({ message: APP_STORE_ERROR_MSG });
+    expect(stored().finished).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

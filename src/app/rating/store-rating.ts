@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UtilityService } from '../../core/utility.service';
 import { BROWSER_NAVIGATE } from '../popups/browser-navigation';
+import { IN_APP_REVIEW } from './in-app-review';
 
 export type ReviewType = 'InAppReview' | 'AppStoreReview' | 'InAppBrowser' | 'DefaultStore';
 
@@ -20,14 +21,16 @@ export interface StoreRatingPreferences {
 }
 
 /**
- * Stand-in for the app stores' rating prompt. Preferences are set before every use; no native
- * review dialog is available here, so in the installed app both calls hand the store's own page
- * to the system, and in a browser they do nothing.
+ * The app stores' rating prompt. Preferences are set before every use. The rating itself is the
+ * platform's own review dialog, which has its own texts and reports no button, so the button
+ * callback of the preferences is never called; the store page is opened only on request.
+ * In a browser both calls do nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreRating {
   private readonly utils = inject(UtilityService);
   private readonly navigate = inject(BROWSER_NAVIGATE);
+  private readonly requestReview = inject(IN_APP_REVIEW);
   private preferences: StoreRatingPreferences = {};
 
   setPreferences(preferences: StoreRatingPreferences): void {
@@ -38,14 +41,10 @@ export class StoreRating {
     return this.preferences;
   }
 
-  promptForRating(_immediately: boolean): void {
+  /** Fails when the platform cannot offer its dialog. */
+  async promptForRating(_immediately: boolean): Promise<void> {
     if (!this.utils.isInstalledApp) return;
-    const iosId = this.preferences.storeAppURL?.ios;
-    if (this.utils.isMobileAppIos() && iosId) {
-      this.navigate(`itms-apps://apps.apple.com/app/id${encodeURIComponent(iosId)}?action=write-review`);
-    } else {
-      this.navigateToAppStore();
-    }
+    await this.requestReview();
   }
 
   navigateToAppStore(): void {
