@@ -513,7 +513,7 @@ test.describe('legal texts', () => {
     await one.getByRole('link', { name: 'Verandix Privacy Policy' }).click();
     await expect(page).toHaveURL(/\/privacy-statement-text$/);
     await expect(visible(page, '#tid-priv-txt-head-title')).toHaveText('Online Privacy Policy');
-    await visible(page, 'ion-back-button').click();
+    await page.locator('app-privacy-statement-text ion-back-button').click();
     await expect(page).toHaveURL(/\/terms-and-conditions-text$/);
   });
 
