@@ -159,6 +159,14 @@ test.describe('sign-up', () => {
     await expect(page).toHaveURL(/localhost:4200\/$/);
     await expect(page.locator('#InputFieldIDuser')).toBeVisible();
   });
+
+  test('an instructions link keeps the address it carries, for the text and the resend', async ({ page }) => {
+    await page.goto('/#nav?action=signUpInstructions&email=' + encodeURIComponent('a+b&<i>@x.com'));
+    await expect(visible(page, '#tid-sign-up-inst-txt-msg b')).toHaveText('a+b&<i>@x.com');
+    await visible(page, '#tid-sign-up-inst-resend').click();
+    await expectToast(page, RESENT, 'info-box');
+    expect((await calls('CheckClientEmailAddress')).map((r) => r.form?.['emailAddress'])).toEqual(['a+b&<i>@x.com']);
+  });
 });
 
 test.describe('new account', () => {
@@ -191,11 +199,15 @@ test.describe('new account', () => {
     expect((await calls('UsernameExists')).map((r) => r.form?.['username'])).toEqual(['SAM.SELLER', 'lisa.lister', 'lisa.lister', '   ']);
   });
 
-  test('password rules, then the server\'s refusals', async ({ page }) => {
+  test('password rules, then the server\'s refusals', async ({ page }, info) => {
     await page.goto('/new-account-password?username=ivy.new&emailAddress=ivy.invitee%40example.com&hash=inv-ivy');
     const first = visible(page, '#tid-new-acc-pass-input');
     const second = visible(page, '#tid-new-acc-pass-input-conf');
     await expect(first).toBeVisible();
+    // Enter in the first field moves on to the second on a phone only.
+    await first.locator('input').press('Enter');
+    if (info.project.name === 'phone') await expect(second.locator('input')).toBeFocused();
+    else await expect(first.locator('input')).toBeFocused();
     const login = () => visible(page, '#tid-new-acc-pass-submit-btn').click();
     for (const [a, b, message] of [
       ['short', 'shorter', 'Both passwords must be identical.'],
