@@ -33,6 +33,10 @@ export const server = {
   async clearLog(): Promise<void> {
     await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
   },
+  /** The e-mails the server would have sent, oldest first. */
+  async mail(): Promise<Array<{ to: string; subject: string; link: string }>> {
+    return (await fetch(`${API_URL}/__test/mail`)).json();
+  },
 };
 
 /** The stored token record, as the app keeps it after signing in. */

@@ -240,7 +240,7 @@ test.describe('links in the address', () => {
   });
 
   test.describe('a link that leads nowhere takes a signed-in user to the first screen', () => {
-    for (const pairs of ['action=dance', 'nothing', 'action=resetPassword&hashExpires=20200101T000000']) {
+    for (const pairs of ['action=dance', 'nothing', 'action=resetPassword']) {
       test(`#nav?${pairs}`, async ({ page }) => {
         await signedInAs(page, 'sam.seller');
         await page.goto('/#nav?' + pairs);
@@ -283,17 +283,17 @@ test.describe('links in the address', () => {
 
 test.describe('reset links', () => {
   for (const signedIn of [false, true]) {
-    test(`signed ${signedIn ? 'in' : 'out'}: a valid link opens the reset screen, an expired one does not`, async ({ page }) => {
+    test(`signed ${signedIn ? 'in' : 'out'}: a valid link opens the reset screen, an expired one the expired instructions`, async ({ page }) => {
       if (signedIn) await signedInAs(page, 'sam.seller');
-      const valid = `action=resetPassword&userId=101&hash=rh-sam&hashExpires=${hashExpires(3_600_000)}`;
+      const valid = `action=resetPassword&userId=101&userName=sam.seller&hash=rh-sam&hashExpires=${hashExpires(3_600_000)}`;
       await page.goto('/#nav?' + valid);
-      await expectScreen(page, '/password-reset?' + valid, 'Password Reset');
+      await expectScreen(page, '/password-reset?' + valid);
+      await expect(page.locator('#tid-pas-res-txt-title')).toHaveText('Create New Password');
 
-      const expired = `action=resetPassword&userId=101&hash=rh-sam&hashExpires=${hashExpires(-1_000)}`;
+      const expired = `action=resetPassword&userId=101&userName=sam.seller&hash=rh-sam&hashExpires=${hashExpires(-1_000)}`;
       await page.goto('/#nav?' + expired);
-      // Nothing to open: a signed-in user goes home, anyone else stays at the username screen.
-      if (signedIn) await expectScreen(page, '/overview/1001', 'Overview');
-      else await expectUsernameScreen(page, '/#nav?' + expired);
+      await expectScreen(page, '/password-reset-email-instruction?resetPassword=true&username=sam.seller');
+      await expect(page.locator('#tid-pas-res-inst-txt-msg-exp')).toBeVisible();
     });
   }
 });

@@ -274,7 +274,7 @@ export function seedFixtures(now = new Date()) {
     now, users, agents, listings, memberships, reasons, activities, tours, commutes, feedback, larEvents,
     messages, notifications, shortLinks,
     invitations: [{ email: 'ivy.invitee@example.com', hash: 'inv-ivy' }],
-    nextIds: { user: 200, message: 50000, commute: 100 },
+    nextIds: { user: 200, message: 50000, commute: 100, invitation: 1 },
     larSummary: {
       1002: { isMonthGrouping: false, empty: true },
       1004: { isMonthGrouping: true },

@@ -19,6 +19,8 @@ const server = await startTestServer({
   port: option('--port', 'TEST_SERVER_PORT', 8100),
   mqttPort: option('--mqtt-port', 'TEST_MQTT_PORT', 8883),
   quiet: !process.argv.includes('--verbose'),
+  // The e-mails it would send are printed with their links, so the account roads can be tried by hand.
+  printMail: true,
 });
 
 console.log(`Test server: ${server.url}   MQTT broker: ${server.mqttUrl}   controls: ${server.url}/__test/`);

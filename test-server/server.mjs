@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { startBroker } from './broker.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
+import { createMailbox } from './mail.mjs';
 import { bannerPng, colourOf, solidPng } from './images.mjs';
 import { Answer, findUser } from './ops/common.mjs';
 import { meeting } from './ops/meeting.mjs';
@@ -171,7 +172,7 @@ function validRule(rule) {
 
 const html = (title, text) => `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 
-export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = false, tokenLifetimeSeconds = 3600, appOrigin = APP_ORIGIN } = {}) {
+export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = false, printMail = !quiet, tokenLifetimeSeconds = 3600, appOrigin = APP_ORIGIN } = {}) {
   const clientSecret = JSON.parse(readFileSync(CONFIG_URL, 'utf8')).clientSecret;
   const tokens = createTokenStore(tokenLifetimeSeconds);
   let state = seedFixtures();
@@ -180,6 +181,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
   let mqttEvents = [];
   /** This server's own address, known once it listens; the fixtures' picture paths are on it. */
   let serverOrigin = '';
+  const mail = createMailbox({ appOrigin, print: printMail });
   const say = (...args) => {
     if (!quiet) console.log('[test-server]', ...args);
   };
@@ -222,7 +224,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
           return new Answer(401, { message: 'Authorization has been denied for this request.' });
         }
         const user = t.userId === null ? null : findUser(state, t.userId);
-        const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage, serverOrigin };
+        const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage, serverOrigin, mail };
         return opDef.handle(ctx);
       },
     };
@@ -345,6 +347,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
       log = [];
       answers = [];
       mqttEvents = [];
+      mail.clear();
     },
     answer(rule) {
       if (!validRule(rule)) throw new Error('a rule needs path (text) and status (whole number); times > 0 and delayMs >= 0 when given');
@@ -374,6 +377,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
         return json({ ok: true });
       }
       case 'GET /__test/mqtt/events': return json(mqttEvents);
+      case 'GET /__test/mail': return json(mail.list());
       default: return json({ error: `no control ${key}` }, 404);
     }
   }
@@ -490,6 +494,7 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     expireAccessTokens: () => tokens.expireAll(),
     publish: (topic, payload) => broker.publish(topic, payload),
     mqttEvents: () => structuredClone(mqttEvents),
+    mail: mail.list,
     async close() {
       for (const s of servers) {
         s.closeAllConnections();

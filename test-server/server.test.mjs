@@ -371,6 +371,52 @@ describe('every operation', () => {
   });
 });
 
+describe('e-mails it would send', () => {
+  const client = async () => (await clientGrant()).body.access_token;
+  const linkPairs = (link) => Object.fromEntries(new URLSearchParams(link.split('#nav?')[1]));
+
+  it('registration: a new address gets a link whose hash creates the account; a known one or sendEmail false gets none', async () => {
+    const token = await client();
+    await unreg('CheckClientEmailAddress', { enc: 'F', values: { emailAddress: 'sam.seller@example.com', sendEmail: true }, token });
+    await unreg('CheckClientEmailAddress', { enc: 'F', values: { emailAddress: 'quiet+1@example.com', sendEmail: false }, token });
+    expect(srv.mail()).toEqual([]);
+    await unreg('CheckClientEmailAddress', { enc: 'F', values: { emailAddress: 'new+1@example.com', sendEmail: true }, token });
+    const [mail] = srv.mail();
+    expect(mail).toMatchObject({ to: 'new+1@example.com', link: expect.stringMatching(/^http:\/\/localhost:4200\/#nav\?action=createNewUser&email=new%2B1%40example\.com&hash=/) });
+    const { hash, email } = linkPairs(mail.link);
+    const made = await unreg('CreateNewSellerAccount', { enc: 'F', values: { username: 'new one', password: 'Welcome!2027', email, hash }, token });
+    expect(made.body).toEqual({ success: true });
+    await signIn('new one', 'Welcome!2027');
+  });
+
+  it('reset: the link works until used, and a new request then sends a fresh one', async () => {
+    const token = await client();
+    for (const password of ['First!2027x', 'Second!2027x']) {
+      await unreg('SendForgotPasswordEmail', { enc: 'F', values: { username: 'sam.seller' }, token });
+      const p = linkPairs(srv.mail().at(-1).link);
+      expect(p).toMatchObject({ action: 'resetPassword', userId: '101', userName: 'sam.seller', hashExpires: expect.stringMatching(/^\d{8}T\d{6}$/) });
+      const values = { userid: p.userId, password, hashExpires: p.hashExpires, hash: p.hash };
+      expect((await unreg('ResetUserPassword', { enc: 'F', values, token })).body).toEqual({ success: true });
+      expect((await unreg('ResetUserPassword', { enc: 'F', values, token })).body).toMatchObject({ code: 1002 });
+      await signIn('sam.seller', password);
+    }
+  });
+
+  it('forgotten username: the e-mail names it and links to the sign-in screen', async () => {
+    await unreg('SendForgotUsernameEmail', { enc: 'F', values: { emailAddress: 'percy.plus@example.com' }, token: await client() });
+    expect(srv.mail()).toEqual([]);
+    await unreg('SendForgotUsernameEmail', { enc: 'F', values: { emailAddress: 'Olive.Occupant@example.com' }, token: await client() });
+    expect(srv.mail()).toEqual([expect.objectContaining({ to: 'olive.occupant@example.com', subject: 'Your username is olive.occupant', link: 'http://localhost:4200/#nav?action=authUsername&userName=olive.occupant' })]);
+  });
+
+  it('a username change with an empty new password keeps the password', async () => {
+    const { access_token: token } = await signIn();
+    const values = { userId: 101, token: 'ut-sam', username: 'sam.renamed', password: '', currentPassword: 'Hearthova!2027' };
+    expect((await seller('UpdateUsernamePassword', { enc: 'J', values, token })).body).toEqual({ success: true });
+    await signIn('sam.renamed', 'Hearthova!2027');
+  });
+});
+
 describe('MQTT broker', () => {
   const connect = (token, clientId = `dozeviroder-${token}-${Date.now()}`) => mqtt.connectAsync(srv.mqttUrl, {
     clientId, username: token, password: '', clean: true, keepalive: 60, connectTimeout: 5000, rejectUnauthorized: false, reconnectPeriod: 0,

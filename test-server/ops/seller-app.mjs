@@ -321,7 +321,8 @@ export const sellerApp = {
       if (ctx.state.users.some((o) => o !== u && o.username.toLowerCase() === v.username.toLowerCase())) errors.push(entry(5000, 'The username is already taken.'));
       if (v.currentPassword !== u.password) errors.push(entry(5003, 'The current password is not correct.'));
       if (errors.length) throw new Answer(400, { error: errors });
-      Object.assign(u, { username: v.username, password: v.password });
+      // An empty password changes only the username.
+      Object.assign(u, { username: v.username, password: v.password === '' ? u.password : v.password });
       return { success: true };
     },
   },

@@ -1,6 +1,7 @@
 // Operations of the family for people without a session "/api/V1/UnregisteredSeller/".
 // They carry a client-credentials token; the user comes from the e-mailed link.
 import { AGENT_USERNAME } from '../fixtures.mjs';
+import { expiryText } from '../mail.mjs';
 import {
   ACTIONS, Answer, activityView, apiError, appointmentAction, branding, entry, findUser, listingView, membership,
   referenceData, requireActivity, sameId,
@@ -23,6 +24,26 @@ function mask(email) {
   return `${local[0]}***@${host}`;
 }
 
+const RESET_LINK_LIFETIME_MS = 24 * 3600 * 1000;
+
+/** The registration e-mail goes to any address without an account: an invitation is made for it when there is none. */
+function sendInvitation(ctx, email) {
+  let invitation = ctx.state.invitations.find((i) => i.email.toLowerCase() === email.toLowerCase());
+  if (!invitation) {
+    invitation = { email, hash: `inv-${ctx.state.nextIds.invitation++}` };
+    ctx.state.invitations.push(invitation);
+  }
+  ctx.mail.send(email, 'Complete your registration', { action: 'createNewUser', email, hash: invitation.hash });
+}
+
+function sendResetLink(ctx, u) {
+  u.resetHash ??= `rh-${u.username.replace(/\W/g, '')}-${ctx.state.nextIds.invitation++}`;
+  ctx.mail.send(u.email, 'Reset your password', {
+    action: 'resetPassword', userId: u.userId, userName: u.username, hash: u.resetHash,
+    hashExpires: expiryText(Date.now() + RESET_LINK_LIFETIME_MS),
+  });
+}
+
 function linkUser(ctx) {
   const u = findUser(ctx.state, ctx.values.userId);
   if (!u) throw apiError(400, 1002, 'The link can no longer be used.');
@@ -43,6 +64,7 @@ export const unregistered = {
       const { emailAddress } = ctx.values;
       if (!EMAIL.test(emailAddress)) throw apiError(400, 1001, 'The e-mail address is not acceptable.');
       const found = !!byEmail(ctx.state, emailAddress);
+      if (!found && ctx.values.sendEmail === 'true') sendInvitation(ctx, emailAddress);
       return { found };
     },
   },
@@ -71,6 +93,7 @@ export const unregistered = {
     handle(ctx) {
       const u = byUsername(ctx.state, ctx.values.username);
       if (!u || !u.email) return {};
+      sendResetLink(ctx, u);
       return { maskedEmailAddress: mask(u.email) };
     },
   },
@@ -91,6 +114,7 @@ export const unregistered = {
     handle(ctx) {
       const u = byEmail(ctx.state, ctx.values.emailAddress);
       if (!u) throw apiError(400, 5008, 'No account has this e-mail address.');
+      ctx.mail.send(u.email, `Your username is ${u.username}`, { action: 'authUsername', userName: u.username });
       return { success: true };
     },
   },

@@ -77,6 +77,31 @@ describe('RouterService', () => {
     });
   });
 
+  describe('the expiry of a reset link', () => {
+    afterEach(() => vi.useRealTimers());
+
+    // Now is 2030-06-15 12:00:00 UTC; the expiry is read as UTC whatever the device's zone.
+    it.each([
+      ['one second ahead', '20300615T120001', true],
+      ['exactly now', '20300615T120000', false],
+      ['one second ago', '20300615T115959', false],
+      ['any separator character', '20300615 120001', true],
+      ['next year, earlier in the day', '20310101-000000', true],
+      ['a month read as 1-based', '20300715T000000', true],
+      ['too few digits', '2030615T120001', false],
+      ['no separator', '20300615120001', false],
+    ])('%s (%s)', (_name, hashExpires, valid) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(Date.UTC(2030, 5, 15, 12, 0, 0)));
+      service.checkForRedirection(false, { action: 'resetPassword', hashExpires, userName: 'sam' });
+      expect(targets()).toEqual([
+        valid
+          ? `/password-reset?action=resetPassword&hashExpires=${encodeURIComponent(hashExpires)}&userName=sam`
+          : '/password-reset-email-instruction?resetPassword=true&username=sam',
+      ]);
+    });
+  });
+
   describe('checkForRedirection with parameters', () => {
     const future = expiresIn(60_000);
     // [name, params, signed-in target, signed-out target]; null: no navigation.
@@ -87,8 +112,18 @@ describe('RouterService', () => {
         `/password-reset?action=resetPassword&hashExpires=${future}&userId=3&hash=h%2F%2B%3D`,
         `/password-reset?action=resetPassword&hashExpires=${future}&userId=3&hash=h%2F%2B%3D`,
       ],
-      ['reset link expired', { action: 'resetPassword', hashExpires: expiresIn(-1000) }, null, null],
-      ['reset link with an unreadable expiry', { action: 'resetPassword', hashExpires: 'soon' }, null, null],
+      [
+        'reset link expired: the instruction screen offers a fresh e-mail',
+        { action: 'resetPassword', hashExpires: expiresIn(-1000), userName: 'a+b&c=d' },
+        '/password-reset-email-instruction?resetPassword=true&username=a%2Bb%26c%3Dd',
+        '/password-reset-email-instruction?resetPassword=true&username=a%2Bb%26c%3Dd',
+      ],
+      [
+        'reset link with an unreadable expiry counts as expired',
+        { action: 'resetPassword', hashExpires: 'soon' },
+        '/password-reset-email-instruction?resetPassword=true&username=',
+        '/password-reset-email-instruction?resetPassword=true&username=',
+      ],
       ['reset link without expiry falls through', { action: 'resetPassword', entityType: '3', listingId: 5 }, '/activities/5', '/activities/5'],
       ['authUsername', { action: 'authUsername', userName: 'sam' }, '/?action=authUsername&userName=sam', '/?action=authUsername&userName=sam'],
       ['signUp by its older name', { page: 'signUp' }, '/?page=signUp', '/?page=signUp'],

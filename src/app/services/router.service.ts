@@ -162,6 +162,9 @@ export class RouterService {
     if (action === 'resetPassword' && p['hashExpires'] !== undefined) {
       if (isBeforeExpiry(p['hashExpires'], Date.now())) {
         this.go('/password-reset?' + query);
+      } else {
+        // A spent link offers a fresh e-mail for its own account.
+        this.go('/password-reset-email-instruction?resetPassword=true&username=' + enc(p['userName']));
       }
       return true;
     }

@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const ForgotUsernameEmailInstructionPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Forgot Username Email Instruction' } }];
+export const ForgotUsernameEmailInstructionPageModule: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./forgot-username-email-instruction.page').then((m) => m.ForgotUsernameEmailInstructionPage),
+  },
+];

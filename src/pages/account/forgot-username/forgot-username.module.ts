@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const ForgotUsernamePageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Forgot Username' } }];
+export const ForgotUsernamePageModule: Routes = [
+  { path: '', loadComponent: () => import('./forgot-username.page').then((m) => m.ForgotUsernamePage) },
+];

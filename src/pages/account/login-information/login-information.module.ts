@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const LoginInformationPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Login Information' } }];
+export const LoginInformationPageModule: Routes = [
+  { path: '', loadComponent: () => import('./login-information.page').then((m) => m.LoginInformationPage) },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const NewAccountPasswordPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'New Account Password' } }];
+export const NewAccountPasswordPageModule: Routes = [
+  { path: '', loadComponent: () => import('./new-account-password.page').then((m) => m.NewAccountPasswordPage) },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const NewAccountUsernamePageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'New Account Username' } }];
+export const NewAccountUsernamePageModule: Routes = [
+  { path: '', loadComponent: () => import('./new-account-username.page').then((m) => m.NewAccountUsernamePage) },
+];

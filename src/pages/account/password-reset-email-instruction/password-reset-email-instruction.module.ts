@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const PasswordResetEmailInstructionPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Password Reset Email Instruction' } }];
+export const PasswordResetEmailInstructionPageModule: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('./password-reset-email-instruction.page').then((m) => m.PasswordResetEmailInstructionPage),
+  },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const PasswordResetPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Password Reset' } }];
+export const PasswordResetPageModule: Routes = [
+  { path: '', loadComponent: () => import('./password-reset.page').then((m) => m.PasswordResetPage) },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const PrivacyStatementTextPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Privacy Statement' } }];
+export const PrivacyStatementTextPageModule: Routes = [
+  { path: '', loadComponent: () => import('./privacy-statement-text.page').then((m) => m.PrivacyStatementTextPage) },
+];

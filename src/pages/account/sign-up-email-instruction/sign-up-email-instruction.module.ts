@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const SignUpEmailInstructionPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Sign Up Email Instruction' } }];
+export const SignUpEmailInstructionPageModule: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./sign-up-email-instruction.page').then((m) => m.SignUpEmailInstructionPage),
+  },
+];

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const SignUpPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Sign Up' } }];
+export const SignUpPageModule: Routes = [
+  { path: '', loadComponent: () => import('./sign-up.page').then((m) => m.SignUpPage) },
+];

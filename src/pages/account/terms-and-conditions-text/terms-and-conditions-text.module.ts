@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
-export const TermsAndConditionsTextPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Terms and Conditions' } }];
+export const TermsAndConditionsTextPageModule: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./terms-and-conditions-text.page').then((m) => m.TermsAndConditionsTextPage),
+  },
+];
