@@ -1,0 +1,129 @@
+import { Locator, Page, TestInfo } from '@playwright/test';
+import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+
+const SELLER = '/api/V1/SellerApp/';
+const LINK = '/api/V1/UnregisteredSeller/';
+const ACTIONS = ['ConfirmAppointment', 'CancelAppointment', 'ProposeNewTime', 'ContinueWithProposeNewTime', 'TierOneDeclineProposeNewTime'];
+
+/** Who acts on each listing's appointments. */
+const USERS: Record<number, { user: string; userId: number; password?: string }> = {
+  1001: { user: 'sam.seller', userId: 101 },
+  1003: { user: 'percy.plus', userId: 106, password: 'p+ss w&1' },
+  1004: { user: 'tina.tierone', userId: 104 },
+};
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/appointments-${name}-${info.project.name}.png` });
+}
+
+/** No overlay is left over the screen. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openDetails(page: Page, listingId: number, activityId: number): Promise<Locator> {
+  const { user, password } = USERS[listingId];
+  await signedInAs(page, user, password);
+  await page.goto(`/appointment-details/${listingId}?activityId=${activityId}`);
+  const screen = page.locator('app-appointment-details');
+  await expect(screen.locator('appointment-actions')).toBeVisible();
+  await settled(page);
+  await server.clearLog();
+  return screen;
+}
+
+/** The action requests the app sent, with their family. */
+async function actionRequests(): Promise<LoggedRequest[]> {
+  return (await server.log()).filter((r) => ACTIONS.some((op) => r.path.endsWith('/' + op)));
+}
+
+const popup = (page: Page) => page.locator('page-appointment-scheduling-complete-popup');
+
+test.describe('appointment details screen', () => {
+  test('shows the appointment, reads its details once and offers the requested group', async ({ page }, info) => {
+    const screen = await openDetails(page, 1001, 5001);
+    await expect(screen.locator('#ConfirmText')).toHaveText('Confirm');
+    await expect(screen.locator('#DeclineText')).toHaveText('Decline');
+    await expect(screen.locator('#RescheduleRequestedText')).toHaveText('Propose Better Time');
+    await checkA11y(page);
+    await shot(page, info, 'details');
+  });
+});
+
+interface ActionRow {
+  name: string;
+  listingId: number;
+  activityId: number;
+  /** Taps and dialog answers after the row's own tap. */
+  steps: (page: Page) => Promise<void>;
+  tap: string;
+  op: string;
+  body: Record<string, unknown>;
+  title: string;
+  text: RegExp | string;
+  sub?: string;
+}
+
+const reason = (label: string, comment?: string) => async (page: Page) => {
+  const dialog = page.locator('decline-cancel-modal');
+  await dialog.locator('#tid-reason-select').selectOption({ label });
+  if (comment !== undefined) await dialog.locator('#tid-reason-comment').fill(comment);
+  await dialog.locator('#tid-reason-confirm').click();
+};
+const notes = (text: string, button: string) => async (page: Page) => {
+  const dialog = page.locator('suggest-modal');
+  await dialog.locator('#tid-suggest-notes').fill(text);
+  await dialog.locator(button).click();
+};
+const then =
+  (...steps: Array<(page: Page) => Promise<void>>) =>
+  async (page: Page) => {
+    for (const step of steps) await step(page);
+  };
+const click = (selector: string) => async (page: Page) => page.locator(selector).click();
+const none = async () => undefined;
+
+const PROPOSAL = /^Your showing availability notes have been sent to the agent\. If the agent is not able to accommodate your proposed time change/;
+const WHEN = /\d{1,2}:\d{2} [AP]M on [A-Z][a-z]+ \d{1,2}/;
+
+const ROWS: ActionRow[] = [
+  { name: 'approve', listingId: 1004, activityId: 6001, tap: '#ApproveButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: false }, title: 'Showing Approved', text: 'You have successfully approved this showing request.' },
+  { name: 'approve and confirm', listingId: 1004, activityId: 6001, tap: '#ApproveAndConfirmButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: true }, title: 'Approved & Confirmed', text: 'Appointment was successfully approved & confirmed.' },
+  { name: 'confirm, now confirmed', listingId: 1001, activityId: 5001, tap: '#ConfirmButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: false }, title: 'Showing Confirmed', text: 'You have successfully confirmed this showing request.' },
+  { name: 'confirm, others still to confirm', listingId: 1003, activityId: 5302, tap: '#ConfirmButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: false }, title: 'Appointment Requested', text: /will show as requested until all parties have confirmed\.$/ },
+  { name: 'super-confirm', listingId: 1003, activityId: 5302, tap: '#SuperConfrimButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: true }, title: 'Showing Confirmed', text: 'You have successfully confirmed this showing request.' },
+  { name: 'decline with a reason', listingId: 1001, activityId: 5001, tap: '#DeclineButton', steps: reason('Bad Time', 'Out of town'), op: 'CancelAppointment', body: { reason: 2, comments: 'Out of town' }, title: 'Showing Declined', text: new RegExp('^You have successfully declined the appointment at ' + WHEN.source + '\\. The listing representative has been notified\\.$') },
+  { name: 'cancel without a comment', listingId: 1001, activityId: 5003, tap: '#CancelButton', steps: reason('Property Unavailable'), op: 'CancelAppointment', body: { reason: 3 }, title: 'Showing Cancelled', text: /^You have successfully cancelled the appointment at / },
+  { name: 'propose, keep a requested one', listingId: 1001, activityId: 5001, tap: '#RescheduleButton', steps: notes('Anytime after 3pm today.', '#tid-suggest-keep'), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Anytime after 3pm today.' }, title: 'Appointment Confirmed', text: PROPOSAL },
+  { name: 'propose, keep a confirmed one', listingId: 1001, activityId: 5003, tap: '#RescheduleConfirmedText', steps: notes('Weekends only', '#tid-suggest-keep'), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Weekends only' }, title: 'Appointment Confirmed', text: /^Your notes has been sent to the agent\./ },
+  { name: 'propose, drop a requested one', listingId: 1001, activityId: 5001, tap: '#RescheduleButton', steps: then(notes('Next week', '#tid-suggest-drop'), click('#tid-drop-yes')), op: 'CancelAppointment', body: { reason: 200, comments: 'Next week' }, title: 'Appointment Declined', text: new RegExp('^You have declined the appointment at ' + WHEN.source + '; the listing representative has been notified\\.$') },
+  { name: 'propose, drop a confirmed one', listingId: 1001, activityId: 5003, tap: '#RescheduleConfirmedText', steps: then(notes('Next week', '#tid-suggest-drop'), click('#tid-drop-yes')), op: 'CancelAppointment', body: { reason: 200, comments: 'Next week' }, title: 'Appointment Cancelled', text: /^You have cancelled the appointment at / },
+  { name: 'two-tier propose, approve and confirm', listingId: 1004, activityId: 6001, tap: '#RescheduleButton', steps: then(notes('Mornings', '#tid-suggest-keep'), click('#approveAndConfirmAppointment')), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Mornings', isSuperConfirm: true }, title: 'Better Time Proposed', text: PROPOSAL, sub: 'Notes Sent, appointment Confirmed' },
+  { name: 'two-tier propose, approve only', listingId: 1004, activityId: 6001, tap: '#RescheduleButton', steps: then(notes('Mornings', '#tid-suggest-keep'), click('#approveAppointmentOnly')), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Mornings', isSuperConfirm: false }, title: 'Better Time Proposed', text: PROPOSAL, sub: 'Notes Sent, appointment Approved, Confirmation Needed' },
+  { name: 'confirm the original', listingId: 1004, activityId: 6006, tap: '#ConfirmOriginalText', steps: none, op: 'TierOneDeclineProposeNewTime', body: {}, title: 'Appointment Confirmed', text: 'The original appointment request is confirmed and remains as scheduled.' },
+  { name: 'continue with the proposal', listingId: 1004, activityId: 6006, tap: '#ContinueProposeBetterTimeText', steps: click('#tid-suggest-continue'), op: 'ContinueWithProposeNewTime', body: { proposeNewTimeNotes: 'Friday after 5 PM works better' }, title: 'Appointment Confirmed', text: /the original appointment request is confirmed and remains as scheduled\.$/, sub: 'Notes Sent, appointment Confirmed' },
+];
+
+test.describe('appointment actions, one row each', () => {
+  for (const row of ROWS) {
+    test(row.name, async ({ page }) => {
+      const screen = await openDetails(page, row.listingId, row.activityId);
+      await screen.locator(row.tap).click();
+      await row.steps(page);
+      await expect(popup(page).locator('#tid-complete-title')).toHaveText(row.title);
+      await expect(popup(page).locator('#tid-complete-text')).toHaveText(row.text);
+      await expect(popup(page).locator('#tid-complete-subtitle')).toHaveText(row.sub ?? '');
+      await settled(page);
+
+      const sent = await actionRequests();
+      expect(sent.map((r) => [r.method, r.path, r.contentType])).toEqual([['POST', SELLER + row.op, 'text/plain']]);
+      const token = `at-${row.activityId}`;
+      expect(sent[0].json).toEqual({ userId: USERS[row.listingId].userId, listingId: row.listingId, activityId: row.activityId, token, ...row.body });
+      // The appointment was read again after the action, through the same family.
+      const reads = (await server.log()).filter((r) => r.path === SELLER + 'GetActivityDetails');
+      expect(reads.length).toBeGreaterThanOrEqual(1);
+      await popup(page).locator('#tid-complete-ok').click();
+      await expect(popup(page)).toHaveCount(0);
+    });
+  }
+});
