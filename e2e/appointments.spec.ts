@@ -127,3 +127,89 @@ test.describe('appointment actions, one row each', () => {
     });
   }
 });
+
+/** Signed-in family calls; the shell's start-up unread count goes out for everybody, without a session. */
+const sessionCalls = (log: LoggedRequest[]) => log.filter((r) => r.path.startsWith(SELLER) && r.path !== SELLER + 'GetBadgeCounts');
+
+const LINK_QUERY = 'userId=101&listingId=1001&listingToken=lt-1001&userToken=ut-sam';
+const linkScreen = (page: Page) => page.locator('app-unregistered-seller-appointment-details');
+
+test.describe('appointment from an e-mailed link, without a session', () => {
+  test('"c" confirms on open through the no-session family only', async ({ page }, info) => {
+    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=at-5001&activityAction=c`);
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
+    await settled(page);
+    await shot(page, info, 'link-confirmed');
+    await popup(page).locator('#tid-complete-ok').click();
+    await expect(linkScreen(page).locator('#tid-appt-details-card-title-appt-actions')).toHaveText('Appointment Actions');
+    await expect(linkScreen(page).locator('#CancelText')).toHaveText('Cancel');
+    await expect(page).toHaveTitle('Hearthova - Appointment Details');
+    await expect(linkScreen(page).locator('showing-agent')).toHaveText('Contact your agent for information regarding the showing agent.');
+    await expect(linkScreen(page).locator('appointment-details-unregistered-footer')).toBeVisible();
+    await checkA11y(page);
+    await shot(page, info, 'link');
+
+    const log = await server.log();
+    expect(sessionCalls(log)).toEqual([]);
+    const grants = log.filter((r) => r.path === '/token');
+    expect(grants.length).toBeGreaterThan(0);
+    expect(grants.every((g) => g.body.includes('grant_type=client_credentials'))).toBe(true);
+    const sent = await actionRequests();
+    expect(sent.map((r) => [r.path, r.json])).toEqual([
+      [LINK + 'ConfirmAppointment', { userId: 101, listingId: 1001, activityId: 5001, token: 'at-5001', isSuperConfirm: false }],
+    ]);
+    // The status check and the re-read went through the no-session family with the link's user.
+    const reads = log.filter((r) => r.path === LINK + 'GetActivityDetails');
+    expect(reads.length).toBeGreaterThanOrEqual(3);
+    expect(reads.every((r) => r.query['userId'] === '101' && r.query['access_token'])).toBe(true);
+  });
+
+  test('"d" opens the reason dialog and declines with the link\'s user', async ({ page }, info) => {
+    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=at-5001&activityAction=d`);
+    const dialog = page.locator('decline-cancel-modal');
+    await expect(dialog.locator('#tid-reason-header')).toHaveText('Decline Request');
+    await settled(page);
+    await checkA11y(page);
+    await shot(page, info, 'link-decline');
+    await reason('Bad Time')(page);
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Declined');
+    const sent = await actionRequests();
+    expect(sent.map((r) => [r.path, r.json])).toEqual([
+      [LINK + 'CancelAppointment', { userId: 101, listingId: 1001, activityId: 5001, token: 'at-5001', reason: 2 }],
+    ]);
+    await popup(page).locator('#tid-complete-ok').click();
+    await expect(linkScreen(page).locator('appointment-actions')).toHaveCount(0);
+    await expect(linkScreen(page).locator('#detailedStatus')).toHaveText('Declined: Bad Time');
+    expect(sessionCalls(await server.log())).toEqual([]);
+  });
+
+  test('"r" opens the proposal in its cancel form for a confirmed appointment', async ({ page }, info) => {
+    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5003&activityToken=at-5003&activityAction=r`);
+    const dialog = page.locator('suggest-modal');
+    await expect(dialog.locator('#tid-suggest-header')).toHaveText('Propose Better Time');
+    await expect(dialog.locator('#tid-suggest-drop')).toHaveText('Cancel Appointment');
+    await expect(dialog).toContainText('keep their original appointment or if it is cancelled.');
+    await settled(page);
+    await checkA11y(page);
+    await shot(page, info, 'link-propose');
+    await notes('Weekends only', '#tid-suggest-keep')(page);
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Appointment Confirmed');
+    const sent = await actionRequests();
+    expect(sent.map((r) => [r.path, r.json])).toEqual([
+      [LINK + 'ProposeNewTime', { userId: 101, listingId: 1001, activityId: 5003, token: 'at-5003', proposeNewTimeNotes: 'Weekends only' }],
+    ]);
+  });
+
+  test('a link that can no longer be used leads to sign-in without a toast', async ({ page }) => {
+    await page.goto(`/unregistered-seller-appointment-details?userId=101&listingId=1001&listingToken=wrong&userToken=ut-sam&entityId=5001&activityToken=at-5001`);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('an appointment that cannot be read leads to the invalid-activity screen', async ({ page }) => {
+    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=wrong`);
+    await expect(page).toHaveURL(/\/invalid-activity$/);
+    await expect(page.locator('ion-toast')).toContainText('There was an error contacting the server. Please try again.');
+    await settled(page);
+  });
+});
