@@ -213,3 +213,126 @@ test.describe('appointment from an e-mailed link, without a session', () => {
     await settled(page);
   });
 });
+
+const toast = (page: Page) => page.locator('ion-toast');
+const API_ERROR = 'There was an error contacting the server. Please try again.';
+
+test.describe('appointment actions when things go wrong', () => {
+  test('a status changed meanwhile is refused with the alert, and the rows redraw', async ({ page }, info) => {
+    const screen = await openDetails(page, 1001, 5001);
+    // The check's list read answers the appointment as confirmed.
+    await server.answer({
+      path: SELLER + 'GetActivities',
+      status: 200,
+      body: { activities: [{ activityId: 5001, listingId: 1001, token: 'at-5001', status: 2, isStarted: false }], total: 1 },
+      times: 1,
+    });
+    await screen.locator('#ConfirmButton').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Appointment Actions Updated');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Action could not be completed because the appointment status has changed');
+    await settled(page);
+    await shot(page, info, 'status-changed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // The fresh copy lacks details, so the screen reads them; the server still has it requested.
+    await expect(screen.locator('#ConfirmButton')).toBeVisible();
+    expect(await actionRequests()).toEqual([]);
+    const log = await server.log();
+    expect(log.filter((r) => r.path === SELLER + 'GetActivities').map((r) => [r.query['activityId'], r.query['lower'], r.query['upper'], r.query['requestedOnly']])).toEqual([['5001', '1', '25', 'false']]);
+    // A tap right after the refusal works.
+    await screen.locator('#ConfirmButton').click();
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
+  });
+
+  const FAILURES: Array<[string, number, unknown, string]> = [
+    ['a refusal with code 3000 shows its detail as text', 400, { error: [{ code: 3000, detail: '<b>Too late</b> to confirm.', description: '' }] }, '<b>Too late</b> to confirm.'],
+    ['another code shows the shared text', 400, { error: [{ code: 3001, detail: 'Other reason' }] }, API_ERROR],
+    ['a server fault with an HTML body shows the shared text', 500, '<html><body>Oops</body></html>', API_ERROR],
+    ['an empty answer shows the shared text', 200, '', API_ERROR],
+    ['an answer without a status shows the shared text', 200, { activityStatus: 0 }, API_ERROR],
+  ];
+  for (const [name, status, body, message] of FAILURES) {
+    test(name, async ({ page }) => {
+      const screen = await openDetails(page, 1001, 5001);
+      const html = typeof body === 'string' && body.startsWith('<');
+      await server.answer({ path: SELLER + 'ConfirmAppointment', status, body, ...(html ? { contentType: 'text/html' } : {}) });
+      await screen.locator('#ConfirmButton').click();
+      await expect(toast(page)).toHaveText(message);
+      await settled(page);
+      await expect(popup(page)).toHaveCount(0);
+      // The screen keeps its rows and the guard lets the seller try again.
+      await screen.locator('#ConfirmButton').click();
+      await expect(toast(page)).toHaveCount(2);
+      expect(await actionRequests()).toHaveLength(2);
+    });
+  }
+
+  test('an accepted action whose re-read fails still reports the outcome', async ({ page }) => {
+    const screen = await openDetails(page, 1001, 5001);
+    await server.answer({ path: SELLER + 'GetActivityDetails', status: 500, body: '', times: 1 });
+    await screen.locator('#ConfirmButton').click();
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
+    await expect(toast(page)).toHaveCount(0);
+    await popup(page).locator('#tid-complete-ok').click();
+    // The screen reads the appointment again and shows the confirmed group.
+    await expect(screen.locator('#CancelButton')).toBeVisible();
+    await expect(screen.locator('#ConfirmButton')).toHaveCount(0);
+  });
+
+  test('a double tap posts one action', async ({ page }) => {
+    const screen = await openDetails(page, 1001, 5001);
+    await server.answer({ path: SELLER + 'ConfirmAppointment', status: 200, body: { activityStatus: 2 }, delayMs: 800 });
+    await screen.locator('#ConfirmButton').dblclick();
+    await screen.locator('#ConfirmButton').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
+    // Still held while the popup is open.
+    await screen.locator('#ConfirmButton').evaluate((b: HTMLElement) => b.click());
+    await page.waitForTimeout(300);
+    expect((await actionRequests()).length).toBe(1);
+    expect((await server.log()).filter((r) => r.path === SELLER + 'GetListings').length).toBe(1);
+  });
+
+  test('leaving a dialog sends nothing; refused input keeps it open', async ({ page }, info) => {
+    const screen = await openDetails(page, 1001, 5001);
+    await screen.locator('#DeclineButton').click();
+    const reasonDialog = page.locator('decline-cancel-modal');
+    await expect(reasonDialog.locator('option')).toHaveText(['Choose a Reason', 'Other', 'Bad Time', 'Property Unavailable', 'Sickness in the Family', 'Property Not Ready to Show', 'More Notice Required', 'No Showings on This Day', 'Unable to Secure Pets']);
+    await reasonDialog.locator('#tid-reason-confirm').click();
+    await expect(toast(page).last()).toHaveText('Please select a reason for declining');
+    await reasonDialog.locator('#tid-reason-select').selectOption({ label: 'Other' });
+    await reasonDialog.locator('#tid-reason-confirm').click();
+    await expect(toast(page).last()).toHaveText('Please specify reason when Other is selected.');
+    await reasonDialog.locator('#tid-reason-comment').fill('call me at 555-1234');
+    await reasonDialog.locator('#tid-reason-confirm').click();
+    await expect(toast(page).last()).toHaveText('Phone numbers and email addresses are not allowed, please edit the message before submitting.');
+    await expect(reasonDialog.getByRole('button', { name: 'Comment error' })).toBeVisible();
+    await checkA11y(page);
+    await shot(page, info, 'reason-refused');
+    await reasonDialog.locator('#tid-reason-back').click();
+    await expect(reasonDialog).toHaveCount(0);
+
+    await screen.locator('#RescheduleButton').click();
+    const suggest = page.locator('suggest-modal');
+    await suggest.locator('#tid-suggest-keep').click();
+    await expect(toast(page).last()).toHaveText('Please let the agent know the best time(s).');
+    await suggest.locator('#tid-suggest-notes').fill('mail me: a@b.co');
+    await suggest.locator('#tid-suggest-drop').click();
+    await expect(toast(page).last()).toHaveText('Phone numbers and email addresses are not allowed, please edit the message before submitting.');
+    await suggest.getByRole('button', { name: '...more' }).click();
+    await expect(suggest).toContainText('notified that you have declined their original appointment request');
+    await checkA11y(page);
+    await shot(page, info, 'suggest-more');
+    await suggest.locator('#tid-suggest-notes').fill('Next week');
+    await suggest.locator('#tid-suggest-drop').click();
+    await expect(page.locator('suggest-decline-modal #tid-drop-header')).toHaveText('Decline Appointment');
+    await page.locator('#tid-drop-back').click();
+    await expect(page.locator('suggest-decline-modal')).toHaveCount(0);
+    await settled(page);
+    expect(await actionRequests()).toEqual([]);
+    // And the list takes a new action at once.
+    await screen.locator('#ConfirmButton').click();
+    await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
+    await checkA11y(page);
+    await shot(page, info, 'popup');
+  });
+});
