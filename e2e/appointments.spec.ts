@@ -336,3 +336,54 @@ test.describe('appointment actions when things go wrong', () => {
     await shot(page, info, 'popup');
   });
 });
+
+test.describe('appointment details screen, by state', () => {
+  test('a cancelled appointment shows its status card and no actions', async ({ page }, info) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/appointment-details/1001?activityId=5005');
+    const screen = page.locator('app-appointment-details');
+    await expect(screen.locator('#detailedStatus')).toHaveText('Cancelled: More Notice Required');
+    await expect(screen.locator('#additionalStatusInfo')).toHaveText('By Sandy Shower');
+    await expect(screen.locator('#comment')).toHaveText('Need a day more notice');
+    await expect(screen.locator('appointment-actions')).toHaveCount(0);
+    await expect(screen.locator('#tid-appt-details-card-title-showing-agent')).toHaveText('Showing Agent');
+    await settled(page);
+    await checkA11y(page);
+    await shot(page, info, 'cancelled');
+  });
+
+  test('a showing that started today and was not reported finished shows its end bar', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/appointment-details/1001?activityId=5012');
+    const bar = page.locator('#tid-appt-details-appt-end-wrapper');
+    await expect(bar).toHaveText('12:35 AM - Unable to determine if the showing agent is finished with the showing.');
+    await expect(page.locator('appointment-actions')).toHaveCount(0);
+    await settled(page);
+  });
+
+  test('entityId alone names a report event for an owner; an inquiry event has no status section', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/appointment-details/1001?entityId=95009');
+    const screen = page.locator('app-appointment-details');
+    await expect(screen.locator('#tid-appt-details-card-title-showing-agent')).toBeVisible();
+    await settled(page);
+    const log = await server.log();
+    expect(log.filter((r) => r.path === SELLER + 'GetLAREvents').map((r) => r.query['eventId'])).toEqual(['95009']);
+    expect(log.filter((r) => r.path === SELLER + 'GetActivityDetails').map((r) => r.query['activityId'])).toEqual(['5009']);
+    await expect(screen.locator('#tid-appt-details-card-title-activity-status')).toHaveCount(0);
+    if (page.viewportSize()!.width >= 768) {
+      await expect(screen.locator('activity-card #LarTimeLabel')).toHaveText(/^Instruction viewed at \d{1,2}:\d{2} [AP]M$/);
+    }
+    // Without the event the same appointment has a status section.
+    await page.goto('/appointment-details/1001?activityId=5009');
+    await expect(screen.locator('#detailedStatus')).toHaveText('Past Showing');
+  });
+
+  test('without an appointment or event named the screen keeps its fixed headings', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/appointment-details/1001');
+    const screen = page.locator('app-appointment-details');
+    await expect(screen.locator('h2')).toHaveText(page.viewportSize()!.width >= 768 ? ['Appointment', 'Showing Agent'] : ['Showing Agent']);
+    await settled(page);
+  });
+});
