@@ -387,3 +387,45 @@ test.describe('appointment details screen, by state', () => {
     await settled(page);
   });
 });
+
+test.describe('appointment link screen, sign-in offers', () => {
+  test('the menu opens the login popup; its button and the footer links lead to sign-in and sign-up', async ({ page }, info) => {
+    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5003&activityToken=at-5003`);
+    const screen = linkScreen(page);
+    await expect(screen.locator('#tid-appt-details-card-title-appt-actions')).toBeVisible();
+    await settled(page);
+    // No action starts without one in the link.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await page.locator('meta[name="referrer"]').getAttribute('content')).toBe('no-referrer');
+    await expect(screen.locator('#manage-listings-label')).toHaveText('Manage Listings');
+    await expect(screen.locator('#realtime-messaging-label')).toHaveText('Realtime Messaging');
+
+    await screen.getByRole('button', { name: 'menu' }).click();
+    const login = page.locator('login-popup');
+    await expect(login.locator('#tid-login-popup-title')).toHaveText("You're Not Logged In");
+    await checkA11y(page);
+    await shot(page, info, 'login-popup');
+    await login.locator('#tid-login-popup-back').click();
+    await expect(login).toHaveCount(0);
+    await screen.getByRole('button', { name: 'menu' }).click();
+    await login.locator('#tid-login-popup-login').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('#InputFieldIDuser')).toBeVisible();
+    await expect(page.locator('meta[name="referrer"]')).toHaveCount(0);
+
+    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5003&activityToken=at-5003`);
+    await screen.locator('#tid-footer-sign-up').click();
+    await expect(page).toHaveURL(/\/sign-up$/);
+  });
+
+  test('a listing contact without an e-mail address gets neither menu nor footer', async ({ page }) => {
+    await page.goto('/unregistered-seller-appointment-details?userId=106&listingId=1003&listingToken=lt-1003&userToken=ut-percy&entityId=5301&activityToken=at-5301');
+    const screen = linkScreen(page);
+    await expect(screen.locator('#tid-appt-details-card-title-appt-actions')).toBeVisible();
+    await settled(page);
+    await expect(screen.getByRole('button', { name: 'menu' })).toHaveCount(0);
+    await expect(screen.locator('appointment-details-unregistered-footer')).toHaveCount(0);
+    const checks = (await server.log()).filter((r) => r.path === LINK + 'CheckListingContactEmailAddress');
+    expect(checks.map((r) => r.form)).toEqual([{ userId: '106' }]);
+  });
+});
