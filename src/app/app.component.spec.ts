@@ -27,9 +27,9 @@ import { ListingPreferences } from '../models/listing-preferences';
 import { AppComponent } from './app.component';
 import { LinkIntake } from './link-intake';
 import { OpenNativeAppService } from './popups/open-native-app.service';
-import { InitializationService } from './services/initialization.service';
+import { InitializationService } from '../core/navigation/initialization.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
-import { RouterService } from './services/router.service';
+import { RouterService } from '../core/navigation/router.service';
 
 const REVIEWED = '2025-01-02T03:04:05';
 

@@ -11,7 +11,7 @@ import { ToastProvider } from '../core/toast.provider';
 import { UtilityService } from '../core/utility.service';
 import { TokenResponse } from '../models/auth-token';
 import { AppConstants } from '../models/app-constants';
-import { RouterService } from './services/router.service';
+import { RouterService } from '../core/navigation/router.service';
 
 /** What the intake needs of the root screen. */
 export interface LinkRoot {

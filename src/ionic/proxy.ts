@@ -14,7 +14,7 @@ export interface ElementApi {
 /** Typing for the observables that `proxyElement` puts on a wrapper. */
 export type ElementEvents<K extends string> = { readonly [P in K]: Observable<CustomEvent> };
 
-type Host = { readonly el: Record<string, any> & EventTarget };
+type Host = { readonly el: Record<string, unknown> & EventTarget };
 
 /**
  * Class decorator of a wrapper: registers the element's definition and makes the wrapper's
@@ -60,7 +60,7 @@ function proxyElement(
       configurable: true,
       writable: true,
       value(this: Host, ...args: unknown[]) {
-        return this.el[name](...args);
+        return (this.el[name] as (...params: unknown[]) => unknown)(...args);
       },
     });
   }

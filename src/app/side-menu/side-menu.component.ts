@@ -12,7 +12,7 @@ import { IonListHeader } from '../../ionic/ion-list-header';
 import { IonMenuToggle } from '../../ionic/ion-menu-toggle';
 import { NotificationsProvider } from '../../core/notifications.provider';
 import { UserVoiceService } from '../../core/user-voice.service';
-import { RouterService } from '../services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { SideMenuPage } from './side-menu-page';
 
 export interface HandOff {

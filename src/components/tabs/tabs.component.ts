@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '../../ionic/common';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { Listing } from '../../models/listing';
 
 export type TabsPosition = 'position-header' | 'position-footer';

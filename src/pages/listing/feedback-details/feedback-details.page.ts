@@ -7,7 +7,7 @@ import { IonBackButton } from '../../../ionic/ion-back-button';
 import { ApiProvider, FeedbackDetailsAnswer } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { AppConstants } from '../../../models/app-constants';

@@ -12,7 +12,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { firstErrorCode, warnApiError } from '../sign-in-errors';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UtilityService } from '../../core/utility.service';
-import { BROWSER_NAVIGATE } from '../popups/browser-navigation';
+import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
 
 export type ReviewType = 'InAppReview' | 'AppStoreReview' | 'InAppBrowser' | 'DefaultStore';
 
