@@ -41,6 +41,26 @@ function tokenForm(entries: Entries): string {
     .join('&');
 }
 
+/** For parameters that are sent only when given: null leaves them out like undefined. */
+export function nullAsAbsent<T>(value: T | null | undefined): T | undefined {
+  return value === null ? undefined : value;
+}
+
+/** A paging bound: 0 and missing take the fallback. */
+export function nonZeroOr(value: number | null | undefined, fallback: number): number {
+  return value ? value : fallback;
+}
+
+/** The first three phones as numbered pairs; a pair without an entry is left out of the JSON. */
+export function phonePairs(phones: Array<{ phone?: string; phoneType?: number }> | null | undefined): Record<string, unknown> {
+  const pairs: Record<string, unknown> = {};
+  (Array.isArray(phones) ? phones : []).slice(0, 3).forEach((entry, i) => {
+    pairs[`phone${i + 1}`] = entry?.phone;
+    pairs[`phone${i + 1}Type`] = entry?.phoneType;
+  });
+  return pairs;
+}
+
 /** Failure for an answer the app cannot use; callers show the shared server-error text. */
 export function unusableAnswer(url: string, reason: string): HttpErrorResponse {
   return new HttpErrorResponse({ status: 200, statusText: reason, url, error: null });
