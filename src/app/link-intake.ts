@@ -13,7 +13,7 @@ import { TokenResponse } from '../models/auth-token';
 import { AppConstants } from '../models/app-constants';
 import { RouterService } from '../core/navigation/router.service';
 
-/** What the intake needs of the root screen. */
+/** What the intake needs of the signed-in flow. */
 export interface LinkRoot {
   didLaunchFromLink: boolean;
   isLoggedIn(): boolean | undefined;
