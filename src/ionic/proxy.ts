@@ -25,8 +25,16 @@ type Host = { readonly el: Record<string, unknown> & EventTarget };
 export function ProxyElement(define: () => void, api: ElementApi = {}) {
   return <T extends abstract new (...args: never[]) => object>(wrapper: T): T => {
     proxyElement(wrapper, define, api);
+    declaredApis.set(wrapper, api);
     return wrapper;
   };
+}
+
+const declaredApis = new WeakMap<object, ElementApi>();
+
+/** What a wrapper declared it forwards; the bindings' test holds it against the kit's own metadata. */
+export function elementApiOf(wrapper: object): ElementApi | undefined {
+  return declaredApis.get(wrapper);
 }
 
 function proxyElement(
