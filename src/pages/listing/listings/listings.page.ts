@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, catchError, defaultIfEmpty, finalize, forkJoin, of, take, tap } from 'rxjs';
 import { IonButtons } from '../../../ionic/ion-buttons';
 import { IonCol } from '../../../ionic/ion-col';
 import { IonContent } from '../../../ionic/ion-content';
@@ -13,6 +13,7 @@ import { IonRow } from '../../../ionic/ion-row';
 import { IonTitle } from '../../../ionic/ion-title';
 import { IonToolbar } from '../../../ionic/ion-toolbar';
 import { LoadingController } from '../../../ionic/loading-controller';
+import { lookUpListing } from '../../../core/navigation/listing-lookup';
 import { RouterService } from '../../../core/navigation/router.service';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { ListingCardComponent } from '../../../components/listing-card/listing-card.component';
@@ -129,21 +130,15 @@ export class ListingsPage {
     entry.add(() => overlay.hide());
     const id = this.route.snapshot.paramMap.get('id') ?? '';
 
-    const handed = this.routerService.getFromMap<Listing>('listing/' + id);
-    if (handed) {
-      this.show(handed, overlay, entry);
-      return;
-    }
     entry.add(
-      this.api.getListings(false).subscribe({
-        next: (answer) => {
-          const found = (answer.listings ?? []).find((raw) => String(raw['listingId']) === id);
-          if (!found) {
-            overlay.hide();
-            void this.router.navigateByUrl('/no-listing');
-            return;
-          }
-          const listing = new Listing(found);
+      lookUpListing(this.api, this.routerService, id).subscribe((found) => {
+        if ('redirect' in found) {
+          overlay.hide();
+          void this.router.navigateByUrl(found.redirect);
+          return;
+        }
+        const listing = found.listing;
+        if (!found.handedOver) {
           // Unlike the other tabs, only a strict true counts as the seller here.
           this.analytics.trackEvent(
             listing.mlsCode,
@@ -153,12 +148,8 @@ export class ListingsPage {
               ', ' +
               (listing.sellerIsOwner === true ? 'Seller' : 'Occupant'),
           );
-          this.show(listing, overlay, entry);
-        },
-        error: () => {
-          overlay.hide();
-          void this.router.navigateByUrl('/auth-username');
-        },
+        }
+        this.show(listing, overlay, entry);
       }),
     );
   }
@@ -168,34 +159,21 @@ export class ListingsPage {
     const agent = primaryAgentOf(listing);
     this.primaryAgent.set(agent);
 
-    let pending = 0;
-    const start = <T>(request: Observable<T>, next: (answer: T) => void, failed: (err: unknown) => void) => {
-      pending++;
-      let done = false;
-      const finish = () => {
-        if (done) return;
-        done = true;
-        if (--pending === 0) overlay.hide();
-      };
-      entry.add(
-        request.subscribe({
-          next: (answer) => {
-            next(answer);
-            finish();
-          },
-          error: (err) => {
-            failed(err);
-            finish();
-          },
-          complete: finish,
-        }),
+    // Each read is handled as it answers; the overlay goes once all have answered or failed.
+    const reads: Observable<unknown>[] = [];
+    const read = <T>(request: Observable<T>, next: (answer: T) => void, failed: (err: unknown) => void) => {
+      reads.push(
+        request.pipe(
+          take(1),
+          tap({ next, error: failed }),
+          catchError(() => of(null)),
+          defaultIfEmpty(null),
+        ),
       );
     };
 
-    // Counted before any request can answer, so a quick answer cannot hide the overlay early.
-    pending++;
     if (agent) {
-      start(
+      read(
         this.api.getAgentImageSprite(agent),
         (image) => this.agentImage.set(image),
         () => undefined,
@@ -203,7 +181,7 @@ export class ListingsPage {
     }
 
     this.actNeedsConfirmation.set([]);
-    start(
+    read(
       this.api.getActivities(listing, true, null, null, true, this.utils.getCurrentDateIso()),
       (answer) => {
         const list = Array.isArray(answer?.activities) ? answer.activities : [];
@@ -217,7 +195,7 @@ export class ListingsPage {
     );
 
     if (listing.sellerIsOwner === true) {
-      start(
+      read(
         this.api.getLARData(listing),
         (answer) => this.larData.set(answer?.larData as LarData | undefined),
         (err) => {
@@ -233,6 +211,10 @@ export class ListingsPage {
     }
 
     this.title.setTitle(listingPageTitle('Overview', listing));
-    if (--pending === 0) overlay.hide();
+    entry.add(
+      forkJoin(reads)
+        .pipe(finalize(() => overlay.hide()))
+        .subscribe(),
+    );
   }
 }
