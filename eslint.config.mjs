@@ -36,6 +36,14 @@ const layerRules = [
           ],
         },
       ],
+      // The same rule for import() of a lazy piece.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+app(\\/|$)/]',
+          message: 'app/ is the composition root: move what you need to core/ or components/.',
+        },
+      ],
     },
   },
   {

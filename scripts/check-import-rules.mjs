@@ -5,8 +5,10 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-// importing file, import, refused?
+// importing file, import, refused? (a leading "import()" marks a dynamic import)
 const cases = [
+  ['src/pages/listing/listings/a.page.ts', 'import()../../../app/popups/open-native-app.service', true],
+  ['src/pages/listing/listings/a.page.ts', 'import()../../../components/rating/rating-modals.service', false],
   ['src/models/record.ts', '../core/api.provider', true],
   ['src/models/record.ts', '../app/app.routes', true],
   ['src/models/record.ts', '../components/dw-icon/dw-icon.component', true],
@@ -28,8 +30,12 @@ const cases = [
 const eslint = new ESLint({ cwd: root });
 const wrong = [];
 for (const [file, from, refused] of cases) {
-  const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath: resolve(root, file) });
-  const caught = result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+  const dynamic = from.startsWith('import()');
+  const source = dynamic
+    ? `export const y = import('${from.slice('import()'.length)}');\n`
+    : `import { x } from '${from}';\nexport const y = x;\n`;
+  const [result] = await eslint.lintText(source, { filePath: resolve(root, file) });
+  const caught = result.messages.some((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax');
   if (caught !== refused) wrong.push(`${file} importing '${from}' was ${caught ? 'refused' : 'let through'}`);
 }
 if (wrong.length) {
