@@ -1,55 +1,136 @@
-// Prints the gzip transfer size of the initial load of the production build.
+// Prints the gzip transfer size of the production build's initial load and of two roads measured in
+// chromium against the test server: to the sign-in screen and, with a stored session, to the overview.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { accessSync, constants, readFileSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { startTestServer } from '../test-server/server.mjs';
+import { startAppServer } from './serve-app.mjs';
 
-const BUDGET_KB = 150;
+const INITIAL_BUDGET_KB = 150;
+const SIGN_IN_BUDGET_KB = 150;
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist', 'hearthova', 'browser');
+const APP_PORT = 4200;
+const API_URL = 'http://localhost:8100';
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set(['index.html']);
-for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
-files.add('assets/config/config.json');
+const gzipped = new Map();
+function gzipKb(file) {
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024);
+  return gzipped.get(file);
+}
+const sumKb = (files) => [...files].reduce((kb, file) => kb + gzipKb(file), 0);
 
-// Follow the static imports of every initial script; dynamic import() stays out.
-const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+\.js)["']/g;
-const queue = [...files].filter((f) => f.endsWith('.js'));
-while (queue.length) {
-  const file = queue.pop();
-  const code = readFileSync(join(dist, file), 'utf8');
-  for (const m of code.matchAll(STATIC_IMPORT)) {
-    const dep = m[1].slice(2);
-    if (!files.has(dep)) {
-      files.add(dep);
-      queue.push(dep);
+/** The files of the first bundle: the start page, its scripts and styles and what they import statically. */
+function initialFiles() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set(['index.html']);
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
+  files.add('assets/config/config.json');
+  // Follow the static imports of every initial script; dynamic import() stays out.
+  const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+\.js)["']/g;
+  const queue = [...files].filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    const code = readFileSync(join(dist, queue.pop()), 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) {
+      const dep = m[1].slice(2);
+      if (!files.has(dep)) {
+        files.add(dep);
+        queue.push(dep);
+      }
     }
   }
+  return files;
 }
 
-let total = 0;
-const rows = [];
-for (const file of files) {
-  const bytes = readFileSync(join(dist, file));
-  const gz = gzipSync(bytes, { level: 9 }).length;
-  total += gz;
-  rows.push([file, bytes.length, gz]);
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // try the next one
+      }
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROME_PATH.');
 }
+
+/** Every script, style, page and JSON file of the app that the browser fetched on its way to `arrived`. */
+async function road(browser, { session, arrived }) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript((record) => {
+    localStorage.setItem('popupDismissTime', String(Date.now()));
+    if (record) localStorage.setItem('verandix_token_info', record);
+  }, session ? JSON.stringify(session) : null);
+  const page = await context.newPage();
+  const files = new Set();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port !== String(APP_PORT)) return;
+    const path = decodeURIComponent(url.pathname).replace(/^\//, '');
+    if (/\.(js|css|json|html)$/.test(path)) files.add(path);
+    else if (request.resourceType() === 'document') files.add('index.html');
+  });
+  await page.goto(`http://localhost:${APP_PORT}/`);
+  await arrived(page);
+  // Chunks asked for right after the screen appears still belong to its road.
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return files;
+}
+
+async function sessionFor(username, password) {
+  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username, password });
+  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  if (!answer.ok) throw new Error(`No session for ${username}: ${answer.status}`);
+  return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
+}
+
+function report(name, files, budget) {
+  const kb = sumKb(files);
+  console.log(`${name}: ${kb.toFixed(1)} kB gzip in ${files.size} files${budget ? ` (budget ${budget} kB)` : ''}`);
+  return budget && kb > budget ? [`${name} is over its budget.`] : [];
+}
+
+const initial = initialFiles();
+const rows = [...initial].map((file) => [file, readFileSync(join(dist, file)).length / 1024, gzipKb(file)]);
 rows.sort((a, b) => b[2] - a[2]);
 for (const [file, raw, gz] of rows) {
-  console.log(`${file.padEnd(40)} ${(raw / 1024).toFixed(1).padStart(8)} kB raw ${(gz / 1024).toFixed(1).padStart(8)} kB gzip`);
+  console.log(`${file.padEnd(40)} ${raw.toFixed(1).padStart(8)} kB raw ${gz.toFixed(1).padStart(8)} kB gzip`);
 }
-const kb = total / 1024;
-console.log(`Initial load: ${kb.toFixed(1)} kB gzip (budget ${BUDGET_KB} kB)`);
-if (kb > BUDGET_KB) {
-  console.error('Over budget.');
+
+const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
+const app = await startAppServer({ port: APP_PORT });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+let failures = [];
+try {
+  const signIn = await road(browser, { arrived: (page) => page.locator('#InputFieldIDuser').waitFor() });
+  const overview = await road(browser, {
+    session: await sessionFor('sam.seller', 'Hearthova!2027'),
+    arrived: (page) => page.waitForURL(/\/overview\/\d+/),
+  });
+  failures = [
+    ...report('Initial load', initial, INITIAL_BUDGET_KB),
+    ...report('Road to the sign-in screen (initial load and the chunks it needs)', signIn, SIGN_IN_BUDGET_KB),
+    ...report('Road to the overview (signed in)', overview),
+  ];
+} finally {
+  await browser.close();
+  await app.close();
+  await api.close();
+}
+if (failures.length) {
+  console.error(failures.join('\n'));
   process.exit(1);
 }

@@ -1,4 +1,4 @@
-// Runs every suite (unit, test server, browser) and ends with one line "N passed, N failed".
+// Runs the lint and format checks and every suite (unit, test server, browser) and ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -37,6 +37,11 @@ const add = (name, c) => {
   console.log(`\n== ${name}: ${c.passed} passed, ${c.failed} failed\n`);
 };
 
+/** A check that passes or fails as a whole counts as one. */
+const whole = ({ code }) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
+add('lint', whole(await run('npm', ['run', '--silent', 'lint'])));
+add('format', whole(await run('npm', ['run', '--silent', 'format:check'])));
 add('unit', vitestCounts(await run('npx', ['ng', 'test', '--watch=false'])));
 // The chart's dates again, one zone west and one east of UTC, each in a run of its own.
 for (const TZ of ['America/Los_Angeles', 'Asia/Tokyo']) {

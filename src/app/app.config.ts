@@ -11,8 +11,8 @@ import { provideAnimationsAsync } from '@angular/platform-browser/animations/asy
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
+import { ReasonsService } from '../core/reasons.service';
 import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
-import { AppInjector } from '../models/app-injector';
 import { routes } from './app.routes';
 import { PageReuseStrategy } from './page-reuse-strategy';
 
@@ -23,8 +23,11 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     provideAppInitializer(() => {
-      AppInjector.set(inject(Injector));
-      return inject(ConfigLoader).loadConfigurations();
+      const injector = inject(Injector);
+      // Created once the configuration is known, so that records find their cancellation labels.
+      return inject(ConfigLoader)
+        .loadConfigurations()
+        .then(() => void injector.get(ReasonsService));
     }),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicSetup(),

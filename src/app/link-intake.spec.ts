@@ -11,7 +11,7 @@ import { ToastProvider } from '../core/toast.provider';
 import { UtilityService } from '../core/utility.service';
 import { AppConstants } from '../models/app-constants';
 import { LinkIntake, LinkRoot, ensureProperAncorHash } from './link-intake';
-import { InitializationService } from './services/initialization.service';
+import { InitializationService } from '../core/navigation/initialization.service';
 
 describe('ensureProperAncorHash', () => {
   it.each([

@@ -11,9 +11,9 @@ import { ToastProvider } from '../core/toast.provider';
 import { UtilityService } from '../core/utility.service';
 import { TokenResponse } from '../models/auth-token';
 import { AppConstants } from '../models/app-constants';
-import { RouterService } from './services/router.service';
+import { RouterService } from '../core/navigation/router.service';
 
-/** What the intake needs of the root screen. */
+/** What the intake needs of the signed-in flow. */
 export interface LinkRoot {
   didLaunchFromLink: boolean;
   isLoggedIn(): boolean | undefined;

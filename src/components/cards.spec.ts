@@ -6,7 +6,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { ActionSheetController } from '../ionic/action-sheet-controller';
 import { LoadingController } from '../ionic/loading-controller';
 import { PopoverController } from '../ionic/popover-controller';
-import { RouterService } from '../app/services/router.service';
+import { RouterService } from '../core/navigation/router.service';
 import { ApiProvider } from '../core/api.provider';
 import { UnregisteredApiProvider } from '../core/unregistered-api.provider';
 import { UtilityService } from '../core/utility.service';

@@ -37,7 +37,7 @@ import { IonTextarea } from '../ionic/ion-textarea';
 import { IonTitle } from '../ionic/ion-title';
 import { IonToggle } from '../ionic/ion-toggle';
 import { IonToolbar } from '../ionic/ion-toolbar';
-import { MenuButtonComponent } from '../app/side-menu/menu-button.component';
+import { MenuButtonComponent } from './menu-button/menu-button.component';
 import {
   AvatarInitialsComponent,
   CustomAriaDirective,

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable, OperatorFunction, catchError, defer, map, of } from 'rxjs';
+import { Observable, catchError, defer, map, of } from 'rxjs';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
 import { isPlainObject } from '../models/record-fields';
@@ -39,6 +39,26 @@ function tokenForm(entries: Entries): string {
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value)).replace(/%20/g, '+')}`)
     .join('&');
+}
+
+/** For parameters that are sent only when given: null leaves them out like undefined. */
+export function nullAsAbsent<T>(value: T | null | undefined): T | undefined {
+  return value === null ? undefined : value;
+}
+
+/** A paging bound: 0 and missing take the fallback. */
+export function nonZeroOr(value: number | null | undefined, fallback: number): number {
+  return value ? value : fallback;
+}
+
+/** The first three phones as numbered pairs; a pair without an entry is left out of the JSON. */
+export function phonePairs(phones: Array<{ phone?: string; phoneType?: number }> | null | undefined): Record<string, unknown> {
+  const pairs: Record<string, unknown> = {};
+  (Array.isArray(phones) ? phones : []).slice(0, 3).forEach((entry, i) => {
+    pairs[`phone${i + 1}`] = entry?.phone;
+    pairs[`phone${i + 1}Type`] = entry?.phoneType;
+  });
+  return pairs;
 }
 
 /** Failure for an answer the app cannot use; callers show the shared server-error text. */
@@ -88,34 +108,4 @@ export function agentImageSprite(
     }),
     catchError(() => of(initials)),
   );
-}
-
-/**
- * How every action call judges its answer: an action took place only when the answer
- * carries a non-zero `activityStatus`; keeping the original time has no status and is
- * judged by a non-empty answer. Anything else fails like a server error.
- */
-export function actionAnswer<T>(operation: string, needsStatus: boolean): OperatorFunction<unknown, T> {
-  return map((answer: unknown): T => {
-    const done = needsStatus ? isPlainObject(answer) && isDoneStatus(answer['activityStatus']) : isNonEmpty(answer);
-    if (!done) {
-      throw unusableAnswer(operation, 'Action did not take place');
-    }
-    return (isPlainObject(answer) ? answer : {}) as T;
-  });
-}
-
-function isDoneStatus(status: unknown): boolean {
-  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-function isNonEmpty(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === false || answer === '') {
-    return false;
-  }
-  if (Array.isArray(answer)) {
-    return answer.length > 0;
-  }
-  return typeof answer !== 'object' || Object.keys(answer).length > 0;
 }

@@ -1,279 +1,84 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, defer, map, of, switchMap, throwError } from 'rxjs';
-import { AgentContact } from '../models/agent-contact';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
-import { AppointmentStatus, DeviceType, MobileProductType, UserRole } from '../models/enums';
+import { DeviceType, MobileProductType } from '../models/enums';
 import { isPlainObject } from '../models/record-fields';
+import type {
+  ActionAnswer,
+  ActivitiesAnswer,
+  ActivityDetailsAnswer,
+  ActivityKey,
+  AgentBrandingAnswer,
+  BadgeCountsAnswer,
+  BroadstreetAnswer,
+  CalendarSyncAnswer,
+  CommutePlace,
+  CommutesAnswer,
+  ContactDetailsValues,
+  FeedbackAnswer,
+  FeedbackDetailsAnswer,
+  LarDataAnswer,
+  LarEventsAnswer,
+  ListingKey,
+  ListingPreferencesAnswer,
+  ListingPreferencesValues,
+  ListingsAnswer,
+  MeetingCredentialsAnswer,
+  MeetingDetailsAnswer,
+  MessageThreadAnswer,
+  NotificationsAnswer,
+  ReferenceDataAnswer,
+  SaveCommuteAnswer,
+  ServerRecord,
+  ShowingsAnswer,
+  TermsAnswer,
+  TinyUrlAnswer,
+  UserProfileAnswer,
+  VideoShowingLinkAnswer,
+} from './api-answers';
+import { actionAnswer, objectAnswer } from './api-answer-checks';
 import {
   AgentPictureKey,
   CLIENT_ID,
   Entries,
-  FORM,
   TEXT_PLAIN,
-  actionAnswer,
   agentImageSprite,
+  nonZeroOr,
+  nullAsAbsent,
+  phonePairs,
   requestToken,
-  toParams,
   unusableAnswer,
 } from './api-requests';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
 import { DeviceInfoService, DeviceValues } from './device-info.service';
+import { ServerFamily } from './server-family';
 import { UtilityService } from './utility.service';
 
-/** A record of an answer as the server sent it; screens build the domain records from it. */
-export type ServerRecord = Record<string, unknown>;
-
-/** Anything that names a listing: a `Listing` or a plain {listingId, token}. */
-export interface ListingKey {
-  listingId: number;
-  token?: string;
-}
-
-/** Anything that names an activity: an `Activity` or a plain {listingId, activityId, token}. */
-export interface ActivityKey {
-  listingId: number;
-  activityId: number;
-  token?: string;
-}
-
-export interface PhoneKey {
-  phone?: string;
-  phoneType?: number;
-}
-
-/** The fields of a listing's preferences that the save sends back. */
-export interface ListingPreferencesValues {
-  email?: string;
-  phones?: PhoneKey[] | null;
-  sms?: string;
-  isOccupant?: boolean;
-  saLeftPropertyNotificationPush?: boolean;
-  saLeftPropertyNotificationText?: boolean;
-  messengerNotificationPush?: boolean;
-  messengerNotificationEmail?: boolean;
-  messengerNotificationText?: boolean;
-  receivePush?: boolean;
-  receivePhone?: boolean;
-  receiveEmail?: boolean;
-  receiveSms?: boolean;
-  keysteadLockNotificationEmail?: boolean;
-}
-
-/** The fields of the user's contact details that the profile save sends. */
-export interface ContactDetailsValues {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phones?: PhoneKey[] | null;
-  sms?: string;
-  saLeftPropertyNotificationText?: boolean;
-  saLeftPropertyNotificationPush?: boolean;
-  messengerNotificationText?: boolean;
-  messengerNotificationEmail?: boolean;
-  messengerNotificationPush?: boolean;
-  receiveSms?: boolean;
-  receiveEmail?: boolean;
-  receivePhone?: boolean;
-  receivePush?: boolean;
-  allowOvernightNotification?: boolean;
-  feedbackNotificationEmail?: boolean;
-  feedbackNotificationPush?: boolean;
-  keysteadLockNotificationEmail?: boolean;
-}
-
-/** A buyer's saved commute place. */
-export interface CommutePlace {
-  address?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  transportType?: number;
-  commuteId?: number | string | null;
-}
-
+export type * from './api-answers';
 export type { AgentPictureKey } from './api-requests';
-
-export interface ListingsAnswer {
-  /** Missing when the server sent no list. */
-  listings?: ServerRecord[];
-}
-
-export interface ActivitiesAnswer {
-  activities: ServerRecord[];
-  total?: number;
-}
-
-export interface ActivityDetailsAnswer {
-  activity: ServerRecord;
-}
-
-export interface LarDataAnswer {
-  larData?: ServerRecord;
-}
-
-export interface LarEventsAnswer {
-  events: ServerRecord[];
-  total?: number;
-}
-
-export interface FeedbackAnswer {
-  feedback: ServerRecord[];
-  total?: number;
-}
-
-export interface FeedbackDetailsAnswer {
-  /** Missing when the server sent no list. */
-  questions?: ServerRecord[];
-  showingAgent?: AgentContact;
-}
-
-export interface ListingPreferencesAnswer {
-  listingPreferences?: ServerRecord;
-}
-
-export interface TermsAnswer {
-  displayTermsAndConditions?: boolean;
-}
-
-export interface ReferenceDataAnswer {
-  cancellationReason: ServerRecord[];
-}
-
-export interface BroadstreetAnswer {
-  content?: string;
-}
-
-export interface AgentBrandingAnswer {
-  branding?: ServerRecord;
-}
-
-export interface TinyUrlAnswer {
-  destination?: string;
-}
-
-/** The answer of an appointment action; `activityStatus` is present and not 0 once it is done. */
-export interface ActionAnswer {
-  activityStatus?: AppointmentStatus;
-  [field: string]: unknown;
-}
-
-export interface UserProfileAnswer {
-  userProfile?: ServerRecord;
-  globalContactDetails?: ServerRecord;
-  username?: string;
-  userRoles: UserRole[];
-  connectedToAgentWithBuyerFeatureEnabled?: boolean;
-}
-
-export interface CalendarSyncAnswer {
-  url?: string;
-}
-
-export interface BadgeCountsAnswer {
-  notificationCenterNotViewedCount?: number;
-}
-
-export interface NotificationsAnswer {
-  notifications: ServerRecord[];
-  total?: number;
-}
-
-export interface MessageThreadAnswer {
-  globalSystemTopic?: string;
-  messages: ServerRecord[];
-}
-
-export interface ShowingsAnswer {
-  activities: ServerRecord[];
-  total?: number;
-}
-
-export interface VideoShowingLinkAnswer {
-  error?: boolean;
-  message?: string;
-  liveVideoShowingUrl?: string;
-}
-
-export interface CommutesAnswer {
-  locations: ServerRecord[];
-}
-
-export interface SaveCommuteAnswer {
-  commuteId?: number | string;
-}
-
-export interface MeetingDetailsAnswer {
-  Vendor?: string | number;
-  MeetingId?: string | number;
-  MeetingPassword?: string;
-}
-
-export interface MeetingCredentialsAnswer {
-  JwtSdkToken?: string;
-  ZoomDomain?: string;
-}
-
-/** For parameters that are sent only when given. */
-function given<T>(value: T | null | undefined): T | undefined {
-  return value === null ? undefined : value;
-}
-
-function orDefault(value: number | null | undefined, fallback: number): number {
-  return value ? value : fallback;
-}
-
-/** The first three phones as numbered pairs; a pair without an entry is left out of the JSON. */
-function phonePairs(phones: PhoneKey[] | null | undefined): ServerRecord {
-  const pairs: ServerRecord = {};
-  (Array.isArray(phones) ? phones : []).slice(0, 3).forEach((entry, i) => {
-    pairs[`phone${i + 1}`] = entry?.phone;
-    pairs[`phone${i + 1}Type`] = entry?.phoneType;
-  });
-  return pairs;
-}
-
-/**
- * Fails unless the answer is a JSON object; named record lists keep their records alone and
- * fall back to an empty list, except those in `missable`, which callers tell apart from an
- * empty list and which stay missing when the server sent no list.
- */
-function answerObject<T>(url: string, lists: string[] = [], missable: string[] = []) {
-  return map((answer: unknown): T => {
-    if (!isPlainObject(answer)) {
-      throw unusableAnswer(url, 'Answer is not an object');
-    }
-    const result: ServerRecord = { ...answer };
-    for (const key of [...lists, ...missable]) {
-      const list = answer[key];
-      if (Array.isArray(list)) result[key] = list.filter(isPlainObject);
-      else if (missable.includes(key)) delete result[key];
-      else result[key] = [];
-    }
-    return result as T;
-  });
-}
 
 /** The signed-in user's client of the REST server, the token endpoint and the image server. */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider implements OnDestroy {
   private readonly http = inject(HttpClient);
-  private readonly AuthTokenProv = inject(AuthTokenProvider);
+  private readonly authTokens = inject(AuthTokenProvider);
   private readonly utils = inject(UtilityService);
   private readonly device = inject(DeviceInfoService);
   private readonly config = inject(ConfigLoader).getConfig();
   private readonly isBrowser: boolean = this.utils.isBrowser();
   private readonly refreshSubscription: Subscription;
 
-  private readonly sellerUrl = this.config.apiRootUrl + '/api/V1/SellerApp/';
-  private readonly buyerUrl = this.config.apiRootUrl + '/api/V1/RavudIze/';
-  private readonly meetingUrl = this.config.apiRootUrl + '/api/v1/meetingservice/';
+  private readonly seller = new ServerFamily(this.http, this.config.apiRootUrl + '/api/V1/SellerApp/');
+  private readonly buyer = new ServerFamily(this.http, this.config.apiRootUrl + '/api/V1/RavudIze/');
+  private readonly meeting = new ServerFamily(this.http, this.config.apiRootUrl + '/api/v1/meetingservice/');
   private readonly tokenUrl = this.config.apiRootUrl + '/token';
 
   constructor() {
     // Created at start-up by the root screen, so a refresh trigger always has a listener.
-    this.refreshSubscription = this.AuthTokenProv.triggerRefreshSubject.subscribe((refreshToken) =>
+    this.refreshSubscription = this.authTokens.triggerRefreshSubject.subscribe((refreshToken) =>
       this.triggerRefresh(refreshToken),
     );
   }
@@ -285,7 +90,7 @@ export class ApiProvider implements OnDestroy {
   // ---- token endpoint and sign-in ----
 
   token(username: string, password: string): Observable<TokenResponse> {
-    return this.grant([
+    return this.requestGrant([
       ['client_id', CLIENT_ID],
       ['client_secret', this.config.clientSecret],
       ['grant_type', 'password'],
@@ -295,7 +100,7 @@ export class ApiProvider implements OnDestroy {
   }
 
   refreshToken(refreshToken: string | undefined): Observable<TokenResponse> {
-    return this.grant([
+    return this.requestGrant([
       ['client_id', CLIENT_ID],
       ['client_secret', this.config.clientSecret],
       ['grant_type', 'refresh_token'],
@@ -307,13 +112,13 @@ export class ApiProvider implements OnDestroy {
   triggerRefresh(refreshToken: string | undefined): void {
     this.refreshToken(refreshToken).subscribe({
       next: (response) => {
-        this.AuthTokenProv.isRefreshingToken = false;
-        this.AuthTokenProv.setToken(response).subscribe();
+        this.authTokens.isRefreshingToken = false;
+        this.authTokens.setToken(response).subscribe();
       },
       error: (err: unknown) => {
         this.utils.logger('Token refresh failed', err);
-        this.AuthTokenProv.isRefreshingToken = false;
-        this.AuthTokenProv.removeToken().subscribe();
+        this.authTokens.isRefreshingToken = false;
+        this.authTokens.removeToken().subscribe();
       },
     });
   }
@@ -321,9 +126,9 @@ export class ApiProvider implements OnDestroy {
   verifyToken(response: TokenResponse, pushToken: string | null = ''): Observable<unknown> {
     return defer(() => this.device.read()).pipe(
       switchMap((device: DeviceValues) =>
-        this.http.post(
-          this.sellerUrl + 'LoginVerify',
-          toParams([
+        this.seller.postForm(
+          'LoginVerify',
+          [
             ['appBuild', '1'],
             ['userId', response.user_id],
             ['token', response.user_token],
@@ -332,15 +137,15 @@ export class ApiProvider implements OnDestroy {
             ['deviceType', this.deviceType(device)],
             ['osVersion', device.osVersion],
             ['pushToken', pushToken],
-          ]),
-          { headers: FORM, params: toParams([['access_token', response.access_token]]) },
+          ],
+          [['access_token', response.access_token]],
         ),
       ),
     );
   }
 
   logout(): Observable<unknown> {
-    const user = this.AuthTokenProv.getToken();
+    const user = this.authTokens.getToken();
     const device$: Observable<DeviceValues | null> = this.utils.isInstalledApp
       ? defer(() => this.device.read())
       : of(null);
@@ -358,7 +163,7 @@ export class ApiProvider implements OnDestroy {
             ['MobileProductType', MobileProductType.DozeviroDer],
           );
         }
-        return this.http.post(this.sellerUrl + 'logout', toParams(entries), { headers: FORM });
+        return this.seller.postForm('logout', entries);
       }),
     );
   }
@@ -366,12 +171,12 @@ export class ApiProvider implements OnDestroy {
   // ---- listing-scoped and app-level reads and writes ----
 
   getListings(ignoreCache = false): Observable<ListingsAnswer> {
-    const user = this.AuthTokenProv.getToken();
-    return this.getQ('GetListings', [
+    const user = this.authTokens.getToken();
+    return this.seller.getQuery('GetListings', [
       ['userId', user.userId],
       ['token', user.token],
       ['ignoreCache', ignoreCache],
-    ]).pipe(answerObject<ListingsAnswer>('GetListings', [], ['listings']));
+    ]).pipe(objectAnswer<ListingsAnswer>('GetListings', [], ['listings']));
   }
 
   getActivities(
@@ -387,31 +192,31 @@ export class ApiProvider implements OnDestroy {
     if (!listing) {
       return throwError(() => unusableAnswer('GetActivities', 'No listing'));
     }
-    return this.getQ('GetActivities', [
-      ['userId', this.AuthTokenProv.getToken().userId],
+    return this.seller.getQuery('GetActivities', [
+      ['userId', this.authTokens.getToken().userId],
       ['listingId', listing.listingId],
       ['token', listing.token],
       ['requestedOnly', !!requestedOnly],
-      ['startDate', given(startDate)],
-      ['endDate', given(endDate)],
-      ['upper', given(upper)],
-      ['lower', given(lower)],
-      ['returnAllApplicable', given(returnAllApplicable)],
-      ['activityId', given(activityId)],
-    ]).pipe(answerObject<ActivitiesAnswer>('GetActivities', ['activities']));
+      ['startDate', nullAsAbsent(startDate)],
+      ['endDate', nullAsAbsent(endDate)],
+      ['upper', nullAsAbsent(upper)],
+      ['lower', nullAsAbsent(lower)],
+      ['returnAllApplicable', nullAsAbsent(returnAllApplicable)],
+      ['activityId', nullAsAbsent(activityId)],
+    ]).pipe(objectAnswer<ActivitiesAnswer>('GetActivities', ['activities']));
   }
 
   getActivityDetails(activity: ActivityKey): Observable<ActivityDetailsAnswer> {
     if (!activity) {
       return throwError(() => unusableAnswer('GetActivityDetails', 'No activity'));
     }
-    return this.getQ('GetActivityDetails', [
-      ['userId', this.AuthTokenProv.getToken().userId],
+    return this.seller.getQuery('GetActivityDetails', [
+      ['userId', this.authTokens.getToken().userId],
       ['listingId', activity.listingId],
       ['activityId', activity.activityId],
       ['token', activity.token],
     ]).pipe(
-      answerObject<ActivityDetailsAnswer>('GetActivityDetails'),
+      objectAnswer<ActivityDetailsAnswer>('GetActivityDetails'),
       map((answer) => {
         if (!isPlainObject(answer.activity)) {
           throw unusableAnswer('GetActivityDetails', 'Answer has no activity');
@@ -422,7 +227,7 @@ export class ApiProvider implements OnDestroy {
   }
 
   getLARData(listing: ListingKey): Observable<LarDataAnswer> {
-    return this.listingGet<LarDataAnswer>('GetLARData', listing, []);
+    return this.getForListing<LarDataAnswer>('GetLARData', listing, []);
   }
 
   getLAREvents(
@@ -431,13 +236,13 @@ export class ApiProvider implements OnDestroy {
     upper?: number | null,
     eventId?: number | string | null,
   ): Observable<LarEventsAnswer> {
-    return this.listingGet<LarEventsAnswer>(
+    return this.getForListing<LarEventsAnswer>(
       'GetLAREvents',
       listing,
       [
-        ['lower', orDefault(lower, 1)],
-        ['upper', orDefault(upper, 25)],
-        ['eventId', eventId === '' ? undefined : given(eventId)],
+        ['lower', nonZeroOr(lower, 1)],
+        ['upper', nonZeroOr(upper, 25)],
+        ['eventId', eventId === '' ? undefined : nullAsAbsent(eventId)],
       ],
       ['events'],
     );
@@ -449,13 +254,13 @@ export class ApiProvider implements OnDestroy {
     upper?: number | null,
     activityId?: number | null,
   ): Observable<FeedbackAnswer> {
-    return this.listingGet<FeedbackAnswer>(
+    return this.getForListing<FeedbackAnswer>(
       'GetFeedback',
       listing,
       [
-        ['lower', orDefault(lower, 1)],
-        ['upper', orDefault(upper, 25)],
-        ['activityId', given(activityId)],
+        ['lower', nonZeroOr(lower, 1)],
+        ['upper', nonZeroOr(upper, 25)],
+        ['activityId', nullAsAbsent(activityId)],
       ],
       ['feedback'],
     );
@@ -465,24 +270,24 @@ export class ApiProvider implements OnDestroy {
     if (!listing || !activity) {
       return throwError(() => unusableAnswer('GetFeedbackDetails', 'No listing or activity'));
     }
-    return this.getQ('GetFeedbackDetails', [
-      ['userId', this.AuthTokenProv.getToken().userId],
+    return this.seller.getQuery('GetFeedbackDetails', [
+      ['userId', this.authTokens.getToken().userId],
       ['listingId', listing.listingId],
       ['activityId', activity.activityId],
       ['token', activity.token],
-    ]).pipe(answerObject<FeedbackDetailsAnswer>('GetFeedbackDetails', [], ['questions']));
+    ]).pipe(objectAnswer<FeedbackDetailsAnswer>('GetFeedbackDetails', [], ['questions']));
   }
 
   getListingPreferences(listing: ListingKey): Observable<ListingPreferencesAnswer> {
-    return this.listingGet<ListingPreferencesAnswer>('GetListingPreferences', listing, []);
+    return this.getForListing<ListingPreferencesAnswer>('GetListingPreferences', listing, []);
   }
 
   saveListingPreferences(listing: ListingKey, preferences: ListingPreferencesValues): Observable<unknown> {
     if (!listing || !preferences) {
       return throwError(() => unusableAnswer('SaveListingPreferences', 'No listing or preferences'));
     }
-    return this.postJ('SaveListingPreferences', {
-      userId: this.AuthTokenProv.getToken().userId,
+    return this.seller.postJson('SaveListingPreferences', {
+      userId: this.authTokens.getToken().userId,
       listingId: listing.listingId,
       token: listing.token,
       email: preferences.email,
@@ -508,8 +313,8 @@ export class ApiProvider implements OnDestroy {
     if (!listing) {
       return throwError(() => unusableAnswer('ShareLAR', 'No listing'));
     }
-    return this.postJ('ShareLAR', {
-      userId: this.AuthTokenProv.getToken().userId,
+    return this.seller.postJson('ShareLAR', {
+      userId: this.authTokens.getToken().userId,
       listingId: listing.listingId,
       token: listing.token,
       toAddresses,
@@ -519,31 +324,31 @@ export class ApiProvider implements OnDestroy {
   }
 
   getTermsAndConditionsLastAccepted(): Observable<TermsAnswer> {
-    return this.getQ('GetTermsAndConditionsLastAccepted', this.userEntries()).pipe(
-      answerObject<TermsAnswer>('GetTermsAndConditionsLastAccepted'),
+    return this.seller.getQuery('GetTermsAndConditionsLastAccepted', this.userQuery()).pipe(
+      objectAnswer<TermsAnswer>('GetTermsAndConditionsLastAccepted'),
     );
   }
 
   setTermsAndConditionsLastAccepted(): Observable<unknown> {
-    return this.postJ('SetTermsAndConditionsLastAccepted', this.userBody());
+    return this.seller.postJson('SetTermsAndConditionsLastAccepted', this.userBody());
   }
 
   getReferenceData(): Observable<ReferenceDataAnswer> {
-    return this.getQ('GetReferenceData', []).pipe(
-      answerObject<ReferenceDataAnswer>('GetReferenceData', ['cancellationReason']),
+    return this.seller.getQuery('GetReferenceData', []).pipe(
+      objectAnswer<ReferenceDataAnswer>('GetReferenceData', ['cancellationReason']),
     );
   }
 
   getBroadstreet(): Observable<BroadstreetAnswer> {
-    return this.getQ('GetBroadstreetAd', this.userEntries()).pipe(answerObject<BroadstreetAnswer>('GetBroadstreetAd'));
+    return this.seller.getQuery('GetBroadstreetAd', this.userQuery()).pipe(objectAnswer<BroadstreetAnswer>('GetBroadstreetAd'));
   }
 
   GetAgentBranding(mlsCode: string | undefined, mlsAgentId: string | undefined): Observable<AgentBrandingAnswer> {
-    return this.getQ(
+    return this.seller.getQuery(
       'GetAgentBranding',
-      [...this.userEntries(), ['mlsCode', mlsCode], ['mlsAgentId', mlsAgentId]],
+      [...this.userQuery(), ['mlsCode', mlsCode], ['mlsAgentId', mlsAgentId]],
       TEXT_PLAIN,
-    ).pipe(answerObject<AgentBrandingAnswer>('GetAgentBranding'));
+    ).pipe(objectAnswer<AgentBrandingAnswer>('GetAgentBranding'));
   }
 
   /** Only short links that ask for their destination ("noredirect") are resolved, and only over http(s). */
@@ -553,7 +358,7 @@ export class ApiProvider implements OnDestroy {
     }
     return this.http
       .get<unknown>(address, { headers: TEXT_PLAIN })
-      .pipe(answerObject<TinyUrlAnswer>(address));
+      .pipe(objectAnswer<TinyUrlAnswer>(address));
   }
 
   /** Never fails: without a picture (or on any failure) the agent's initials stand in. */
@@ -568,7 +373,7 @@ export class ApiProvider implements OnDestroy {
   // ---- appointment actions ----
 
   confirmAppointment(activity: ActivityKey, isSuperConfirm: boolean): Observable<ActionAnswer> {
-    return this.action('ConfirmAppointment', activity, { isSuperConfirm }, true);
+    return this.appointmentAction('ConfirmAppointment', activity, { isSuperConfirm }, true);
   }
 
   cancelAppointment(
@@ -577,26 +382,26 @@ export class ApiProvider implements OnDestroy {
     comments?: string,
     listingUnitId?: number | string,
   ): Observable<ActionAnswer> {
-    return this.action('CancelAppointment', activity, { reason, comments, listingUnitId }, true);
+    return this.appointmentAction('CancelAppointment', activity, { reason, comments, listingUnitId }, true);
   }
 
   proposeNewTime(activity: ActivityKey, notes: string, isSuperConfirm?: boolean): Observable<ActionAnswer> {
-    return this.action('ProposeNewTime', activity, { proposeNewTimeNotes: notes, isSuperConfirm }, true);
+    return this.appointmentAction('ProposeNewTime', activity, { proposeNewTimeNotes: notes, isSuperConfirm }, true);
   }
 
   continueWithProposeNewTime(activity: ActivityKey, notes: string): Observable<ActionAnswer> {
-    return this.action('ContinueWithProposeNewTime', activity, { proposeNewTimeNotes: notes }, true);
+    return this.appointmentAction('ContinueWithProposeNewTime', activity, { proposeNewTimeNotes: notes }, true);
   }
 
   tierOneDeclineProposeNewTime(activity: ActivityKey): Observable<ActionAnswer> {
-    return this.action('TierOneDeclineProposeNewTime', activity, {}, false);
+    return this.appointmentAction('TierOneDeclineProposeNewTime', activity, {}, false);
   }
 
   // ---- profile and login information ----
 
   getUserProfile(): Observable<UserProfileAnswer> {
-    return this.getQ('GetUserProfileWithGlobalContactDetails', this.userEntries()).pipe(
-      answerObject<UserProfileAnswer>('GetUserProfileWithGlobalContactDetails'),
+    return this.seller.getQuery('GetUserProfileWithGlobalContactDetails', this.userQuery()).pipe(
+      objectAnswer<UserProfileAnswer>('GetUserProfileWithGlobalContactDetails'),
       map((answer) => ({
         ...answer,
         userRoles: Array.isArray(answer.userRoles) ? answer.userRoles.filter((r) => typeof r === 'number') : [],
@@ -608,7 +413,7 @@ export class ApiProvider implements OnDestroy {
     if (!details) {
       return throwError(() => unusableAnswer('SaveUserProfileWithGlobalContactDetails', 'No contact details'));
     }
-    return this.postJ('SaveUserProfileWithGlobalContactDetails', {
+    return this.seller.postJson('SaveUserProfileWithGlobalContactDetails', {
       ...this.userBody(),
       firstName: details.firstName,
       lastName: details.lastName,
@@ -632,41 +437,41 @@ export class ApiProvider implements OnDestroy {
   }
 
   UpdateUsernamePassword(username: string, password: string, currentPassword: string): Observable<unknown> {
-    return this.postJ('UpdateUsernamePassword', { ...this.userBody(), username, password, currentPassword });
+    return this.seller.postJson('UpdateUsernamePassword', { ...this.userBody(), username, password, currentPassword });
   }
 
   GetCalendarSyncUrl(unconfirmed: boolean, howOldDays: string): Observable<CalendarSyncAnswer> {
-    return this.getQ('GetCalendarSyncUrl', [
-      ...this.userEntries(),
+    return this.seller.getQuery('GetCalendarSyncUrl', [
+      ...this.userQuery(),
       ['unconfirmed', !!unconfirmed],
       ['howOldDays', howOldDays],
-    ]).pipe(answerObject<CalendarSyncAnswer>('GetCalendarSyncUrl'));
+    ]).pipe(objectAnswer<CalendarSyncAnswer>('GetCalendarSyncUrl'));
   }
 
   // ---- notification centre ----
 
   getBadgeCounts(): Observable<BadgeCountsAnswer> {
-    return this.getQ('GetBadgeCounts', this.userEntries()).pipe(answerObject<BadgeCountsAnswer>('GetBadgeCounts'));
+    return this.seller.getQuery('GetBadgeCounts', this.userQuery()).pipe(objectAnswer<BadgeCountsAnswer>('GetBadgeCounts'));
   }
 
   getNotifications(lower?: number | null, upper?: number | null): Observable<NotificationsAnswer> {
-    return this.getQ('GetNotifications', [
-      ...this.userEntries(),
-      ['lower', orDefault(lower, 1)],
-      ['upper', orDefault(upper, 25)],
-    ]).pipe(answerObject<NotificationsAnswer>('GetNotifications', ['notifications']));
+    return this.seller.getQuery('GetNotifications', [
+      ...this.userQuery(),
+      ['lower', nonZeroOr(lower, 1)],
+      ['upper', nonZeroOr(upper, 25)],
+    ]).pipe(objectAnswer<NotificationsAnswer>('GetNotifications', ['notifications']));
   }
 
   notificationsMarkRead(ids: Array<number | string>): Observable<unknown> {
-    return this.postJ('NotificationsMarkRead', { ...this.userBody(), notificationIds: ids, include: 'true' });
+    return this.seller.postJson('NotificationsMarkRead', { ...this.userBody(), notificationIds: ids, include: 'true' });
   }
 
   notificationsDelete(ids: Array<number | string>): Observable<unknown> {
-    return this.postJ('NotificationsDelete', { ...this.userBody(), notificationIds: ids, include: 'true' });
+    return this.seller.postJson('NotificationsDelete', { ...this.userBody(), notificationIds: ids, include: 'true' });
   }
 
   markNotificationReadByEntity(entityId: number | string, entityType: number | string): Observable<unknown> {
-    return this.postJ('MarkNotificationReadByEntity', {
+    return this.seller.postJson('MarkNotificationReadByEntity', {
       ...this.userBody(),
       entityId: String(entityId),
       entityType: String(entityType),
@@ -683,10 +488,10 @@ export class ApiProvider implements OnDestroy {
     size: number | string,
     messageMarker?: string | null,
   ): Observable<MessageThreadAnswer> {
-    return this.getQ(
+    return this.seller.getQuery(
       'GetMessageThread',
       [
-        ['userid', this.AuthTokenProv.getToken().userId],
+        ['userid', this.authTokens.getToken().userId],
         ['listingId', listingId],
         ['activityId', activityId],
         ['toUserId', toUserId],
@@ -695,7 +500,7 @@ export class ApiProvider implements OnDestroy {
         ['messageMarker', messageMarker ? messageMarker : undefined],
       ],
       TEXT_PLAIN,
-    ).pipe(answerObject<MessageThreadAnswer>('GetMessageThread', ['messages']));
+    ).pipe(objectAnswer<MessageThreadAnswer>('GetMessageThread', ['messages']));
   }
 
   /** `messages` are the read receipts the caller built: {id, dateSent, toUserId, topic, isSystem}. */
@@ -706,8 +511,8 @@ export class ApiProvider implements OnDestroy {
     token: string | undefined,
     messages: unknown[],
   ): Observable<unknown> {
-    return this.postJ('MarkMessagesRead', {
-      userId: this.AuthTokenProv.getToken().userId,
+    return this.seller.postJson('MarkMessagesRead', {
+      userId: this.authTokens.getToken().userId,
       listingId,
       activityId,
       toUserId,
@@ -724,8 +529,8 @@ export class ApiProvider implements OnDestroy {
     token: string | undefined,
     message: string,
   ): Observable<unknown> {
-    return this.postJ('SendMessage', {
-      userId: this.AuthTokenProv.getToken().userId,
+    return this.seller.postJson('SendMessage', {
+      userId: this.authTokens.getToken().userId,
       listingId,
       listingMlsCode,
       activityId,
@@ -744,34 +549,30 @@ export class ApiProvider implements OnDestroy {
     activityId?: number | null,
     timelineFilter?: number | null,
   ): Observable<ShowingsAnswer> {
-    return this.getQ(
+    return this.buyer.getQuery(
       'GetShowings',
       [
-        ...this.userEntries(),
-        ['upper', given(upper)],
-        ['lower', given(lower)],
-        ['activityId', given(activityId)],
-        ['timelineFilter', given(timelineFilter)],
+        ...this.userQuery(),
+        ['upper', nullAsAbsent(upper)],
+        ['lower', nullAsAbsent(lower)],
+        ['activityId', nullAsAbsent(activityId)],
+        ['timelineFilter', nullAsAbsent(timelineFilter)],
       ],
-      undefined,
-      this.buyerUrl,
-    ).pipe(answerObject<ShowingsAnswer>('GetShowings', ['activities']));
+    ).pipe(objectAnswer<ShowingsAnswer>('GetShowings', ['activities']));
   }
 
   getVideoShowingLink(activityId: number | string): Observable<VideoShowingLinkAnswer> {
-    return this.getQ(
+    return this.buyer.getQuery(
       'GetMeetingUrlForActivity',
-      [...this.userEntries(), ['activityId', activityId]],
-      undefined,
-      this.buyerUrl,
-    ).pipe(answerObject<VideoShowingLinkAnswer>('GetMeetingUrlForActivity'));
+      [...this.userQuery(), ['activityId', activityId]],
+    ).pipe(objectAnswer<VideoShowingLinkAnswer>('GetMeetingUrlForActivity'));
   }
 
   // ---- commute places ----
 
   getUserCommutes(): Observable<CommutesAnswer> {
-    return this.getQ('GetUserCommuteLocations', this.userEntries()).pipe(
-      answerObject<CommutesAnswer>('GetUserCommuteLocations', ['locations']),
+    return this.seller.getQuery('GetUserCommuteLocations', this.userQuery()).pipe(
+      objectAnswer<CommutesAnswer>('GetUserCommuteLocations', ['locations']),
     );
   }
 
@@ -780,47 +581,43 @@ export class ApiProvider implements OnDestroy {
       return throwError(() => unusableAnswer('SaveUserCommuteLocation', 'No place'));
     }
     const asText = (value: unknown) => (value === undefined || value === null ? value : String(value));
-    return this.postJ('SaveUserCommuteLocation', {
+    return this.seller.postJson('SaveUserCommuteLocation', {
       ...this.userBody(),
       address: asText(place.address),
       latitude: asText(place.latitude),
       longitude: asText(place.longitude),
       transportType: asText(place.transportType),
       commuteId: place.commuteId === undefined || place.commuteId === null ? null : String(place.commuteId),
-    }).pipe(answerObject<SaveCommuteAnswer>('SaveUserCommuteLocation'));
+    }).pipe(objectAnswer<SaveCommuteAnswer>('SaveUserCommuteLocation'));
   }
 
   deleteUserCommute(commuteId: number | string): Observable<unknown> {
-    return this.postJ('DeleteUserCommuteLocation', { ...this.userBody(), commuteId });
+    return this.seller.postJson('DeleteUserCommuteLocation', { ...this.userBody(), commuteId });
   }
 
   // ---- live video meeting ----
 
   getMeetingDetails(activityId: number | string): Observable<MeetingDetailsAnswer> {
-    return this.getQ(
+    return this.meeting.getQuery(
       'getmeetingdetails',
       [
         ['activityId', activityId],
         ['isHost', 'false'],
       ],
-      undefined,
-      this.meetingUrl,
-    ).pipe(answerObject<MeetingDetailsAnswer>('getmeetingdetails'));
+    ).pipe(objectAnswer<MeetingDetailsAnswer>('getmeetingdetails'));
   }
 
   getMeetingProviderCredentials(vendor: string | number | undefined): Observable<MeetingCredentialsAnswer> {
-    return this.getQ(
+    return this.meeting.getQuery(
       'getmeetingprovidersdkcredential',
       [['meetingProviderType', vendor]],
-      undefined,
-      this.meetingUrl,
-    ).pipe(answerObject<MeetingCredentialsAnswer>('getmeetingprovidersdkcredential'));
+    ).pipe(objectAnswer<MeetingCredentialsAnswer>('getmeetingprovidersdkcredential'));
   }
 
-  // ---- encodings ----
+  // ---- shared request forms ----
 
-  private userEntries(): Entries {
-    const user = this.AuthTokenProv.getToken();
+  private userQuery(): Entries {
+    const user = this.authTokens.getToken();
     return [
       ['userId', user.userId],
       ['token', user.token],
@@ -828,7 +625,7 @@ export class ApiProvider implements OnDestroy {
   }
 
   private userBody(): ServerRecord {
-    const user = this.AuthTokenProv.getToken();
+    const user = this.authTokens.getToken();
     return { userId: user.userId, token: user.token };
   }
 
@@ -836,32 +633,27 @@ export class ApiProvider implements OnDestroy {
     return DeviceInfoService.isAndroid(device) ? DeviceType.Android : DeviceType.iOS;
   }
 
-  private getQ(operation: string, entries: Entries, headers?: HttpHeaders, family = this.sellerUrl): Observable<unknown> {
-    return this.http.get<unknown>(family + operation, { params: toParams(entries), headers });
-  }
-
-  private postJ(operation: string, body: ServerRecord): Observable<unknown> {
-    return this.http.post<unknown>(this.sellerUrl + operation, JSON.stringify(body), { headers: TEXT_PLAIN });
-  }
-
-  private listingGet<T>(operation: string, listing: ListingKey, extra: Entries, lists: string[] = []): Observable<T> {
+  private getForListing<T>(operation: string, listing: ListingKey, extra: Entries, lists: string[] = []): Observable<T> {
     if (!listing) {
       return throwError(() => unusableAnswer(operation, 'No listing'));
     }
-    return this.getQ(operation, [
-      ['userId', this.AuthTokenProv.getToken().userId],
+    return this.seller.getQuery(operation, [
+      ['userId', this.authTokens.getToken().userId],
       ['listingId', listing.listingId],
       ['token', listing.token],
       ...extra,
-    ]).pipe(answerObject<T>(operation, lists));
+    ]).pipe(objectAnswer<T>(operation, lists));
   }
 
-  private grant(entries: Entries): Observable<TokenResponse> {
+  private requestGrant(entries: Entries): Observable<TokenResponse> {
     return requestToken(this.http, this.tokenUrl, entries);
   }
 
-  /** Answers are judged by the rule every action call follows (`actionAnswer`). */
-  private action(
+  /**
+   * An action took place only when the answer carries a non-zero `activityStatus`; keeping the
+   * original time is judged by a non-empty answer alone. Anything else fails like a server error.
+   */
+  private appointmentAction(
     operation: string,
     activity: ActivityKey,
     fields: ServerRecord,
@@ -870,8 +662,8 @@ export class ApiProvider implements OnDestroy {
     if (!activity) {
       return throwError(() => unusableAnswer(operation, 'No activity'));
     }
-    return this.postJ(operation, {
-      userId: this.AuthTokenProv.getToken().userId,
+    return this.seller.postJson(operation, {
+      userId: this.authTokens.getToken().userId,
       listingId: activity.listingId,
       activityId: activity.activityId,
       token: activity.token,
@@ -879,4 +671,3 @@ export class ApiProvider implements OnDestroy {
     }).pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
   }
 }
-

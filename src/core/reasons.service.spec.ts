@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { Activity } from '../models/activity';
 import { AppConstants } from '../models/app-constants';
+import { AppointmentStatus as St } from '../models/enums';
 import { ApiProvider } from './api.provider';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ReasonsService } from './reasons.service';
@@ -120,6 +122,74 @@ describe('ReasonsService', () => {
       const [again] = await all(service.getCancellationReasonById(108));
       expect(again.label).toBe('More Notice Required');
       expect(api.getReferenceData).toHaveBeenCalledTimes(2);
+    });
+  });
+});
+
+describe('ReasonsService for the records', () => {
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+  describe("an activity's detailed status, looked up through the records' port", () => {
+    const referenceData = {
+      cancellationReason: [
+        { reasonId: 108, label: 'More Notice Required' },
+        { reasonId: 200, label: 'Reschedule requested' },
+      ],
+    };
+    let answer: () => Observable<unknown>;
+    let toast: { warning: ReturnType<typeof vi.fn> };
+
+    beforeEach(() => {
+      answer = () => of(referenceData);
+      toast = { warning: vi.fn().mockResolvedValue(undefined) };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ApiProvider, useValue: { getReferenceData: () => answer() } },
+          { provide: UnregisteredApiProvider, useValue: { getReferenceData: () => answer() } },
+          { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(true) } },
+          { provide: ToastProvider, useValue: toast },
+        ],
+      });
+      // Creating the service fills the records' lookup.
+      TestBed.inject(ReasonsService);
+    });
+
+    const declined = (cancelledInformation: unknown) => ({ status: St.DECLINED, cancelledInformation });
+
+    it.each([
+      ['a known reason', declined({ reasonId: 108, label: 'server text' }), 'Declined: More Notice Required'],
+      ['a reason the reference data lacks', declined({ reasonId: 150, label: 'server text' }), 'Declined: server text'],
+      ['no reason id', declined({ label: 'server text' }), 'Declined: '],
+      ['reason 200 as first built', { status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } }, 'Cancelled: Reschedule requested'],
+    ])('%s', async (_name, json, expected) => {
+      const a = new Activity(json);
+      await settle();
+      expect(a.detailedStatus).toBe(expected);
+    });
+
+    it('gives reason 200 its local label on request', async () => {
+      const a = new Activity({ status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } });
+      await a.setDetailedStatus(true);
+      expect(a.detailedStatus).toBe('Cancelled: Requested time unavailable');
+    });
+
+    it('falls back to the server label when the reasons cannot be loaded', async () => {
+      answer = () => throwError(() => new Error('down'));
+      const a = new Activity(declined({ reasonId: 108, label: 'server text' }));
+      await settle();
+      expect(a.detailedStatus).toBe('Declined: server text');
+      expect(toast.warning).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the result of the lookup started last', async () => {
+      const late = new Subject<unknown>();
+      answer = () => late;
+      const a = new Activity({ status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } });
+      await a.setDetailedStatus(true);
+      late.next(referenceData);
+      late.complete();
+      await settle();
+      expect(a.detailedStatus).toBe('Cancelled: Requested time unavailable');
     });
   });
 });

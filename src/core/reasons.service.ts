@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defaultIfEmpty, defer, finalize, map, of, share } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { CancellationReason } from '../models/cancellation-reason';
+import { CancellationReasonLookup, cancellationReasonLookup } from '../models/cancellation-reason-lookup';
 import { CancellationReasonId } from '../models/enums';
 import { ApiProvider } from './api.provider';
 import { AuthTokenProvider } from './auth-token.provider';
@@ -25,6 +26,14 @@ export class ReasonsService {
 
   /** The read under way, per signed-in state (the two clients answer separately). */
   private readonly pending = new Map<boolean, Observable<CancellationReason[]>>();
+
+  constructor() {
+    // Records built from server JSON look their reasons up through the port this fills.
+    const lookup: CancellationReasonLookup = (reasonId, useLocalLabel) =>
+      this.getCancellationReasonById(reasonId, useLocalLabel);
+    cancellationReasonLookup.set(lookup);
+    inject(DestroyRef).onDestroy(() => cancellationReasonLookup.clear(lookup));
+  }
 
   /** Yields the list once; on failure shows the warning toast and yields nothing. */
   getCancellationReasons(): Observable<CancellationReason[]> {

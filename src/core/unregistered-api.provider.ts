@@ -1,10 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, OperatorFunction, map, switchMap, take, throwError } from 'rxjs';
+import { Observable, switchMap, take, throwError } from 'rxjs';
 import { AgentContact } from '../models/agent-contact';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
-import { isPlainObject } from '../models/record-fields';
 import type {
   ActionAnswer,
   ActivityDetailsAnswer,
@@ -12,22 +11,20 @@ import type {
   AgentBrandingAnswer,
   ReferenceDataAnswer,
   ServerRecord,
-} from './api.provider';
+} from './api-answers';
+import { actionAnswer, checkedAnswer } from './api-answer-checks';
 import {
   AgentPictureKey,
   CLIENT_ID,
-  Entries,
-  FORM,
   TEXT_PLAIN,
-  actionAnswer,
   agentImageSprite,
   initialsOf,
   requestToken,
-  toParams,
   unusableAnswer,
 } from './api-requests';
 import { ConfigLoader } from './config-loader.service';
 import { noClientTokenFailure } from './interceptors/unregistered-user.interceptor';
+import { ServerFamily } from './server-family';
 import { UnregisteredAuthTokenProvider } from './unregistered-auth-token.provider';
 import { UtilityService } from './utility.service';
 
@@ -73,38 +70,6 @@ export interface LinkActivityKey {
   token: string;
 }
 
-type FieldType = 'boolean' | 'object' | 'array';
-
-function hasType(value: unknown, type: FieldType): boolean {
-  if (type === 'array') return Array.isArray(value);
-  if (type === 'object') return isPlainObject(value);
-  return typeof value === 'boolean';
-}
-
-/**
- * An answer is a JSON object, or nothing for an empty body where nothing is needed. The fields
- * a caller reads must be there, unless the answer says with `code` that nothing was done.
- */
-function checkedAnswer<T>(operation: string, required: Record<string, FieldType> = {}): OperatorFunction<unknown, T> {
-  const needsFields = Object.keys(required).length > 0;
-  return map((answer: unknown): T => {
-    if (answer === null && !needsFields) {
-      return null as T;
-    }
-    if (!isPlainObject(answer)) {
-      throw unusableAnswer(operation, 'Answer is not an object');
-    }
-    if (answer['code'] === undefined || answer['code'] === null) {
-      for (const [field, type] of Object.entries(required)) {
-        if (!hasType(answer[field], type)) {
-          throw unusableAnswer(operation, `Answer has no ${field}`);
-        }
-      }
-    }
-    return answer as T;
-  });
-}
-
 /**
  * The server client for people without a session. Its calls are authorised by a
  * client-credentials token that it fetches for itself; the unregistered-user interceptor
@@ -113,11 +78,11 @@ function checkedAnswer<T>(operation: string, required: Record<string, FieldType>
 @Injectable({ providedIn: 'root' })
 export class UnregisteredApiProvider {
   private readonly http = inject(HttpClient);
-  private readonly AuthTokenProv = inject(UnregisteredAuthTokenProvider);
+  private readonly authTokens = inject(UnregisteredAuthTokenProvider);
   private readonly utils = inject(UtilityService);
   private readonly config = inject(ConfigLoader).getConfig();
 
-  private readonly familyUrl = this.config.apiRootUrl + '/api/V1/UnregisteredSeller/';
+  private readonly family = new ServerFamily(this.http, this.config.apiRootUrl + '/api/V1/UnregisteredSeller/');
   private readonly tokenUrl = this.config.apiRootUrl + '/token';
 
   getUnregisteredAuthToken(): Observable<TokenResponse> {
@@ -132,7 +97,7 @@ export class UnregisteredApiProvider {
   /** Fetches and stores a new client-credentials token, then makes the call with it. */
   executeWithAuthToken<T>(call: () => Observable<T>): Observable<T> {
     return this.getUnregisteredAuthToken().pipe(
-      switchMap((response) => this.AuthTokenProv.setToken(response)),
+      switchMap((response) => this.authTokens.setToken(response)),
       switchMap(() => call()),
     );
   }
@@ -141,7 +106,7 @@ export class UnregisteredApiProvider {
 
   userNameExists(username: string): Observable<UsernameExistsAnswer> {
     return this.executeWithAuthToken(() =>
-      this.postF('UsernameExists', [['username', username]]).pipe(
+      this.family.postForm('UsernameExists', [['username', username]]).pipe(
         checkedAnswer<UsernameExistsAnswer>('UsernameExists', { usernameExists: 'boolean' }),
       ),
     );
@@ -149,7 +114,7 @@ export class UnregisteredApiProvider {
 
   checkClientEmailAddress(email: string, sendEmail: boolean): Observable<EmailAddressCheckAnswer> {
     return this.executeWithAuthToken(() =>
-      this.postF('CheckClientEmailAddress', [
+      this.family.postForm('CheckClientEmailAddress', [
         ['emailAddress', email],
         ['sendEmail', !!sendEmail],
       ]).pipe(checkedAnswer<EmailAddressCheckAnswer>('CheckClientEmailAddress', { found: 'boolean' })),
@@ -158,7 +123,7 @@ export class UnregisteredApiProvider {
 
   createNewSellerAccount(username: string, password: string, email: string, hash: string): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.postF('CreateNewSellerAccount', [
+      this.family.postForm('CreateNewSellerAccount', [
         ['username', username],
         ['password', password],
         ['email', email],
@@ -169,7 +134,7 @@ export class UnregisteredApiProvider {
 
   sendForgotPasswordEmail(username: string): Observable<ForgotPasswordAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.postF('SendForgotPasswordEmail', [['username', username]]).pipe(
+      this.family.postForm('SendForgotPasswordEmail', [['username', username]]).pipe(
         checkedAnswer<ForgotPasswordAnswer | null>('SendForgotPasswordEmail'),
       ),
     );
@@ -182,7 +147,7 @@ export class UnregisteredApiProvider {
     hash: string,
   ): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.postF('ResetUserPassword', [
+      this.family.postForm('ResetUserPassword', [
         ['userid', userid],
         ['password', password],
         ['hashExpires', hashExpires],
@@ -193,7 +158,7 @@ export class UnregisteredApiProvider {
 
   sendForgotUsernameEmail(email: string): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.postF('SendForgotUsernameEmail', [['emailAddress', email]]).pipe(
+      this.family.postForm('SendForgotUsernameEmail', [['emailAddress', email]]).pipe(
         checkedAnswer<CodeAnswer | null>('SendForgotUsernameEmail'),
       ),
     );
@@ -206,7 +171,7 @@ export class UnregisteredApiProvider {
     hashExpires: string,
   ): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.postJ('ChangeUserEmail', { userId, email, hash, hashExpires }).pipe(
+      this.family.postJson('ChangeUserEmail', { userId, email, hash, hashExpires }).pipe(
         checkedAnswer<CodeAnswer | null>('ChangeUserEmail'),
       ),
     );
@@ -214,7 +179,7 @@ export class UnregisteredApiProvider {
 
   checkListingContactEmailAddress(userId: number | string): Observable<ListingContactEmailAnswer> {
     return this.executeWithAuthToken(() =>
-      this.postF('CheckListingContactEmailAddress', [['userId', userId]]).pipe(
+      this.family.postForm('CheckListingContactEmailAddress', [['userId', userId]]).pipe(
         checkedAnswer<ListingContactEmailAnswer>('CheckListingContactEmailAddress', { userHasEmail: 'boolean' }),
       ),
     );
@@ -225,7 +190,7 @@ export class UnregisteredApiProvider {
       return throwError(() => unusableAnswer('GetListingDetails', 'No listing'));
     }
     return this.executeWithAuthToken(() =>
-      this.getQ('GetListingDetails', [
+      this.family.getQuery('GetListingDetails', [
         ['userId', key.userId],
         ['token', key.listingToken],
         ['listingId', key.listingId],
@@ -239,7 +204,7 @@ export class UnregisteredApiProvider {
     if (!key) {
       return throwError(() => unusableAnswer('GetActivityDetails', 'No activity'));
     }
-    return this.getQ('GetActivityDetails', [
+    return this.family.getQuery('GetActivityDetails', [
       ['userId', key.userId],
       ['listingId', key.listingId],
       ['activityId', key.activityId],
@@ -252,7 +217,7 @@ export class UnregisteredApiProvider {
     if (!agent) {
       return throwError(() => unusableAnswer('GetAgentBranding', 'No agent'));
     }
-    return this.getQ(
+    return this.family.getQuery(
       'GetAgentBranding',
       [
         ['userId', agent.sellerUserId],
@@ -266,19 +231,19 @@ export class UnregisteredApiProvider {
 
   /** The access token is part of the address, so the cached reasons are read again for each new token. */
   getReferenceData(): Observable<ReferenceDataAnswer> {
-    return this.AuthTokenProv.observeToken().pipe(
+    return this.authTokens.observeToken().pipe(
       take(1),
       switchMap((token) =>
         token?.accessToken
-          ? this.getQ('GetReferenceData', [['access_token', token.accessToken]])
-          : throwError(() => noClientTokenFailure(this.familyUrl + 'GetReferenceData')),
+          ? this.family.getQuery('GetReferenceData', [['access_token', token.accessToken]])
+          : throwError(() => noClientTokenFailure(this.family.url('GetReferenceData'))),
       ),
       checkedAnswer<ReferenceDataAnswer>('GetReferenceData', { cancellationReason: 'array' }),
     );
   }
 
   confirmAppointment(activity: ActivityKey, isSuperConfirm: boolean, userId: number | string): Observable<ActionAnswer> {
-    return this.action('ConfirmAppointment', activity, userId, { isSuperConfirm }, true);
+    return this.appointmentAction('ConfirmAppointment', activity, userId, { isSuperConfirm }, true);
   }
 
   cancelAppointment(
@@ -288,7 +253,7 @@ export class UnregisteredApiProvider {
     comments?: string,
     listingUnitId?: number | string,
   ): Observable<ActionAnswer> {
-    return this.action('CancelAppointment', activity, userId, { reason, comments, listingUnitId }, true);
+    return this.appointmentAction('CancelAppointment', activity, userId, { reason, comments, listingUnitId }, true);
   }
 
   proposeNewTime(
@@ -297,15 +262,15 @@ export class UnregisteredApiProvider {
     userId: number | string,
     isSuperConfirm?: boolean,
   ): Observable<ActionAnswer> {
-    return this.action('ProposeNewTime', activity, userId, { proposeNewTimeNotes: notes, isSuperConfirm }, true);
+    return this.appointmentAction('ProposeNewTime', activity, userId, { proposeNewTimeNotes: notes, isSuperConfirm }, true);
   }
 
   continueWithProposeNewTime(activity: ActivityKey, notes: string, userId: number | string): Observable<ActionAnswer> {
-    return this.action('ContinueWithProposeNewTime', activity, userId, { proposeNewTimeNotes: notes }, true);
+    return this.appointmentAction('ContinueWithProposeNewTime', activity, userId, { proposeNewTimeNotes: notes }, true);
   }
 
   tierOneDeclineProposeNewTime(activity: ActivityKey, userId: number | string): Observable<ActionAnswer> {
-    return this.action('TierOneDeclineProposeNewTime', activity, userId, {}, false);
+    return this.appointmentAction('TierOneDeclineProposeNewTime', activity, userId, {}, false);
   }
 
   // ---- pictures ----
@@ -323,22 +288,10 @@ export class UnregisteredApiProvider {
     return { type: 'initials', data: agent ? initialsOf(agent) : '' };
   }
 
-  // ---- encodings ----
-
-  private getQ(operation: string, entries: Entries, headers?: HttpHeaders): Observable<unknown> {
-    return this.http.get<unknown>(this.familyUrl + operation, { params: toParams(entries), headers });
-  }
-
-  private postF(operation: string, entries: Entries): Observable<unknown> {
-    return this.http.post<unknown>(this.familyUrl + operation, toParams(entries), { headers: FORM });
-  }
-
-  private postJ(operation: string, body: ServerRecord): Observable<unknown> {
-    return this.http.post<unknown>(this.familyUrl + operation, JSON.stringify(body), { headers: TEXT_PLAIN });
-  }
+  // ---- shared request forms ----
 
   /** Answers are judged by the same rule as the signed-in client's (`actionAnswer`). */
-  private action(
+  private appointmentAction(
     operation: string,
     activity: ActivityKey,
     userId: number | string,
@@ -348,7 +301,7 @@ export class UnregisteredApiProvider {
     if (!activity) {
       return throwError(() => unusableAnswer(operation, 'No activity'));
     }
-    return this.postJ(operation, {
+    return this.family.postJson(operation, {
       userId,
       listingId: activity.listingId,
       activityId: activity.activityId,

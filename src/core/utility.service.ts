@@ -11,7 +11,7 @@ import {
   getIntegerOrZero,
   getLocalDateTime,
   howLongAgo,
-} from './date-utils';
+} from '../models/date-utils';
 
 export type PageSize = 'xl' | 'lg' | 'md' | 'sm' | 'xs';
 

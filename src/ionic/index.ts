@@ -53,6 +53,4 @@ export { ModalController } from './modal-controller';
 export { PopoverController } from './popover-controller';
 export { ToastController } from './toast-controller';
 
-export { provideIonicAngular } from './provide-ionic-angular';
-
 export * from './common';

@@ -5,6 +5,7 @@ import { IonCheckedControl, valueAccessorOf } from './control';
 import { ElementEvents, ProxyElement } from './proxy';
 
 const inputs = [
+  'alignment',
   'checked',
   'color',
   'disabled',
@@ -15,6 +16,7 @@ const inputs = [
   'labelPlacement',
   'mode',
   'name',
+  'required',
   'value',
 ];
 

@@ -23,6 +23,7 @@ const inputs = [
   'name',
   'okText',
   'placeholder',
+  'required',
   'selectedText',
   'shape',
   'toggleIcon',

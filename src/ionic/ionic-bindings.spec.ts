@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, signal, viewChild } from '@angular/core';
+import { ApplicationInitStatus, ChangeDetectionStrategy, Component, Type, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Config } from '@ionic/angular/common';
@@ -15,8 +15,8 @@ import {
   IonToggle,
   ModalController,
   PopoverController,
-  provideIonicAngular,
 } from './index';
+import { IONIC_CONFIG, provideIonicSetup } from './ionic-config';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -123,8 +123,6 @@ describe('form-control wrappers', () => {
 });
 
 describe('overlay controllers', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
-
   it.each([
     ['ion-modal', ModalController, modalController, 'modal'],
     ['ion-popover', PopoverController, popoverController, 'popover'],
@@ -141,15 +139,15 @@ describe('overlay controllers', () => {
   });
 });
 
-describe('provideIonicAngular', () => {
-  it('marks the document for custom elements and hands the settings to Ionic', () => {
+describe('provideIonicSetup', () => {
+  it('marks the document for custom elements and hands the app settings to Ionic', async () => {
     document.documentElement.classList.remove('ion-ce');
-    TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ backButtonText: 'Back!', rippleEffect: false })],
-    });
+    TestBed.configureTestingModule({ providers: [provideIonicSetup()] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     const config = TestBed.inject(Config);
     expect(document.documentElement.classList).toContain('ion-ce');
-    expect(config.get('backButtonText')).toBe('Back!');
+    expect(config.get('backButtonIcon')).toBe(IONIC_CONFIG.backButtonIcon);
     expect(config.getBoolean('rippleEffect', true)).toBe(false);
+    expect(config.getBoolean('swipeBackEnabled', true)).toBe(false);
   });
 });

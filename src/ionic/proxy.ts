@@ -14,7 +14,7 @@ export interface ElementApi {
 /** Typing for the observables that `proxyElement` puts on a wrapper. */
 export type ElementEvents<K extends string> = { readonly [P in K]: Observable<CustomEvent> };
 
-type Host = { readonly el: Record<string, any> & EventTarget };
+type Host = { readonly el: Record<string, unknown> & EventTarget };
 
 /**
  * Class decorator of a wrapper: registers the element's definition and makes the wrapper's
@@ -25,8 +25,16 @@ type Host = { readonly el: Record<string, any> & EventTarget };
 export function ProxyElement(define: () => void, api: ElementApi = {}) {
   return <T extends abstract new (...args: never[]) => object>(wrapper: T): T => {
     proxyElement(wrapper, define, api);
+    declaredApis.set(wrapper, api);
     return wrapper;
   };
+}
+
+const declaredApis = new WeakMap<object, ElementApi>();
+
+/** What a wrapper declared it forwards; the bindings' test holds it against the kit's own metadata. */
+export function elementApiOf(wrapper: object): ElementApi | undefined {
+  return declaredApis.get(wrapper);
 }
 
 function proxyElement(
@@ -60,7 +68,7 @@ function proxyElement(
       configurable: true,
       writable: true,
       value(this: Host, ...args: unknown[]) {
-        return this.el[name](...args);
+        return (this.el[name] as (...params: unknown[]) => unknown)(...args);
       },
     });
   }

@@ -1,13 +1,4 @@
-import { Injector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
-import { ApiProvider } from '../core/api.provider';
-import { AuthTokenProvider } from '../core/auth-token.provider';
-import { ReasonsService } from '../core/reasons.service';
-import { ToastProvider } from '../core/toast.provider';
-import { UnregisteredApiProvider } from '../core/unregistered-api.provider';
 import { Activity } from './activity';
-import { AppInjector } from './app-injector';
 import {
   ActivitySubType as Sub,
   AppointmentStatus as St,
@@ -17,12 +8,13 @@ import {
   TieredNotificationStatus as Tier,
 } from './enums';
 import { PhoneNumber } from './phone-number';
+import { CancellationReason } from './cancellation-reason';
+import { CancellationReasonLookup, cancellationReasonLookup } from './cancellation-reason-lookup';
+import { of } from 'rxjs';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('Activity', () => {
-  afterEach(() => AppInjector.set(null));
-
   describe('derived texts', () => {
     // status, past, isCancelled, sub-type, appointment type →
     // short status, short title, icon, bar colour, showing type, detailed status (no reason given)
@@ -233,66 +225,19 @@ describe('Activity', () => {
     });
   });
 
-  describe('detailed status with the reference data', () => {
-    const referenceData = {
-      cancellationReason: [
-        { reasonId: 108, label: 'More Notice Required' },
-        { reasonId: 200, label: 'Reschedule requested' },
-      ],
-    };
-    let answer: () => Observable<unknown>;
-    let toast: { warning: ReturnType<typeof vi.fn> };
-
-    beforeEach(() => {
-      answer = () => of(referenceData);
-      toast = { warning: vi.fn().mockResolvedValue(undefined) };
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: ApiProvider, useValue: { getReferenceData: () => answer() } },
-          { provide: UnregisteredApiProvider, useValue: { getReferenceData: () => answer() } },
-          { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(true) } },
-          { provide: ToastProvider, useValue: toast },
-        ],
-      });
-      AppInjector.set(TestBed.inject(Injector));
-    });
-
-    const declined = (cancelledInformation: unknown) => ({ status: St.DECLINED, cancelledInformation });
+  describe('cancellation label through the reasons port', () => {
+    const lookup: CancellationReasonLookup = (reasonId, useLocalLabel) =>
+      of(new CancellationReason({ reasonId, label: useLocalLabel ? 'local' : 'from the reference data' }));
+    afterEach(() => cancellationReasonLookup.clear(lookup));
 
     it.each([
-      ['a known reason', declined({ reasonId: 108, label: 'server text' }), 'Declined: More Notice Required'],
-      ['a reason the reference data lacks', declined({ reasonId: 150, label: 'server text' }), 'Declined: server text'],
-      ['no reason id', declined({ label: 'server text' }), 'Declined: '],
-      ['reason 200 as first built', { status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } }, 'Cancelled: Reschedule requested'],
-    ])('%s', async (_name, json, expected) => {
-      const a = new Activity(json);
+      ['an empty port keeps the server label', false, 'Declined: server text'],
+      ['a filled port gives its label', true, 'Declined: from the reference data'],
+    ])('%s', async (_name, filled, expected) => {
+      if (filled) cancellationReasonLookup.set(lookup);
+      const a = new Activity({ status: St.DECLINED, cancelledInformation: { reasonId: 108, label: 'server text' } });
       await settle();
       expect(a.detailedStatus).toBe(expected);
-    });
-
-    it('gives reason 200 its local label on request', async () => {
-      const a = new Activity({ status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } });
-      await a.setDetailedStatus(true);
-      expect(a.detailedStatus).toBe('Cancelled: Requested time unavailable');
-    });
-
-    it('falls back to the server label when the reasons cannot be loaded', async () => {
-      answer = () => throwError(() => new Error('down'));
-      const a = new Activity(declined({ reasonId: 108, label: 'server text' }));
-      await settle();
-      expect(a.detailedStatus).toBe('Declined: server text');
-      expect(toast.warning).toHaveBeenCalledTimes(1);
-    });
-
-    it('keeps the result of the lookup started last', async () => {
-      const late = new Subject<unknown>();
-      answer = () => late;
-      const a = new Activity({ status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } });
-      await a.setDetailedStatus(true);
-      late.next(referenceData);
-      late.complete();
-      await settle();
-      expect(a.detailedStatus).toBe('Cancelled: Requested time unavailable');
     });
   });
 });

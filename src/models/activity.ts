@@ -1,10 +1,9 @@
 import { signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { howLongAgo } from '../core/date-utils';
-import { ReasonsService } from '../core/reasons.service';
+import { howLongAgo } from './date-utils';
 import { AgentContact } from './agent-contact';
-import { AppInjector } from './app-injector';
 import { CancellationReason } from './cancellation-reason';
+import { cancellationReasonLookup } from './cancellation-reason-lookup';
 import {
   ActivitySubType,
   AppointmentStatus,
@@ -429,11 +428,11 @@ export class Activity {
       return Promise.resolve('');
     }
     const fallback = text(info.label);
-    const reasons = reasonsService();
-    if (!reasons) {
+    const lookup = cancellationReasonLookup.get();
+    if (!lookup) {
       return Promise.resolve(fallback);
     }
-    return firstValueFrom(reasons.getCancellationReasonById(info.reasonId, useLocalLabel), {
+    return firstValueFrom(lookup(info.reasonId, useLocalLabel), {
       defaultValue: new CancellationReason(),
     }).then(
       (reason) => text(reason.label) || fallback,
@@ -461,13 +460,4 @@ function showingAgentPhones(entries: unknown): PhoneNumber[] {
   return entries.map((e) =>
     e instanceof PhoneNumber ? e : new PhoneNumber(e?.phone, e?.description as unknown as PhoneType),
   );
-}
-
-function reasonsService(): ReasonsService | null {
-  try {
-    return AppInjector.get()?.get(ReasonsService, null) ?? null;
-  } catch {
-    // A destroyed injector (app torn down) leaves the server's label in place.
-    return null;
-  }
 }

@@ -1,4 +1,4 @@
-import { howLongAgo } from '../core/date-utils';
+import { howLongAgo } from './date-utils';
 import { Activity } from './activity';
 import { IdentifyShowingAgent } from './enums';
 import { copyFields, isPlainObject, toLocalTime } from './record-fields';

@@ -1,4 +1,4 @@
-import { getDecimalFromString, getIntegerOrZero } from '../core/date-utils';
+import { getDecimalFromString, getIntegerOrZero } from './date-utils';
 import { AgentContact } from './agent-contact';
 import { copyFields } from './record-fields';
 

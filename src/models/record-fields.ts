@@ -1,4 +1,4 @@
-import { getLocalDateTime } from '../core/date-utils';
+import { getLocalDateTime } from './date-utils';
 
 /**
  * Copies every own field of a server object onto a record. Keys that the record's class

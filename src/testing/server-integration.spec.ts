@@ -11,7 +11,7 @@ import { MqttConnectFn, MqttService, provideMqttConnect } from '../core/mqtt.ser
 import { AppConfig } from '../models/app-config';
 import { AppConstants } from '../models/app-constants';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { InitializationService } from '../app/services/initialization.service';
+import { InitializationService } from '../core/navigation/initialization.service';
 import { OverlayLoader } from '../core/overlays/overlay-loader';
 import { ToastProvider } from '../core/toast.provider';
 import { FeedbackDetailsPage } from '../pages/listing/feedback-details/feedback-details.page';

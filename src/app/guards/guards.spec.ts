@@ -5,9 +5,9 @@ import type { Mock } from 'vitest';
 import { ModalController } from '../../ionic/modal-controller';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
 import { routes } from '../app.routes';
-import { InitializationService } from '../services/initialization.service';
-import { UnsavedChangesComponent } from './unsaved-changes.component';
-import { HasUnsavedChanges, UnsavedChangesGuard } from './unsaved-changes.guard';
+import { InitializationService } from '../../core/navigation/initialization.service';
+import { UnsavedChangesComponent } from '../../components/unsaved-changes/unsaved-changes.component';
+import { HasUnsavedChanges, UnsavedChangesGuard } from '../../components/unsaved-changes/unsaved-changes.guard';
 
 describe('route table and entry guards', () => {
   let router: Router;

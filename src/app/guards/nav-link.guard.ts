@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { take } from 'rxjs';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
-import { RouterService } from '../services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 
 function splitUrl(url: string): { path: string; query: string } {
   const noFragment = url.split('#')[0];

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
-import { InitializationService } from '../services/initialization.service';
+import { InitializationService } from '../../core/navigation/initialization.service';
 
 /** The sign-in screen: a signed-in user is sent on to their first screen instead. */
 export const NotLoggedInGuard: CanActivateFn = () => {

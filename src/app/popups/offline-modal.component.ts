@@ -17,7 +17,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, viewChil
       <div class="dw-offline-box">
         <h2 class="dw-offline-title" id="tid-offline-title">No Internet Connection</h2>
         <hr />
-        <p id="tid-offline-text">Unable to connect to the internet. Please check your network connection and try again.</p>
+        <p id="tid-offline-text">{{ text }}</p>
       </div>
     </div>
   `,
@@ -38,6 +38,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, viewChil
   `,
 })
 export class OfflineModalComponent implements AfterViewInit {
+  protected readonly text = 'Unable to connect to the internet. Please check your network connection and try again.';
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
 
   // Keyboard and screen-reader users land on the notice instead of the unusable screen behind it.

@@ -5,8 +5,8 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ConfigLoader } from '../../core/config-loader.service';
 import { UtilityService } from '../../core/utility.service';
 import { BrowserType } from '../../models/enums';
-import { BROWSER_NAVIGATE } from './browser-navigation';
-import { clearModalFrame } from './modal-frame';
+import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
+import { clearModalFrame } from '../../components/modal-frame/modal-frame';
 import { OpenNativeAppService } from './open-native-app.service';
 
 const BROWSERS: Record<BrowserType, { name: string; icon: string }> = {

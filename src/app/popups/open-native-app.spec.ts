@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../core/analytics.service';
 import { ConfigLoader } from '../../core/config-loader.service';
 import { UtilityService } from '../../core/utility.service';
 import { BrowserType } from '../../models/enums';
-import { BROWSER_NAVIGATE } from './browser-navigation';
+import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
 import { OpenNativeAppPopupComponent } from './open-native-app-popup.component';
 import { OpenNativeAppService, POPUP_DISMISS_KEY } from './open-native-app.service';
 

@@ -7,7 +7,7 @@ import { Activity } from '../../models/activity';
 import { LarEvent } from '../../models/lar-event';
 import { Listing } from '../../models/listing';
 import { ListingPreferences } from '../../models/listing-preferences';
-import { RouterService } from '../services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { ListingActivityResolver } from './listing-activity.resolver';
 import { ListingSettingsResolver } from './listing-settings.resolver';
 import { ListingResolver } from './listing.resolver';

@@ -12,7 +12,7 @@ import { IonListHeader } from '../../ionic/ion-list-header';
 import { IonMenuToggle } from '../../ionic/ion-menu-toggle';
 import { NotificationsProvider } from '../../core/notifications.provider';
 import { UserVoiceService } from '../../core/user-voice.service';
-import { RouterService } from '../services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { SideMenuPage } from './side-menu-page';
 
 export interface HandOff {
@@ -25,70 +25,7 @@ export interface HandOff {
   selector: 'side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonBadge, IonMenuToggle],
-  template: `
-    <ion-list id="tid-sidemenu-notifications-list" lines="none">
-      <ion-menu-toggle [autoHide]="false">
-        <ion-item button detail="false" id="tid-sidemenu-notifications-btn" (click)="openNotificationPage()">
-          <ion-icon slot="start" name="notifications" aria-hidden="true"></ion-icon>
-          <ion-label>My Notifications</ion-label>
-          @if (unreadCount() > 0) {
-            <ion-badge slot="end" color="danger" class="dw-sidemenu-badge">{{ unreadCount() }}</ion-badge>
-          }
-        </ion-item>
-      </ion-menu-toggle>
-    </ion-list>
-
-    <ion-list id="tid-sidemenu-selling-list" lines="none">
-      <ion-list-header>SELLING</ion-list-header>
-      @for (page of pages(); track $index) {
-        <ion-menu-toggle [autoHide]="false">
-          <ion-item button detail="false" [id]="'tid-selling-item-' + ($index + 1)" (click)="openListingPage(page)">
-            <ion-icon slot="start" [name]="page.icon" aria-hidden="true"></ion-icon>
-            <ion-label class="dw-sidemenu-listing"
-              >{{ page.title }}@if (hasUnitNumber(page)) {
-                <span class="dw-sidemenu-unit"> Unit {{ page.data.listing.unit }}</span>
-              }</ion-label
-            >
-          </ion-item>
-        </ion-menu-toggle>
-      } @empty {
-        <ion-item class="dw-sidemenu-empty">
-          <ion-label>No Listings Connected Yet</ion-label>
-        </ion-item>
-      }
-    </ion-list>
-
-    @if (isConnectedToBuyerAgent()) {
-      <ion-list id="tid-sidemenu-bying-list" lines="none">
-        <ion-list-header>BUYING</ion-list-header>
-        <ion-menu-toggle [autoHide]="false">
-          <ion-item button detail="false" (click)="openShowingsPage()">
-            <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>
-            <ion-label>Tours</ion-label>
-          </ion-item>
-        </ion-menu-toggle>
-      </ion-list>
-    }
-
-    <ion-list id="tid-sidemenu-more-list" lines="none">
-      <ion-list-header>MORE</ion-list-header>
-      <ion-menu-toggle [autoHide]="false">
-        <ion-item button detail="false" id="tid-sidemenu-more-profile-btn" (click)="goToProfilePage()">
-          <ion-icon slot="start" name="person" aria-hidden="true"></ion-icon>
-          <ion-label>Profile</ion-label>
-        </ion-item>
-      </ion-menu-toggle>
-      <ion-menu-toggle [autoHide]="false">
-        <ion-item button detail="false" id="contact-support" (click)="openSupport()">
-          <ion-icon slot="start" name="help-circle" aria-hidden="true"></ion-icon>
-          <ion-label>Contact Support</ion-label>
-        </ion-item>
-      </ion-menu-toggle>
-    </ion-list>
-
-    <!-- Server-supplied markup: Angular's sanitizer strips scripts, handlers and unsafe URLs. -->
-    <div class="dw-sidemenu-ad" [innerHTML]="broadstreet()"></div>
-  `,
+  templateUrl: './side-menu.component.html',
   styles: `
     :host { display: block; }
     ion-list-header { font-size: 13px; font-weight: 600; letter-spacing: 0.05em; min-height: 32px; }

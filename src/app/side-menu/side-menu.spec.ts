@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { NotificationsProvider } from '../../core/notifications.provider';
 import { UserVoiceService } from '../../core/user-voice.service';
 import { Listing } from '../../models/listing';
-import { RouterService } from '../services/router.service';
-import { MenuButtonComponent } from './menu-button.component';
+import { RouterService } from '../../core/navigation/router.service';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { SideMenuComponent } from './side-menu.component';
 import { SideMenuPage } from './side-menu-page';
 

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic';
-import { RouterService } from '../../app/services/router.service';
+import { IonInfiniteScroll } from '../../ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../ionic/ion-infinite-scroll-content';
+import { RouterService } from '../../core/navigation/router.service';
 import { Activity } from '../../models/activity';
 import { LarEvent } from '../../models/lar-event';
 import { Listing } from '../../models/listing';

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ActionSheetController, LoadingController, Platform, PopoverController } from '../../ionic';
-import { RouterService } from '../../app/services/router.service';
+import { ActionSheetController } from '../../ionic/action-sheet-controller';
+import { Platform } from '../../ionic/common';
+import { LoadingController } from '../../ionic/loading-controller';
+import { PopoverController } from '../../ionic/popover-controller';
+import { RouterService } from '../../core/navigation/router.service';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiProvider } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';

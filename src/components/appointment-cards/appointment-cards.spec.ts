@@ -1,11 +1,11 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Injector, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import { inject as fromSetup } from 'vitest';
 import shippedConfig from '../../assets/config/config.json';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { ApiProvider } from '../../core/api.provider';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
 import { ConfigLoader } from '../../core/config-loader.service';
@@ -17,7 +17,6 @@ import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { PopoverController } from '../../ionic/popover-controller';
 import { Activity } from '../../models/activity';
 import { AppConfig } from '../../models/app-config';
-import { AppInjector } from '../../models/app-injector';
 import { ActivitySubType, AppointmentStatus, AppointmentType, ContactRole } from '../../models/enums';
 import { LarEvent } from '../../models/lar-event';
 import { ActivityCardComponent } from './activity-card.component';
@@ -55,7 +54,6 @@ const at = (fields: Record<string, unknown>) =>
   new Activity({ activityId: 1, startTime: '2026-03-03T14:30:00', endTime: '2026-03-03T15:05:00', ...fields });
 
 afterEach(() => {
-  AppInjector.set(null);
   TestBed.resetTestingModule();
 });
 
@@ -129,7 +127,8 @@ describe('activity status', () => {
       { provide: ToastProvider, useValue: { warning: vi.fn() } },
       { provide: AuthTokenProvider, useValue: { IsLoggedIn: { value: true } } },
     ]);
-    AppInjector.set(TestBed.inject(Injector));
+    // Created here, the reasons service fills the records' lookup port.
+    TestBed.inject(ReasonsService);
   }
 
   const cancelled = (reasonId: number, comment?: string) => ({

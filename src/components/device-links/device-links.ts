@@ -40,7 +40,7 @@ export function smsLink(number: string | null | undefined): string {
 
 /** A mail link; subject and body lines end in CRLF, as mail fields require. */
 export function mailtoLink(address: string | null | undefined, fields?: { subject?: string; body?: string }): string {
-  let link = 'mailto:' + percentEncode(String(address ?? ''), ADDRESS_KEEP);
+  const link = 'mailto:' + percentEncode(String(address ?? ''), ADDRESS_KEEP);
   const pairs: string[] = [];
   for (const name of ['subject', 'body'] as const) {
     const value = fields?.[name];

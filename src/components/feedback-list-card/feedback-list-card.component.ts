@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { Router } from '@angular/router';
 import { IonInfiniteScroll } from '../../ionic/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '../../ionic/ion-infinite-scroll-content';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { Feedback } from '../../models/feedback';
 import { Listing } from '../../models/listing';
 import { DetailsArrowComponent } from '../details-arrow/details-arrow.component';

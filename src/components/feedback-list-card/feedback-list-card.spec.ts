@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { Feedback } from '../../models/feedback';
 import { Listing } from '../../models/listing';
 import { WideLayout } from '../activity-expanded-list-card/wide-layout';

@@ -9,7 +9,7 @@ import { LoadingController } from '../../ionic/loading-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiProvider } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { AppConstants } from '../../models/app-constants';
 import { Listing } from '../../models/listing';
 import { ListingPreferences } from '../../models/listing-preferences';

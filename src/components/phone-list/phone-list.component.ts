@@ -66,77 +66,7 @@ export const INVALID_PHONE_MSG = 'Please enter a valid phone number.';
     DwInputFieldWithValidationV2Component,
   ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PhoneListComponent), multi: true }],
-  template: `
-    <ion-grid class="dw-phone-list" [attr.id]="componentIdForQA() || null">
-      @let list = phones();
-      @if (list) {
-        @for (entry of list; track entry; let i = $index) {
-          <ion-row class="dw-phone-row ion-align-items-center" [attr.id]="idFor('-row-' + i)">
-            <ion-col size="auto">
-              <ion-button
-                class="dw-phone-delete"
-                fill="clear"
-                color="medium"
-                aria-label="Delete"
-                [disabled]="disabled()"
-                (click)="removePhone(i)"
-              >
-                <ion-icon slot="icon-only" class="vxm-remove" name="remove" aria-hidden="true"></ion-icon>
-              </ion-button>
-            </ion-col>
-            <ion-col size="4" size-md="3">
-              <ion-select
-                class="dw-phone-type"
-                aria-label="Select"
-                placeholder="Select"
-                [value]="entry.phoneType"
-                [disabled]="disabled()"
-                (ionChange)="onTypeChosen(entry, i, $event.detail.value)"
-                (ionCancel)="onTypeCancelled(i)"
-                customAria
-                ariaSelector="button"
-                ariaRole="listbox"
-                ariaAttribute="aria-label"
-                [ariaValueFromPhoneType]="entry.phoneType"
-              >
-                @for (choice of choices; track choice.value) {
-                  <ion-select-option [value]="choice.value">{{ choice.label }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-col>
-            <ion-col>
-              <dw-input-field-with-validation-v2
-                class="dw-phone-number"
-                type="tel"
-                label="Phone Number"
-                [floatingLabel]="true"
-                [isLightColorLabel]="true"
-                [componentIdForQA]="idFor('-input-' + i)"
-                [inputId]="'' + i"
-                [isValid]="entry.isValid"
-                [isDisabled]="disabled()"
-                [ngModel]="entry.phone"
-                (ngModelChange)="onPhoneTyped(entry, $event)"
-                (focusout)="onNumberFocusOut($event)"
-                (errorIconClicked)="showInvalidPhone()"
-                (onKeyUpEnterEvent)="onEnter(i)"
-              />
-            </ion-col>
-          </ion-row>
-        }
-        @if (list.length < maxPhoneAllowed) {
-          <ion-row class="dw-phone-add-row" [attr.id]="idFor('-add')">
-            <ion-col>
-              <ion-button class="dw-phone-add" fill="clear" [disabled]="disabled()" (click)="addPhone()">
-                <ion-icon slot="start" class="vxm-add" name="add" aria-hidden="true"></ion-icon>
-                Add Phone
-              </ion-button>
-            </ion-col>
-          </ion-row>
-        }
-      }
-    </ion-grid>
-  `,
+  templateUrl: './phone-list.component.html',
   styles: `
     :host { display: block; }
     .dw-phone-list { padding: 0; }

@@ -54,42 +54,7 @@ export async function openResetPasswordPopup(
       </div>
     </div>
   `,
-  styles: `
-    :host { display: block; width: 100%; height: 100%; }
-    .dw-popup-backdrop {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 100%;
-      height: 100%;
-      padding: 16px;
-      box-sizing: border-box;
-      background: rgba(0, 0, 0, 0.55);
-    }
-    .dw-popup-box {
-      width: 100%;
-      max-width: 350px;
-      padding: 20px;
-      box-sizing: border-box;
-      border-radius: 8px;
-      background: #fff;
-      color: #1e1d4e;
-    }
-    .dw-popup-title { margin: 0 0 8px; font-size: 18px; font-weight: bold; }
-    .dw-popup-message { margin: 0 0 20px; font-size: 14px; line-height: 20px; color: #33334a; }
-    .dw-popup-buttons { display: flex; gap: 12px; }
-    .dw-popup-btn {
-      flex: 1;
-      min-height: 44px;
-      border: 0;
-      border-radius: 4px;
-      font-size: 16px;
-      cursor: pointer;
-    }
-    .dw-popup-btn:focus-visible { outline: 3px solid #1e1d4e; outline-offset: 2px; }
-    .dw-popup-cancel { background: #e3e3e8; color: #1e1d4e; }
-    .dw-popup-reset { background: #b34700; color: #fff; }
-  `,
+  styleUrl: './reset-password-popup.component.scss',
 })
 export class ResetPasswordPopupComponent {
   readonly modalTitle = 'Reset password';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '../../ionic/common';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { Listing } from '../../models/listing';
 
 export type TabsPosition = 'position-header' | 'position-footer';
@@ -51,31 +51,7 @@ interface TabButton {
       }
     </nav>
   `,
-  styles: `
-    :host { display: block; }
-    .dw-tab-bar { display: flex; justify-content: center; background: #1e1d4e; }
-    .dw-tab-btn {
-      display: flex; align-items: center; justify-content: center; gap: 6px;
-      min-height: 44px; padding: 0 18px; border: 0; background: transparent;
-      color: #b9b9d0; font: inherit; font-size: 14px; cursor: pointer;
-    }
-    .dw-tab-btn:focus-visible { outline: 2px solid #ffffff; outline-offset: -3px; }
-    .dw-tab-icon { width: 22px; height: 22px; opacity: 0.5; }
-    .dw-tab-active { color: #ffffff; font-weight: bold; }
-    .dw-tab-active .dw-tab-icon { opacity: 1; }
-
-    /* The header bar from 768 px, the footer bar below it. */
-    @media (max-width: 767.98px) { :host(.dw-tabs-top) { display: none; } }
-    @media (min-width: 768px) { :host(.dw-tabs-bottom) { display: none; } }
-    :host(.dw-tabs-bottom) .dw-tab-bar { padding-bottom: env(safe-area-inset-bottom); }
-    :host(.dw-tabs-bottom) .dw-tab-btn { flex: 1 1 0; flex-direction: column; gap: 2px; min-height: 56px; font-size: 12px; padding: 4px 0; }
-
-    @media (max-width: 767.98px) {
-      :host(.dw-tabs-buyer) .dw-tab-btn { flex: 1 1 50%; border-bottom: 3px solid transparent; }
-      :host(.dw-tabs-buyer) .dw-tab-active { border-bottom-color: #ffffff; }
-      :host(.dw-tabs-buyer) .dw-tab-icon { display: none; }
-    }
-  `,
+  styleUrl: './tabs.component.scss',
 })
 export class TabsComponent implements OnInit {
   readonly listing = input<Listing | null | undefined>();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '../../ionic/common';
-import { RouterService } from '../../app/services/router.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { Listing } from '../../models/listing';
 import { TabsComponent } from './tabs.component';
 

@@ -15,8 +15,8 @@ import { UserVoiceService } from '../../core/user-voice.service';
 import { UtilityService } from '../../core/utility.service';
 import { AppConstants } from '../../models/app-constants';
 import { TokenResponse } from '../../models/auth-token';
-import { InitializationService } from '../../app/services/initialization.service';
-import { RouterService } from '../../app/services/router.service';
+import { InitializationService } from '../../core/navigation/initialization.service';
+import { RouterService } from '../../core/navigation/router.service';
 import { AuthPasswordPage } from './auth-password/auth-password.page';
 import { AuthUsernamePage } from './auth-username/auth-username.page';
 

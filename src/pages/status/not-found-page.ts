@@ -3,7 +3,7 @@ import { IonContent } from '../../ionic/ion-content';
 import { IonHeader } from '../../ionic/ion-header';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
-import { MenuButtonComponent } from '../../app/side-menu/menu-button.component';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { NotFoundBodyComponent } from './not-found-body.component';
 
 /**

@@ -10,7 +10,7 @@ import { OutageService } from '../../core/outage.service';
 import { ToastProvider } from '../../core/toast.provider';
 import { AppConstants } from '../../models/app-constants';
 import { OutageInfo } from '../../models/outage-info';
-import { InitializationService } from '../../app/services/initialization.service';
+import { InitializationService } from '../../core/navigation/initialization.service';
 import { InvalidActivityPage } from './invalid-activity/invalid-activity.page';
 import { InvalidLinkPage } from './invalid-link/invalid-link.page';
 import { NoListingPage } from './no-listing/no-listing.page';

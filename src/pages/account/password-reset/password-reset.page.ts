@@ -14,7 +14,7 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
 import { WaitingOverlay } from '../../waiting-overlay';

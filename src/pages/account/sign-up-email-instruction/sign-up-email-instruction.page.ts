@@ -10,7 +10,7 @@ import { A11yService } from '../../../core/a11y.service';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { AppConstants } from '../../../models/app-constants';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { ACCOUNT_HEADER, EMAIL_RESENT_MSG } from '../account-header';

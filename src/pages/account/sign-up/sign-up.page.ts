@@ -10,7 +10,7 @@ import { LoadingController } from '../../../ionic/loading-controller';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { AppConstants } from '../../../models/app-constants';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { firstEntry } from '../account-errors';

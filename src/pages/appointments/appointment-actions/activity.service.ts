@@ -72,7 +72,7 @@ export class ActivityService {
   private async freshCopy(userId: LinkUserId, activity: Activity): Promise<Activity | null> {
     if (this.authTokenProvider.IsLoggedIn.value) {
       const { listings } = await firstValueFrom(this.api.getListings());
-      const listing = listings.find((l) => Number(l?.['listingId']) === Number(activity.listingId));
+      const listing = (listings ?? []).find((l) => Number(l?.['listingId']) === Number(activity.listingId));
       if (!listing) throw new Error('The listing is not among the user\'s listings');
       const answer = await firstValueFrom(
         this.api.getActivities(listing as { listingId: number; token?: string }, false, 1, 25, null, null, null, activity.activityId),

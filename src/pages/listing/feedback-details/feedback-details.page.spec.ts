@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { Feedback } from '../../../models/feedback';
 import { Listing } from '../../../models/listing';

@@ -7,7 +7,7 @@ import { IonBackButton } from '../../../ionic/ion-back-button';
 import { ApiProvider, FeedbackDetailsAnswer } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { AppConstants } from '../../../models/app-constants';
@@ -33,99 +33,7 @@ import { FeedbackQuestion } from './feedback-question';
   selector: 'app-feedback-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule, TabsComponent, AppointmentBarComponent, IonBackButton, FeedbackDetailsPresenterComponent],
-  template: `
-    <ion-header [style.height]="stylesDependingOnTabsPosition().height">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="auth-username" text="" color="light"></ion-back-button>
-          <menu-button></menu-button>
-        </ion-buttons>
-        @if (listing(); as l) {
-          <ion-title>{{ l.streetNumber }} {{ l.streetName }}</ion-title>
-        }
-      </ion-toolbar>
-      <tabs
-        activePage="Feedback"
-        [isRoot]="true"
-        [placementTop]="true"
-        [listing]="listing()"
-        (tabsAreChangingPosition)="updateHeaderHeight($event)"
-      ></tabs>
-    </ion-header>
-    <ion-content class="dw-fd-content">
-      <ion-grid>
-        <ion-row>
-          <ion-col size="12" sizeLg="6" sizeXl="4">
-            @if (!wide() && feedback(); as f) {
-              <appointment-bar class="dw-fd-block" [activity]="f.activity" [feedback]="true"></appointment-bar>
-            }
-            @if (listing() && feedback()) {
-              <listing-card
-                class="dw-fd-block"
-                [listing]="listing()"
-                [activity]="feedback()!.activity"
-                [agent]="primaryAgent()"
-                [agentImage]="agentImage()"
-              ></listing-card>
-            }
-            @if (wide()) {
-              <ng-container *ngTemplateOutlet="showingAgentBlock"></ng-container>
-            }
-          </ion-col>
-          <ion-col size="12" sizeLg="6" sizeXl="8">
-            @if (wide()) {
-              <ion-row class="dw-fd-pair">
-                <ion-col size="12" sizeXl="6">
-                  <h2 id="tid-feedback-details-card-title-appointment" class="dw-fd-heading">Appointment</h2>
-                  <div id="tid-feedback-details-card-appointment" class="dw-fd-card dw-fd-appointment">
-                    @if (feedback(); as f) {
-                      <span class="dw-fd-strong">{{ appointmentDay() }}</span>
-                      <span>{{ appointmentTimes() }}</span>
-                    }
-                  </div>
-                </ion-col>
-                <ion-col size="12" sizeXl="6">
-                  <ng-container *ngTemplateOutlet="appointmentDetailsBlock"></ng-container>
-                </ion-col>
-              </ion-row>
-            }
-            <h2 id="tid-feedback-details-card-title-feedback-details" class="dw-fd-heading">Feedback Details</h2>
-            <feedback-details-presenter
-              [feedbackData]="feedback()"
-              [feedbackQuestionsData]="feedbackQuestions()"
-            ></feedback-details-presenter>
-            @if (!wide()) {
-              <ng-container *ngTemplateOutlet="showingAgentBlock"></ng-container>
-              <ng-container *ngTemplateOutlet="appointmentDetailsBlock"></ng-container>
-            }
-          </ion-col>
-        </ion-row>
-      </ion-grid>
-
-      <ng-template #showingAgentBlock>
-        <h2 id="tid-feedback-details-card-title-showing-agent" class="dw-fd-heading">Showing Agent</h2>
-        @if (feedback(); as f) {
-          <showing-agent [activity]="f.activity" [listing]="listing()" [showingAgent]="showingAgent()"></showing-agent>
-        }
-      </ng-template>
-
-      <ng-template #appointmentDetailsBlock>
-        <h2 id="tid-feedback-details-card-title-appt-details" class="dw-fd-heading">Appointment Details</h2>
-        <button
-          type="button"
-          id="tid-feedback-details-card-appt-details"
-          class="dw-fd-card dw-fd-link"
-          (click)="toAppointmentDetailsPage()"
-        >
-          View Original Appointment
-          <details-arrow colorvalue="secondary"></details-arrow>
-        </button>
-      </ng-template>
-    </ion-content>
-    <ion-footer>
-      <tabs activePage="Feedback" [placementTop]="false" [listing]="listing()"></tabs>
-    </ion-footer>
-  `,
+  templateUrl: './feedback-details.page.html',
   styles: `
     .dw-fd-content { --background: #f2f2f6; }
     .dw-fd-block { display: block; margin-bottom: 12px; }

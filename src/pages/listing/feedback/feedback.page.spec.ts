@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { Feedback } from '../../../models/feedback';
 import { Listing } from '../../../models/listing';

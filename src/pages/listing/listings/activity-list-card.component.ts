@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { IonItem } from '../../../ionic/ion-item';
 import { IonList } from '../../../ionic/ion-list';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { DwIconComponent } from '../../../components/dw-icon/dw-icon.component';
 import { Activity } from '../../../models/activity';
 import { AppointmentStatus } from '../../../models/enums';

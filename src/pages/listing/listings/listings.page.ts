@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, catchError, defaultIfEmpty, finalize, forkJoin, of, take, tap } from 'rxjs';
 import { IonButtons } from '../../../ionic/ion-buttons';
 import { IonCol } from '../../../ionic/ion-col';
 import { IonContent } from '../../../ionic/ion-content';
@@ -13,8 +13,9 @@ import { IonRow } from '../../../ionic/ion-row';
 import { IonTitle } from '../../../ionic/ion-title';
 import { IonToolbar } from '../../../ionic/ion-toolbar';
 import { LoadingController } from '../../../ionic/loading-controller';
-import { RouterService } from '../../../app/services/router.service';
-import { MenuButtonComponent } from '../../../app/side-menu/menu-button.component';
+import { lookUpListing } from '../../../core/navigation/listing-lookup';
+import { RouterService } from '../../../core/navigation/router.service';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { ListingCardComponent } from '../../../components/listing-card/listing-card.component';
 import { ListingDetailsCardComponent } from '../../../components/listing-details-card/listing-details-card.component';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
@@ -64,87 +65,7 @@ const EMPTY_LAR: LarData = {};
     ActivityListCardComponent,
     ShowingActivityCardComponent,
   ],
-  template: `
-    <ion-header [style.height]="stylesDependingOnTabsPosition().height">
-      <ion-toolbar color="primary" [class.dw-short-toolbar]="stylesDependingOnTabsPosition().height !== 'auto'">
-        <ion-buttons slot="start"><menu-button></menu-button></ion-buttons>
-        <ion-title id="tid-overview-title">
-          @if (listing(); as l) {
-            {{ l.streetNumber }} {{ l.streetName }}
-          }
-        </ion-title>
-      </ion-toolbar>
-      <tabs
-        activePage="Overview"
-        [isRoot]="true"
-        [placementTop]="true"
-        [listing]="listing()"
-        (tabsAreChangingPosition)="updateHeaderHeight($event)"
-      ></tabs>
-    </ion-header>
-
-    <ion-content class="dw-overview-content">
-      <ion-grid class="dw-overview-grid">
-        <ion-row>
-          <ion-col size="12" sizeLg="6" sizeXl="5">
-            <listing-card
-              [listing]="listing()"
-              [agent]="primaryAgent()"
-              [agentImage]="agentImage()"
-              [showListingSettings]="true"
-            ></listing-card>
-            @if (isWide()) {
-              <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
-            } @else {
-              <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
-              <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
-              <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
-            }
-          </ion-col>
-          <ion-col size="12" sizeLg="6" sizeXl="7">
-            @if (isWide()) {
-              <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
-              <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
-            }
-            <listing-details-card [listingDetails]="listing()"></listing-details-card>
-          </ion-col>
-        </ion-row>
-      </ion-grid>
-    </ion-content>
-
-    <ion-footer>
-      <tabs activePage="Overview" [placementTop]="false" [listing]="listing()"></tabs>
-    </ion-footer>
-
-    <ng-template #needsConfirmationBlock>
-      @if (actNeedsConfirmation().length > 0) {
-        <section class="dw-overview-block" id="tid-overview-needs-confirmation">
-          <h2 class="dw-overview-heading">Needs Confirmation</h2>
-          <activity-list-card [activities]="actNeedsConfirmation()" [listing]="listing()"></activity-list-card>
-        </section>
-      }
-    </ng-template>
-
-    <ng-template #snapshotBlock>
-      @if (larData(); as lar) {
-        <section class="dw-overview-block">
-          <h2 class="dw-overview-heading">Snapshot</h2>
-          <snapshot-card [larData]="lar"></snapshot-card>
-        </section>
-      }
-    </ng-template>
-
-    <ng-template #showingActivityBlock>
-      @if (larData(); as lar) {
-        <section class="dw-overview-block" id="tid-overview-showing-activity">
-          <h2 class="dw-overview-heading">Showing Activity</h2>
-          @if (chartInput(lar); as given) {
-            <showing-activity-card [larData]="given"></showing-activity-card>
-          }
-        </section>
-      }
-    </ng-template>
-  `,
+  templateUrl: './listings.page.html',
   styles: `
     .dw-overview-content { --background: #f3f4f8; }
     .dw-overview-grid { max-width: 1280px; margin: 0 auto; }
@@ -209,21 +130,15 @@ export class ListingsPage {
     entry.add(() => overlay.hide());
     const id = this.route.snapshot.paramMap.get('id') ?? '';
 
-    const handed = this.routerService.getFromMap<Listing>('listing/' + id);
-    if (handed) {
-      this.show(handed, overlay, entry);
-      return;
-    }
     entry.add(
-      this.api.getListings(false).subscribe({
-        next: (answer) => {
-          const found = (answer.listings ?? []).find((raw) => String(raw['listingId']) === id);
-          if (!found) {
-            overlay.hide();
-            void this.router.navigateByUrl('/no-listing');
-            return;
-          }
-          const listing = new Listing(found);
+      lookUpListing(this.api, this.routerService, id).subscribe((found) => {
+        if ('redirect' in found) {
+          overlay.hide();
+          void this.router.navigateByUrl(found.redirect);
+          return;
+        }
+        const listing = found.listing;
+        if (!found.handedOver) {
           // Unlike the other tabs, only a strict true counts as the seller here.
           this.analytics.trackEvent(
             listing.mlsCode,
@@ -233,12 +148,8 @@ export class ListingsPage {
               ', ' +
               (listing.sellerIsOwner === true ? 'Seller' : 'Occupant'),
           );
-          this.show(listing, overlay, entry);
-        },
-        error: () => {
-          overlay.hide();
-          void this.router.navigateByUrl('/auth-username');
-        },
+        }
+        this.show(listing, overlay, entry);
       }),
     );
   }
@@ -248,34 +159,21 @@ export class ListingsPage {
     const agent = primaryAgentOf(listing);
     this.primaryAgent.set(agent);
 
-    let pending = 0;
-    const start = <T>(request: Observable<T>, next: (answer: T) => void, failed: (err: unknown) => void) => {
-      pending++;
-      let done = false;
-      const finish = () => {
-        if (done) return;
-        done = true;
-        if (--pending === 0) overlay.hide();
-      };
-      entry.add(
-        request.subscribe({
-          next: (answer) => {
-            next(answer);
-            finish();
-          },
-          error: (err) => {
-            failed(err);
-            finish();
-          },
-          complete: finish,
-        }),
+    // Each read is handled as it answers; the overlay goes once all have answered or failed.
+    const reads: Observable<unknown>[] = [];
+    const read = <T>(request: Observable<T>, next: (answer: T) => void, failed: (err: unknown) => void) => {
+      reads.push(
+        request.pipe(
+          take(1),
+          tap({ next, error: failed }),
+          catchError(() => of(null)),
+          defaultIfEmpty(null),
+        ),
       );
     };
 
-    // Counted before any request can answer, so a quick answer cannot hide the overlay early.
-    pending++;
     if (agent) {
-      start(
+      read(
         this.api.getAgentImageSprite(agent),
         (image) => this.agentImage.set(image),
         () => undefined,
@@ -283,7 +181,7 @@ export class ListingsPage {
     }
 
     this.actNeedsConfirmation.set([]);
-    start(
+    read(
       this.api.getActivities(listing, true, null, null, true, this.utils.getCurrentDateIso()),
       (answer) => {
         const list = Array.isArray(answer?.activities) ? answer.activities : [];
@@ -297,7 +195,7 @@ export class ListingsPage {
     );
 
     if (listing.sellerIsOwner === true) {
-      start(
+      read(
         this.api.getLARData(listing),
         (answer) => this.larData.set(answer?.larData as LarData | undefined),
         (err) => {
@@ -313,6 +211,10 @@ export class ListingsPage {
     }
 
     this.title.setTitle(listingPageTitle('Overview', listing));
-    if (--pending === 0) overlay.hide();
+    entry.add(
+      forkJoin(reads)
+        .pipe(finalize(() => overlay.hide()))
+        .subscribe(),
+    );
   }
 }

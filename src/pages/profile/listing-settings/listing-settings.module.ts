@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { UnsavedChangesGuard } from '../../../app/guards/unsaved-changes.guard';
+import { UnsavedChangesGuard } from '../../../components/unsaved-changes/unsaved-changes.guard';
 import { PlaceholderPage } from '../../placeholder/placeholder.page';
 
 // The leave guard sits on the route that owns the screen, so that it is handed the screen itself.

@@ -20,8 +20,8 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { TokenResponse } from '../../../models/auth-token';
-import { InitializationService } from '../../../app/services/initialization.service';
-import { RouterService } from '../../../app/services/router.service';
+import { InitializationService } from '../../../core/navigation/initialization.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
@@ -70,66 +70,7 @@ const PASSWORD_MAX = 50;
     ion-back-button { --color: #fff; }
     .dw-forgot-line { margin: 20px 0 0; text-align: center; font-size: 14px; }
   `,
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="auth-username" text=""></ion-back-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="dw-sign-in-content">
-      @if (!hidePageContent()) {
-        <div class="dw-flex-rows-setup">
-          <div class="dw-main-row">
-            <div class="dw-form-with-logo-wrapper">
-              <div class="dw-has-logo">
-                <img id="tid-aut-pas-vx-logo" src="assets/imgs/logo-vx.png" alt="Verandix" />
-              </div>
-              <h1 id="tid-aut-pas-txt-title" class="dw-has-placeholder-text">Enter your password to log in:</h1>
-              <div class="dw-has-form">
-                <dw-input-field-with-validation-v2
-                  componentIdForQA="tid-aut-pas-input"
-                  inputId="pass"
-                  data-test="password-input"
-                  type="password"
-                  label="Password"
-                  [floatingLabel]="true"
-                  [isLightColorLabel]="true"
-                  [isValid]="validPassword()"
-                  [ngModel]="passwordValue()"
-                  (ngModelChange)="passwordValue.set($event)"
-                  (errorIconClicked)="showErrorToast()"
-                  (onKeyUpEnterEvent)="authenticate()"
-                ></dw-input-field-with-validation-v2>
-                <ion-button
-                  id="tid-aut-pas-submit-btn"
-                  data-test="next-button"
-                  expand="block"
-                  color="secondary"
-                  (click)="authenticate()"
-                  >Log in</ion-button
-                >
-                <p class="dw-forgot-line">
-                  <a id="tid-aut-pas-forgot-pass" class="dw-white-link dw-link-underline" (click)="forgotPassword()"
-                    >Forgot Password?</a
-                  >
-                </p>
-              </div>
-            </div>
-          </div>
-          <div class="dw-footer-row" shiftonioskeyboardup>
-            <a
-              id="tid-aut-pas-help-link"
-              class="dw-need-help-link dw-white-link dw-link-underline"
-              (click)="openSupport()"
-              >Need Help?</a
-            >
-          </div>
-        </div>
-      }
-    </ion-content>
-  `,
+  templateUrl: './auth-password.page.html',
 })
 export class AuthPasswordPage implements OnInit {
   navParams: PasswordHandOff | undefined;

@@ -12,7 +12,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
-import { RouterService } from '../../../app/services/router.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { firstErrorCode, warnApiError } from '../sign-in-errors';
@@ -44,77 +44,7 @@ const AGENT_TOAST_MS = 5000;
       text-align: center;
     }
   `,
-  template: `
-    <ion-content class="dw-sign-in-content">
-      <div class="dw-flex-rows-setup">
-        <div class="dw-main-row">
-          <div class="dw-form-with-logo-wrapper" shiftonioskeyboardup>
-            <div class="dw-has-logo">
-              <img id="tid-aut-user-vx-logo" src="assets/imgs/logo-vx.png" alt="Verandix" />
-            </div>
-            <div class="dw-title-line">
-              <h1 id="tid-aut-user-txt-secondary-title" class="dw-has-placeholder-text">Enter your username to log in:</h1>
-              <a
-                id="tid-forgot-username-link"
-                class="dw-white-link dw-link-underline dw-has-placeholder-text"
-                tabindex="0"
-                role="link"
-                (click)="goToForgotUsernamePage()"
-                (keydown.enter)="goToForgotUsernamePage()"
-                >Forgot username?</a
-              >
-            </div>
-            <div class="dw-has-form">
-              <dw-input-field-with-validation-v2
-                componentIdForQA="tid-aut-user-input"
-                inputId="user"
-                data-test="username-input"
-                type="text"
-                label="Username"
-                [floatingLabel]="true"
-                [isLightColorLabel]="true"
-                [isValid]="userNameValid()"
-                [ngModel]="userNameValue()"
-                (ngModelChange)="userNameValue.set($event)"
-                (errorIconClicked)="showErrorInfo()"
-                (onKeyUpEnterEvent)="checkUsernameExists()"
-              ></dw-input-field-with-validation-v2>
-              <ion-button
-                id="tid-aut-user-submit-btn"
-                data-test="next-button"
-                expand="block"
-                color="secondary"
-                (click)="checkUsernameExists()"
-                >Next</ion-button
-              >
-              <p class="dw-new-account-line">
-                First time here?&nbsp;<a
-                  id="tid-aut-user-new-link"
-                  class="dw-white-link dw-link-underline"
-                  tabindex="0"
-                  role="link"
-                  (click)="goToSignUpPage()"
-                  (keydown.enter)="goToSignUpPage()"
-                  >Create a new account</a
-                >
-              </p>
-            </div>
-          </div>
-        </div>
-        <div class="dw-footer-row" shiftonioskeyboardup>
-          <a
-            id="tid-aut-user-help-link"
-            class="dw-need-help-link dw-white-link dw-link-underline"
-            tabindex="0"
-            role="link"
-            (click)="openSupport()"
-            (keydown.enter)="openSupport()"
-            >Need Help?</a
-          >
-        </div>
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './auth-username.page.html',
 })
 export class AuthUsernamePage {
   readonly userNameValue = signal('');

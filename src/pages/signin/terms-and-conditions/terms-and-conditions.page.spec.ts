@@ -7,8 +7,8 @@ import { ConfigLoader } from '../../../core/config-loader.service';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { AppConstants } from '../../../models/app-constants';
-import { InitializationService } from '../../../app/services/initialization.service';
-import { RouterService } from '../../../app/services/router.service';
+import { InitializationService } from '../../../core/navigation/initialization.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
 function setUp(handOff: unknown, urls = { termsUrl: 'https://legal.example/terms', privacyUrl: 'http://legal.example/privacy' }) {

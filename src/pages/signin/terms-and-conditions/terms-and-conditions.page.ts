@@ -9,8 +9,8 @@ import { ConfigLoader } from '../../../core/config-loader.service';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { isPlainObject } from '../../../models/record-fields';
-import { InitializationService } from '../../../app/services/initialization.service';
-import { RouterService } from '../../../app/services/router.service';
+import { InitializationService } from '../../../core/navigation/initialization.service';
+import { RouterService } from '../../../core/navigation/router.service';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { warnApiError } from '../sign-in-errors';
 import { WaitingOverlay } from '../../waiting-overlay';
@@ -45,82 +45,7 @@ export function webPageAddress(address: string | null | undefined): string | nul
     }
     .dw-agree-label { font-size: 16px; cursor: pointer; }
   `,
-  template: `
-    <ion-content class="dw-sign-in-content">
-      <div class="dw-flex-rows-setup">
-        <div class="dw-main-row">
-          <div class="dw-form-with-logo-wrapper" shiftonioskeyboardup>
-            <div class="dw-has-logo">
-              <img id="tid-terms-vx-logo" src="assets/imgs/logo-vx.png" alt="Verandix" />
-            </div>
-            <h1 id="tid-terms-txt-title" class="dw-has-placeholder-text">Agree to Terms and Conditions</h1>
-            <p id="tid-terms-txt-msg" class="dw-terms-msg">
-              @if (tcUpdateTextPrefix) {
-                {{ tcUpdateTextPrefix }}
-              }
-              In order to use Verandix<sup>®</sup>, you must first agree to the Terms and Conditions of use, which can be
-              read by tapping on the link below.
-            </p>
-            <div class="dw-terms-links">
-              <a
-                id="tid-terms-read-terms"
-                class="dw-white-link dw-link-underline"
-                target="_blank"
-                rel="noopener noreferrer"
-                [attr.href]="TCUrl"
-                >Terms and Conditions</a
-              >
-              <a
-                id="tid-terms-read-privacy"
-                class="dw-white-link dw-link-underline"
-                target="_blank"
-                rel="noopener noreferrer"
-                [attr.href]="PPUrl"
-                >Privacy Policy</a
-              >
-            </div>
-            <div class="dw-has-form">
-              <div class="dw-agree-row">
-                <ion-checkbox
-                  id="tid-terms-agree-checkbox"
-                  color="secondary"
-                  aria-label="I agree"
-                  [checked]="agreeChecked()"
-                  (ionChange)="checkboxModelChanged($event.detail.checked)"
-                ></ion-checkbox>
-                <span
-                  id="tid-terms-agree-label"
-                  class="dw-agree-label"
-                  aria-hidden="true"
-                  (click)="checkboxModelChanged(!agreeChecked())"
-                  >I agree</span
-                >
-              </div>
-              <ion-button
-                id="tid-terms-submit-btn"
-                expand="block"
-                color="secondary"
-                [disabled]="!agreeChecked()"
-                (click)="continueNavigation()"
-                >Continue</ion-button
-              >
-            </div>
-          </div>
-        </div>
-        <div class="dw-footer-row" shiftonioskeyboardup>
-          <a
-            id="tid-terms-help-link"
-            class="dw-need-help-link dw-white-link dw-link-underline"
-            tabindex="0"
-            role="link"
-            (click)="openSupport()"
-            (keydown.enter)="openSupport()"
-            >Need Help?</a
-          >
-        </div>
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './terms-and-conditions.page.html',
 })
 export class TermsAndConditionsPage {
   private readonly api = inject(ApiProvider);

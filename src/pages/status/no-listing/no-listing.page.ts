@@ -13,8 +13,8 @@ import { IonToolbar } from '../../../ionic/ion-toolbar';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { AppConstants } from '../../../models/app-constants';
-import { InitializationService } from '../../../app/services/initialization.service';
-import { MenuButtonComponent } from '../../../app/side-menu/menu-button.component';
+import { InitializationService } from '../../../core/navigation/initialization.service';
+import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
 import { EmptyStateComponent } from '../../../components/empty-state/empty-state.component';
 
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { RatingModalsService } from '../../../../app/rating/rating-modals.service';
-import { RatingWatcherService } from '../../../../app/rating/rating-watcher.service';
+import { RatingModalsService } from '../../../../components/rating/rating-modals.service';
+import { RatingWatcherService } from '../../../../components/rating/rating-watcher.service';
 import { DwIconComponent } from '../../../../components/dw-icon/dw-icon.component';
 import { UtilityService } from '../../../../core/utility.service';
 import { ACTION_DIALOG_STYLES, ActionDialog } from './action-dialog';

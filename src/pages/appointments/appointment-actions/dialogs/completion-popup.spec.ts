@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { RatingModalsService } from '../../../../app/rating/rating-modals.service';
-import { RatingWatcherService } from '../../../../app/rating/rating-watcher.service';
+import { RatingModalsService } from '../../../../components/rating/rating-modals.service';
+import { RatingWatcherService } from '../../../../components/rating/rating-watcher.service';
 import { UtilityService } from '../../../../core/utility.service';
 import { AppointmentSchedulingCompletePopupPage } from './appointment-scheduling-complete-popup.page';
 

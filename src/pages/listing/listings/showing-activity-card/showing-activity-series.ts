@@ -1,4 +1,4 @@
-import { getLocalDateTime } from '../../../../core/date-utils';
+import { getLocalDateTime } from '../../../../models/date-utils';
 import { LarData } from '../../../../models/lar-data';
 
 export const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

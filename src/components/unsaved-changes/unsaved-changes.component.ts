@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '../../ionic/modal-controller';
-import { clearModalFrame } from '../popups/modal-frame';
+import { clearModalFrame } from '../modal-frame/modal-frame';
 
 export interface UnsavedChangesAnswer {
   leave: boolean;

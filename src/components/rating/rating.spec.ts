@@ -12,7 +12,7 @@ import { APP_STORE_ERROR_MSG, PLAY_STORE_ERROR_MSG, RatingModalsService } from '
 import { INVALID_RATING_DATA, RATING_STORAGE_KEY, RatingWatcherService } from './rating-watcher.service';
 import { StoreRating } from './store-rating';
 import { IN_APP_REVIEW } from './in-app-review';
-import { BROWSER_NAVIGATE } from '../popups/browser-navigation';
+import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
 
 type Where = 'android-app' | 'ios-app' | 'browser';
 

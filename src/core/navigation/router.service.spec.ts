@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import type { Mock } from 'vitest';
 import { NEVER, of, throwError } from 'rxjs';
-import { ToastProvider } from '../../core/toast.provider';
-import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
+import { ToastProvider } from '../toast.provider';
+import { UnregisteredApiProvider } from '../unregistered-api.provider';
 import { InitializationService } from './initialization.service';
 import { RouterService } from './router.service';
 

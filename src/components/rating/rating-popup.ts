@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ModalController } from '../../ionic/modal-controller';
-import { clearModalFrame } from '../popups/modal-frame';
+import { clearModalFrame } from '../modal-frame/modal-frame';
 
 /** The sheet both rating popups draw over their own backdrop. */
 export const RATING_POPUP_STYLES = `

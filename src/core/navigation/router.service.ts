@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastProvider } from '../../core/toast.provider';
-import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
+import { ToastProvider } from '../toast.provider';
+import { UnregisteredApiProvider } from '../unregistered-api.provider';
 import { Listing } from '../../models/listing';
 import { InitializationService } from './initialization.service';
 

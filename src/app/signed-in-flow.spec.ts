@@ -26,11 +26,12 @@ import { UserRole } from '../models/enums';
 import { Listing } from '../models/listing';
 import { ListingPreferences } from '../models/listing-preferences';
 import { AppComponent } from './app.component';
+import { SignedInFlow } from './signed-in-flow';
 import { LinkIntake } from './link-intake';
 import { OpenNativeAppService } from './popups/open-native-app.service';
-import { InitializationService } from './services/initialization.service';
+import { InitializationService } from '../core/navigation/initialization.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
-import { RouterService } from './services/router.service';
+import { RouterService } from '../core/navigation/router.service';
 
 const REVIEWED = '2025-01-02T03:04:05';
 
@@ -51,8 +52,8 @@ function listing(listingId: number, reviewedWhen: string | null = REVIEWED, stre
   return { listingId, token: `lt-${listingId}`, streetNumber: '12', streetDirection, streetName: 'Maple Ave', reviewedWhen };
 }
 
-describe('AppComponent', () => {
-  let app: AppComponent;
+describe('SignedInFlow', () => {
+  let flow: SignedInFlow;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let signedIn: BehaviorSubject<boolean>;
   let navigateByUrl: MockInstance<Router['navigateByUrl']>;
@@ -124,10 +125,12 @@ describe('AppComponent', () => {
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     routerService = TestBed.inject(RouterService);
-    app = TestBed.runInInjectionContext(() => new AppComponent());
+    // The root creates the flow at start-up, as in the app.
+    TestBed.runInInjectionContext(() => new AppComponent());
+    flow = TestBed.inject(SignedInFlow);
   }
 
-  // The root takes the UI kit's services through a dynamic import; let it land first.
+  // The flow takes the UI kit's services through a dynamic import; let it land first.
   const flush = async () => {
     await import('./ionic-services');
     await new Promise((resolve) => setTimeout(resolve));
@@ -144,7 +147,7 @@ describe('AppComponent', () => {
     localStorage.clear();
   });
 
-  it('registers its watchListings step before the first navigation, navigating by default', async () => {
+  it('the root has the flow register its watchListings step before the first navigation, navigating by default', async () => {
     setUp();
     TestBed.inject(InitializationService).watchListings(true);
     await flush();
@@ -154,7 +157,7 @@ describe('AppComponent', () => {
   describe('watchListings', () => {
     it('does nothing while signed out unless forced', () => {
       setUp();
-      app.watchListings(false, true);
+      flow.watchListings(false, true);
       expect(api['getUserProfile']).not.toHaveBeenCalled();
     });
 
@@ -163,7 +166,7 @@ describe('AppComponent', () => {
       ['the listings', { listings: throwError(() => new Error('down')) }],
     ])('a failure to read %s shows the server-error toast and goes nowhere', async (_what, answers) => {
       setUp(answers);
-      app.watchListings(true, true);
+      flow.watchListings(true, true);
       await flush();
       expect(toast.warning).toHaveBeenCalledWith({ message: AppConstants.API_ERROR_MSG });
       expect(navigateRoot).not.toHaveBeenCalled();
@@ -176,7 +179,7 @@ describe('AppComponent', () => {
       [false, []],
     ])('contact details never reviewed (navigate %s): onboarding hand-off, no listings read', async (navigate, expected) => {
       setUp({ profile: of(profile(null, [UserRole.SELLER])) });
-      app.watchListings(true, navigate);
+      flow.watchListings(true, navigate);
       await flush();
       expect(urls()).toEqual(expected);
       const handedOver = routerService.getFromMap('contact-details');
@@ -188,7 +191,7 @@ describe('AppComponent', () => {
 
     it('the first listing never reviewed opens its settings with listing and preferences handed over', async () => {
       setUp({ listings: of({ listings: [listing(1001), listing(1002, null), listing(1003, null)] }) });
-      app.watchListings(true, true);
+      flow.watchListings(true, true);
       await flush();
       // "ignoreCache" false, the client's default.
       expect(api['getListings'].mock.calls.map(([ignoreCache]) => ignoreCache ?? false)).toEqual([false]);
@@ -208,7 +211,7 @@ describe('AppComponent', () => {
       ['when the preferences fail', throwError(() => new Error('down')), true],
     ])('listing onboarding goes nowhere %s', async (_what, preferences, navigate) => {
       setUp({ listings: of({ listings: [listing(1002, null)] }), preferences });
-      app.watchListings(true, navigate);
+      flow.watchListings(true, navigate);
       await flush();
       expect(navigateByUrl).not.toHaveBeenCalled();
       expect(navigateRoot).not.toHaveBeenCalled();
@@ -223,19 +226,19 @@ describe('AppComponent', () => {
       ['a buyer and seller', [UserRole.BUYER, UserRole.SELLER], [], '/no-listing'],
     ])('%s with %j listings goes home to the right first screen', async (_who, roles, list, target) => {
       setUp({ profile: of(profile(REVIEWED, roles)), listings: of({ listings: list }) });
-      app.watchListings(true, true);
+      flow.watchListings(true, true);
       await flush();
       expect(navigateRoot.mock.calls).toEqual([[target]]);
       expect(links.tokenReceived).toHaveBeenCalledWith({ user_id: 101, user_token: 'ut-sam', access_token: 'at-1' });
-      expect(app.isConnectedToBuyerAgent()).toBe(true);
+      expect(flow.isConnectedToBuyerAgent()).toBe(true);
     });
 
     it('a profile without roles keeps the roles already known', async () => {
       setUp({ profile: of(profile(REVIEWED)), listings: of({ listings: [] }) });
-      app.isBuyer.set(true);
-      app.watchListings(true, true);
+      flow.isBuyer.set(true);
+      flow.watchListings(true, true);
       await flush();
-      expect([app.isBuyer(), app.isSeller()]).toEqual([true, false]);
+      expect([flow.isBuyer(), flow.isSeller()]).toEqual([true, false]);
       expect(navigateRoot).toHaveBeenCalledWith('/showings/upcoming');
     });
 
@@ -245,14 +248,14 @@ describe('AppComponent', () => {
     ])('force %s, navigate %s: the menu is filled; navigation and push token only as asked', async (force, navigate, routes, uploads) => {
       setUp();
       signedIn.next(true);
-      app.watchTokenChanges();
+      flow.watchTokenChanges();
       await flush();
       navigateRoot.mockClear();
       links.tokenReceived.mockClear();
-      app.pages.set([]);
-      app.watchListings(force, navigate);
+      flow.pages.set([]);
+      flow.watchListings(force, navigate);
       await flush();
-      expect(app.pages().map((p) => p.data.listing.listingId)).toEqual([1001, 1002]);
+      expect(flow.pages().map((p) => p.data.listing.listingId)).toEqual([1001, 1002]);
       expect(navigateRoot.mock.calls).toEqual(routes);
       expect(links.tokenReceived.mock.calls.length > 0).toBe(uploads);
     });
@@ -265,7 +268,7 @@ describe('AppComponent', () => {
 
       it('without permission and never asked, opens the permission screen even without navigation and retries after the prompt', async () => {
         fcm['hasPermisions'].mockResolvedValue(false);
-        app.watchListings(true, false);
+        flow.watchListings(true, false);
         await flush();
         expect(urls()).toEqual(['/enable-push-notifications']);
         expect(fcm['grantPermisionsWithoutCheck']).toHaveBeenCalledTimes(1);
@@ -281,7 +284,7 @@ describe('AppComponent', () => {
       ])('%s: straight home', async (_what, granted, asked) => {
         fcm['hasPermisions'].mockResolvedValue(granted);
         if (asked) localStorage.setItem('ASKED_FOR_PUSH_NOTIFICATIONS', asked);
-        app.watchListings(true, true);
+        flow.watchListings(true, true);
         await flush();
         expect(urls()).toEqual([]);
         expect(navigateRoot).toHaveBeenCalledWith('/overview/1001');
@@ -292,19 +295,19 @@ describe('AppComponent', () => {
   describe('generateTabs', () => {
     it('titles each listing by number, direction and name, two blanks where the direction is missing', () => {
       setUp();
-      app.generateTabs([listing(1, REVIEWED, 'N'), listing(2, REVIEWED, ''), listing(3, REVIEWED, null), { listingId: 4, streetNumber: '9', streetName: 'Elm Rd' }]);
-      expect(app.pages().map((p) => p.title)).toEqual(['12 N Maple Ave', '12  Maple Ave', '12  Maple Ave', '9  Elm Rd']);
-      expect(app.pages()[0]).toMatchObject({ component: '', icon: 'home' });
-      expect(app.pages()[0].data.listing).toBeInstanceOf(Listing);
+      flow.generateTabs([listing(1, REVIEWED, 'N'), listing(2, REVIEWED, ''), listing(3, REVIEWED, null), { listingId: 4, streetNumber: '9', streetName: 'Elm Rd' }]);
+      expect(flow.pages().map((p) => p.title)).toEqual(['12 N Maple Ave', '12  Maple Ave', '12  Maple Ave', '9  Elm Rd']);
+      expect(flow.pages()[0]).toMatchObject({ component: '', icon: 'home' });
+      expect(flow.pages()[0].data.listing).toBeInstanceOf(Listing);
     });
   });
 
   describe('reaction to the signed-in state', () => {
     async function signIn(path: string, fromLink = false): Promise<void> {
       history.replaceState(null, '', path);
-      app.didLaunchFromLink = fromLink;
+      flow.didLaunchFromLink = fromLink;
       signedIn.next(true);
-      app.watchTokenChanges();
+      flow.watchTokenChanges();
       await flush();
     }
 
@@ -323,9 +326,9 @@ describe('AppComponent', () => {
       await signIn(path, fromLink);
       expect(navigateRoot.mock.calls.map(([url]) => url)).toEqual(roots);
       expect(urls()).toEqual(dispatched);
-      expect(app.didLaunchFromLink).toBe(false);
+      expect(flow.didLaunchFromLink).toBe(false);
       expect(notifications.getNotificationCount).toHaveBeenCalledTimes(1);
-      expect(app.broadstreet()).toBe('<p>ad</p>');
+      expect(flow.broadstreet()).toBe('<p>ad</p>');
     });
 
     // The link's own navigation waits for its server call; the first screen must not follow it.
@@ -372,7 +375,7 @@ describe('AppComponent', () => {
       api['logout'].mockReturnValue(answer);
       history.replaceState(null, '', '/overview/1001?x=1#nav?action=profilePage');
       routerService.setToMap('listing/1001', { listingId: 1001 });
-      app.logout();
+      flow.logout();
       await flush();
       expect(location.pathname + location.search + location.hash).toBe('/overview/1001');
       expect(TestBed.inject(AuthTokenProvider).removeToken).toHaveBeenCalled();

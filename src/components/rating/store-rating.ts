@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UtilityService } from '../../core/utility.service';
-import { BROWSER_NAVIGATE } from '../popups/browser-navigation';
+import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
 import { IN_APP_REVIEW } from './in-app-review';
 
 export type ReviewType = 'InAppReview' | 'AppStoreReview' | 'InAppBrowser' | 'DefaultStore';

@@ -1,0 +1,45 @@
+// Lints small sources under made-up file names and fails unless the layer rules catch every import
+// they must and let through every import they must not.
+import { ESLint } from 'eslint';
+import { resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+// importing file, import, refused? (a leading "import()" marks a dynamic import)
+const cases = [
+  ['src/pages/listing/listings/a.page.ts', 'import()../../../app/popups/open-native-app.service', true],
+  ['src/pages/listing/listings/a.page.ts', 'import()../../../components/rating/rating-modals.service', false],
+  ['src/models/record.ts', '../core/api.provider', true],
+  ['src/models/record.ts', '../app/app.routes', true],
+  ['src/models/record.ts', '../components/dw-icon/dw-icon.component', true],
+  ['src/models/record.ts', '../pages/waiting-overlay', true],
+  ['src/models/record.ts', './enums', false],
+  ['src/components/card/card.component.ts', '../../app/link-intake', true],
+  ['src/components/card/card.component.ts', '../../ionic', true],
+  ['src/components/card/card.component.ts', '../../ionic/index', true],
+  ['src/components/card/card.component.ts', '../../ionic/ion-button', false],
+  ['src/components/card/card.component.ts', '../../core/navigation/router.service', false],
+  ['src/pages/listing/listings/a.page.ts', '../../../app/resolvers/listing.resolver', true],
+  ['src/pages/listing/listings/a.page.ts', '../../../components/menu-button/menu-button.component', false],
+  ['src/core/some.service.ts', '../ionic', true],
+  ['src/app/app.component.ts', '../ionic/index', true],
+  ['src/app/app.component.ts', './link-intake', false],
+  ['src/ionic/ionic-bindings.spec.ts', './index', false],
+];
+
+const eslint = new ESLint({ cwd: root });
+const wrong = [];
+for (const [file, from, refused] of cases) {
+  const dynamic = from.startsWith('import()');
+  const source = dynamic
+    ? `export const y = import('${from.slice('import()'.length)}');\n`
+    : `import { x } from '${from}';\nexport const y = x;\n`;
+  const [result] = await eslint.lintText(source, { filePath: resolve(root, file) });
+  const caught = result.messages.some((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax');
+  if (caught !== refused) wrong.push(`${file} importing '${from}' was ${caught ? 'refused' : 'let through'}`);
+}
+if (wrong.length) {
+  console.error('The import rules do not hold:\n  ' + wrong.join('\n  '));
+  process.exit(1);
+}
+console.log(`Import rules: all ${cases.length} cases hold.`);

@@ -1,0 +1,35 @@
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import type { NavController, Platform } from '../ionic/common';
+import type { MenuController } from '../ionic/menu-controller';
+
+export interface IonicServices {
+  nav: NavController;
+  menu: MenuController;
+  platform: Platform;
+}
+
+/** The UI kit's services for the root and its signed-in flow, loaded with the frame rather than with the first bundle. */
+@Injectable({ providedIn: 'root' })
+export class LazyIonicServices {
+  private readonly injector = inject(Injector);
+  private destroyed = false;
+  private services?: Promise<IonicServices>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Never settles once the app is torn down, so late steps do not run against a dead injector. */
+  get(): Promise<IonicServices> {
+    this.services ??= import('./ionic-services').then((m) =>
+      this.destroyed
+        ? new Promise<never>(() => undefined)
+        : {
+            nav: this.injector.get(m.NavController),
+            menu: this.injector.get(m.MenuController),
+            platform: this.injector.get(m.Platform),
+          },
+    );
+    return this.services;
+  }
+}

@@ -1,0 +1,282 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
+import { BehaviorSubject, filter } from 'rxjs';
+import { AnalyticsService } from '../core/analytics.service';
+import { ApiProvider, ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
+import { AuthTokenProvider } from '../core/auth-token.provider';
+import { FcmService } from '../core/fcm.service';
+import { HttpCacheService } from '../core/http-cache.service';
+import { InitializationService } from '../core/navigation/initialization.service';
+import { RouterService } from '../core/navigation/router.service';
+import { NotificationsProvider } from '../core/notifications.provider';
+import { ReasonsService } from '../core/reasons.service';
+import { ToastProvider } from '../core/toast.provider';
+import { UserVoiceService } from '../core/user-voice.service';
+import { UtilityService } from '../core/utility.service';
+import { AppConstants } from '../models/app-constants';
+import { ContactDetails } from '../models/contact-details';
+import { UserRole } from '../models/enums';
+import { Listing } from '../models/listing';
+import { ListingPreferences } from '../models/listing-preferences';
+import { LazyIonicServices } from './lazy-ionic-services';
+import { LinkIntake, LinkRoot } from './link-intake';
+import { LoadingSpinnerService } from './services/loading-spinner.service';
+import { SideMenuPage } from './side-menu/side-menu-page';
+
+const ASKED_FOR_PUSH_KEY = 'ASKED_FOR_PUSH_NOTIFICATIONS';
+
+/**
+ * The signed-in user's flow: the reaction to the signed-in state, the choice of the first screen
+ * (`watchListings`), the side menu's listing entries and what it shows, and sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignedInFlow implements LinkRoot {
+  /** The signed-in state as the flow last saw it; undefined until known. Its other forms are read from it. */
+  private readonly signedIn = new BehaviorSubject<boolean | undefined>(undefined);
+  readonly isLoggedIn$ = this.signedIn.asObservable();
+  readonly isLoggedIn = toSignal(this.signedIn, { requireSync: true });
+  readonly pages = signal<SideMenuPage[]>([]);
+  readonly broadstreet = signal('');
+  readonly isBuyer = signal(false);
+  readonly isSeller = signal(false);
+  readonly isConnectedToBuyerAgent = signal(false);
+  didLaunchFromLink = false;
+
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly ionic = inject(LazyIonicServices);
+  private readonly api = inject(ApiProvider);
+  private readonly authTokenProvider = inject(AuthTokenProvider);
+  private readonly fcm = inject(FcmService);
+  private readonly notifications = inject(NotificationsProvider);
+  private readonly cache = inject(HttpCacheService);
+  private readonly reasons = inject(ReasonsService);
+  private readonly toast = inject(ToastProvider);
+  private readonly userVoice = inject(UserVoiceService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly utils = inject(UtilityService);
+  private readonly routerService = inject(RouterService);
+  private readonly initialization = inject(InitializationService);
+  private readonly spinner = inject(LoadingSpinnerService);
+  private readonly links = inject(LinkIntake);
+
+  constructor() {
+    this.initialization.watchListings = (force, navigate) => this.watchListings(force, navigate);
+    this.links.attach(this);
+  }
+
+  watchTokenChanges(): void {
+    this.authTokenProvider.IsLoggedIn.pipe(
+      filter((value) => value !== this.signedIn.value),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe((value) => (value ? this.onSignedIn() : this.onSignedOut()));
+  }
+
+  private setLoggedIn(value: boolean): void {
+    this.signedIn.next(value);
+  }
+
+  private onSignedIn(): void {
+    this.setLoggedIn(true);
+    this.getBroadstreet();
+    this.api.getTermsAndConditionsLastAccepted().subscribe({
+      next: (terms) => {
+        if (terms?.displayTermsAndConditions === true) {
+          this.api.getUserProfile().subscribe({
+            next: (answer) => {
+              this.routerService.setToMap('terms-and-conditions', !isNullReviewed(answer));
+              void this.router.navigateByUrl('/terms-and-conditions');
+            },
+            error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+          });
+          return;
+        }
+        if (this.didLaunchFromLink) {
+          this.didLaunchFromLink = false;
+        } else if (this.isOnRootPath()) {
+          this.watchListings(true, true);
+        } else {
+          const moved =
+            this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
+            this.routerService.lastDispatchDeferred;
+          // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
+          this.watchListings(true, !moved && this.isOnSignInPath());
+        }
+        this.notifications.getNotificationCount();
+      },
+      error: () => undefined,
+    });
+  }
+
+  private onSignedOut(): void {
+    this.setLoggedIn(false);
+    if (!this.routerService.checkForRedirection(false)) this.spinner.dissmissSpinner();
+  }
+
+  /** The bare root path; an address holding a link fragment counts as another path. */
+  private isOnRootPath(): boolean {
+    return location.pathname === '/' && !location.hash.includes('nav');
+  }
+
+  /** Whether `run` started a navigation of its own. */
+  private startsNavigation(run: () => void): boolean {
+    let started = false;
+    const sub = this.router.events
+      .pipe(filter((e) => e instanceof NavigationStart))
+      .subscribe(() => (started = true));
+    try {
+      run();
+    } finally {
+      sub.unsubscribe();
+    }
+    return started;
+  }
+
+  private isOnSignInPath(): boolean {
+    const path = location.pathname;
+    return path === '/' || path.startsWith('/auth-username');
+  }
+
+  watchListings(force = false, navigate = false): void {
+    if (!(this.signedIn.value === true || force)) return;
+    this.api.getUserProfile().subscribe({
+      next: (answer) => this.onProfile(answer, force, navigate),
+      error: (err) => {
+        this.utils.logger('watchListings: profile read failed', err);
+        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      },
+    });
+  }
+
+  private onProfile(answer: UserProfileAnswer, force: boolean, navigate: boolean): void {
+    if (Array.isArray(answer.userRoles)) {
+      this.isBuyer.set(answer.userRoles.includes(UserRole.BUYER));
+      this.isSeller.set(answer.userRoles.includes(UserRole.SELLER));
+    }
+    this.isConnectedToBuyerAgent.set(answer.connectedToAgentWithBuyerFeatureEnabled === true);
+
+    if (isNullReviewed(answer)) {
+      const details = new ContactDetails(answer);
+      if (navigate) {
+        this.routerService.setToMap('contact-details', details);
+        void this.router.navigateByUrl('/contact-details?onboarding=true');
+      }
+      this.prefetchReasons();
+      return;
+    }
+    if (this.signedIn.value !== true && !force) return;
+    this.api.getListings().subscribe({
+      next: (listings) => this.onListings(listings, force, navigate),
+      error: (err) => {
+        this.utils.logger('watchListings: listings read failed', err);
+        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      },
+    });
+    this.prefetchReasons();
+  }
+
+  private onListings(answer: ListingsAnswer, force: boolean, navigate: boolean): void {
+    const unreviewed = (answer.listings ?? []).find((l) => l && (l as { reviewedWhen?: unknown }).reviewedWhen === null);
+    if (unreviewed) {
+      const listing = new Listing(unreviewed);
+      this.api.getListingPreferences(listing).subscribe({
+        next: (prefs) => {
+          const preferences = new ListingPreferences((prefs as { listingPreferences?: unknown })?.listingPreferences);
+          if (!navigate) return;
+          this.routerService.setToMap('listing/' + listing.listingId, listing);
+          this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
+          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true');
+        },
+        error: () => undefined,
+      });
+      return;
+    }
+    if (this.utils.isMobileAppIos() && localStorage.getItem(ASKED_FOR_PUSH_KEY) !== 'TRUE') {
+      void this.fcm.hasPermisions().then((granted) => {
+        if (granted) {
+          this.goToListingsPage(answer, force, navigate);
+          return;
+        }
+        // Asked once, whatever the answer: a refused permission must not send the re-run round again.
+        void this.fcm.grantPermisionsWithoutCheck().finally(() => {
+          localStorage.setItem(ASKED_FOR_PUSH_KEY, 'TRUE');
+          this.watchListings(true, navigate);
+        });
+        void this.router.navigateByUrl('/enable-push-notifications');
+      });
+      return;
+    }
+    this.goToListingsPage(answer, force, navigate);
+  }
+
+  private prefetchReasons(): void {
+    this.reasons.getCancellationReasons().subscribe({ error: () => undefined });
+  }
+
+  goToListingsPage(answer: ListingsAnswer, force: boolean, navigate: boolean): void {
+    this.generateTabs(answer.listings ?? []);
+    if (!force) return;
+    if (navigate) {
+      const pages = this.pages();
+      const target =
+        pages.length === 0
+          ? this.isBuyer() && !this.isSeller()
+            ? '/showings/upcoming'
+            : '/no-listing'
+          : '/overview/' + pages[0].data.listing.listingId;
+      void this.ionic.get().then(({ nav }) => nav.navigateRoot(target));
+    }
+    const token = this.authTokenProvider.getToken();
+    this.links.tokenReceived({ user_id: token.userId, user_token: token.token, access_token: token.accessToken });
+  }
+
+  generateTabs(listings: unknown[]): void {
+    this.pages.set(
+      listings.map((raw) => {
+        const listing = new Listing(raw);
+        const l = listing as unknown as { streetNumber?: unknown; streetDirection?: unknown; streetName?: unknown };
+        return {
+          title: `${l.streetNumber ?? ''} ${l.streetDirection ?? ''} ${l.streetName ?? ''}`,
+          component: '',
+          icon: 'home',
+          data: { listing },
+        };
+      }),
+    );
+  }
+
+  getBroadstreet(): void {
+    this.api.getBroadstreet().subscribe({
+      next: (answer) => this.broadstreet.set(typeof answer?.content === 'string' ? answer.content : ''),
+      error: () => this.broadstreet.set(''),
+    });
+  }
+
+  logout(): void {
+    this.analytics.trackEvent('No MLS', 'Logout', 'EventType: User Action');
+    this.userVoice.hide();
+    void this.fcm.unregister();
+    history.pushState(null, '', location.pathname);
+    this.api.logout().subscribe({
+      next: () => this.setInitialState(),
+      error: () => {
+        this.setInitialState();
+        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      },
+    });
+  }
+
+  setInitialState(): void {
+    this.routerService.clearMap();
+    this.authTokenProvider.removeToken().subscribe({
+      complete: () => void this.ionic.get().then(({ nav }) => nav.navigateRoot('')),
+    });
+    this.cache.clear();
+  }
+}
+
+function isNullReviewed(answer: UserProfileAnswer | null | undefined): boolean {
+  const profile = answer?.userProfile as { reviewedWhen?: unknown } | undefined;
+  return !!profile && profile.reviewedWhen === null;
+}
