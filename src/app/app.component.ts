@@ -266,7 +266,9 @@ export class AppComponent {
           if (!navigate) return;
           this.routerService.setToMap('listing/' + listing.listingId, listing);
           this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
-          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true');
+          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true', {
+            replaceUrl: this.leavingOnboarding(),
+          });
         },
         error: () => undefined,
       });
@@ -283,11 +285,16 @@ export class AppComponent {
           localStorage.setItem(ASKED_FOR_PUSH_KEY, 'TRUE');
           this.watchListings(true, navigate);
         });
-        void this.router.navigateByUrl('/enable-push-notifications');
+        void this.router.navigateByUrl('/enable-push-notifications', { replaceUrl: this.leavingOnboarding() });
       });
       return;
     }
     this.goToListingsPage(answer, force, navigate);
+  }
+
+  /** A saved onboarding step is replaced by the next, so Back never returns to it. */
+  private leavingOnboarding(): boolean {
+    return 'onboarding' in this.router.parseUrl(this.router.url).queryParams;
   }
 
   private prefetchReasons(): void {
@@ -305,7 +312,8 @@ export class AppComponent {
             ? '/showings/upcoming'
             : '/no-listing'
           : '/overview/' + pages[0].data.listing.listingId;
-      void this.ionic().then(({ nav }) => nav.navigateRoot(target));
+      const replaceUrl = this.leavingOnboarding();
+      void this.ionic().then(({ nav }) => nav.navigateRoot(target, { replaceUrl }));
     }
     const token = this.authTokenProvider.getToken();
     this.links.tokenReceived({ user_id: token.userId, user_token: token.token, access_token: token.accessToken });
