@@ -127,3 +127,227 @@ test.describe('onboarding road', () => {
     await expect(page.locator('#tid-contDet-save-btn')).toHaveAttribute('aria-disabled', 'true');
   });
 });
+
+test.describe('contact details outside onboarding', () => {
+  test('from the profile; the leave guard asks on unsaved changes; a new address is noted after saving', async ({ page }, info) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/profile');
+    await settled(page);
+    await expect(page).toHaveTitle('Hearthova - Profile');
+    await checkA11y(page);
+    await shot(page, info, 'profile');
+    await server.clearLog();
+    await page.locator('#tid-profile-contact-details-btn').click();
+    await expect(page).toHaveURL(/\/contact-details$/);
+    await settled(page);
+    // The row reads the profile once; the screen takes it and reads nothing itself.
+    expect((await sent('GetUserProfileWithGlobalContactDetails')).length).toBe(1);
+
+    const save = page.locator('#tid-contDet-save-btn');
+    await expect(save).toHaveText('Save');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await page.locator('#InputFieldIDfirstName').fill('Samuel');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    await page.locator('#InputFieldIDfirstName').fill('Sam');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await page.locator('#InputFieldIDfirstName').fill('Samuel');
+
+    const back = page.locator('app-contact-details ion-back-button');
+    await back.click();
+    const popup = page.getByRole('alertdialog', { name: 'Unsaved Changes' });
+    await expect(popup).toBeVisible();
+    await checkA11y(page);
+    await popup.getByRole('button', { name: 'Stay' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(page).toHaveURL(/\/contact-details$/);
+    await expect(page.locator('#InputFieldIDfirstName')).toHaveValue('Samuel');
+
+    await page.locator('#InputFieldIDemail').fill('sam.new@example.com');
+    await save.click();
+    await expectToast(page, 'Contact Details Updated. Follow the instructions sent to sam.new@example.com to complete the email address change.');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    if (info.project.name === 'desktop') await expect(page.locator('app-contact-details profile-card')).toContainText('Samuel Seller');
+    const [body] = (await sent('SaveUserProfileWithGlobalContactDetails')).map((r) => r.json as Record<string, unknown>);
+    expect(body).toMatchObject({ firstName: 'Samuel', email: 'sam.new@example.com', sms: '(206) 555-1001', receiveText: true });
+    await dismissToasts(page);
+
+    // Saved: leaving asks nothing.
+    await back.click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // Changed again, then left for good.
+    await page.locator('#tid-profile-contact-details-btn').click();
+    await expect(page.locator('#InputFieldIDfirstName')).toHaveValue('Samuel');
+    await page.locator('#InputFieldIDlastName').fill('');
+    await back.click();
+    await page.getByRole('alertdialog', { name: 'Unsaved Changes' }).getByRole('button', { name: 'Leave' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+
+  test('checks before saving: every field marked, the first failure alone spoken, nothing sent', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/contact-details');
+    await settled(page);
+    await page.locator('#InputFieldIDfirstName').fill('');
+    await page.locator('#tid-contDet-fg-phone-list-input-0 input').fill('555-1234');
+    await page.locator('#InputFieldIDemail').fill('not an address');
+    await page.locator('#tid-contDet-save-btn').click();
+    await expectToast(page, 'First name is required and can be at most 50 characters.');
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    for (const id of ['#tid-contDet-fg-firstName', '#tid-contDet-fg-email', '#tid-contDet-fg-phone-list-input-0']) {
+      await expect(page.locator(`${id} .dw-error-btn`)).toBeVisible();
+    }
+    await expect(page.locator('#tid-contDet-fg-lastName .dw-error-btn')).toHaveCount(0);
+    await dismissToasts(page);
+
+    await page.locator('#InputFieldIDfirstName').fill('x'.repeat(50));
+    await page.locator('#tid-contDet-save-btn').click();
+    await expectToast(page, 'Please enter a valid phone number.');
+    await expect(page.locator('#tid-contDet-fg-firstName .dw-error-btn')).toHaveCount(0);
+    await dismissToasts(page);
+
+    await page.locator('#InputFieldIDfirstName').fill('x'.repeat(51));
+    await page.locator('#tid-contDet-save-btn').click();
+    await expectToast(page, 'First name is required and can be at most 50 characters.');
+    expect(await sent('SaveUserProfileWithGlobalContactDetails')).toEqual([]);
+  });
+});
+
+interface MarkCase {
+  name: string;
+  prepare: (page: Page) => Promise<void>;
+  rule?: Record<string, unknown>;
+  toast: string;
+  /** Positions of the kinds that get a mark. */
+  marked: number[];
+  /** What a mark repeats when tapped. */
+  iconText?: string;
+  sends: boolean;
+}
+
+const SAVE_PROFILE = SELLER_APP + 'SaveUserProfileWithGlobalContactDetails';
+/** Without any phone, texts and calls switch off at once. */
+async function removeOnlyPhone(page: Page): Promise<void> {
+  await page.locator('#tid-contDet-fg-phone-list-row-0 .dw-phone-delete').click();
+  for (const id of ['chk-receiveSms', 'chk-receivePhone']) await expect(box(page, id)).toHaveAttribute('aria-checked', 'false');
+}
+const SMS_TEXT = 'In order to receive SMS notifications, you need to enter valid mobile number.';
+const CALL_TEXT = 'In order to receive phone calls, you need to enter valid phone number.';
+const ONE_FORM = 'Please choose at least one form of receiving notifications.';
+// A mark without the page's own text names push in a browser while push is on (the save's check does the reverse).
+const PUSH_TEXT = 'Push notifications require one other notification preference to save.';
+
+const markCases: MarkCase[] = [
+  {
+    name: 'no appointment channel: the client refuses',
+    prepare: async (page) => {
+      for (const id of ['chk-receiveEmail', 'chk-receiveSms', 'chk-receivePhone']) await setBox(page, id, false);
+    },
+    toast: ONE_FORM,
+    marked: [0],
+    iconText: PUSH_TEXT,
+    sends: false,
+  },
+  {
+    name: 'no message channel: the client refuses',
+    prepare: async (page) => {
+      for (const id of ['chk-messengerNotificationEmail', 'chk-messengerNotificationText']) await setBox(page, id, false);
+    },
+    toast: ONE_FORM,
+    marked: [3],
+    iconText: PUSH_TEXT,
+    sends: false,
+  },
+  {
+    name: 'code 2009: texts without a mobile number',
+    prepare: async (page) => {
+      await removeOnlyPhone(page);
+      await setBox(page, 'chk-receiveSms', true);
+      await setBox(page, 'chk-saLeftPropertyNotificationText', true);
+    },
+    toast: SMS_TEXT,
+    marked: [0, 2],
+    iconText: SMS_TEXT,
+    sends: true,
+  },
+  {
+    name: 'code 2010: calls without a phone',
+    prepare: async (page) => {
+      await removeOnlyPhone(page);
+      await setBox(page, 'chk-receivePhone', true);
+    },
+    toast: CALL_TEXT,
+    marked: [0],
+    iconText: CALL_TEXT,
+    sends: true,
+  },
+  {
+    name: 'code 2007 (one entry, not a list)',
+    prepare: (page) => page.locator('#InputFieldIDfirstName').fill('Sammy'),
+    rule: { method: 'POST', path: SAVE_PROFILE, status: 400, body: { error: { code: 2007, detail: 'none' } } },
+    toast: 'Please choose at lease one form of receiving notifications.',
+    marked: [],
+    sends: true,
+  },
+  {
+    name: 'the address belongs to another account',
+    prepare: (page) => page.locator('#InputFieldIDemail').fill('olive.occupant@example.com'),
+    toast: 'An account with this email already exists. Please use a different email.',
+    marked: [],
+    sends: true,
+  },
+  {
+    name: 'any other failure',
+    prepare: (page) => page.locator('#InputFieldIDfirstName').fill('Sammy'),
+    rule: { method: 'POST', path: SAVE_PROFILE, status: 500, body: '' },
+    toast: API_ERROR,
+    marked: [],
+    sends: true,
+  },
+];
+
+test.describe('notification settings marks on the contact details screen', () => {
+  for (const c of markCases) {
+    test(c.name, async ({ page }, info) => {
+      await signedInAs(page, 'sam.seller');
+      if (c.rule) await server.answer(c.rule);
+      await page.goto('/contact-details');
+      await settled(page);
+      await openAdvanced(page);
+      await c.prepare(page);
+      // Closed again, to see where the marks go.
+      await page.locator('#tid-notification-settings-advanced-toggle').click();
+      await page.locator('#tid-contDet-save-btn').click();
+      await expectToast(page, c.toast);
+      await settled(page);
+      expect((await sent('SaveUserProfileWithGlobalContactDetails')).length).toBe(c.sends ? 1 : 0);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await dismissToasts(page);
+
+      const base = page.locator('.dw-ns-row').first().locator('.dw-ns-error');
+      const behind = (position: number) => page.locator(`#tid-adv-ckbx-group-label-${position} + .dw-ns-row .dw-ns-error`);
+      if (c.marked.length === 0) {
+        await page.waitForTimeout(300);
+        await expect(page.locator('.dw-ns-error')).toHaveCount(0);
+        return;
+      }
+      if (info.project.name === 'desktop') {
+        await expect(base).toBeVisible();
+        await base.click();
+        await expectToast(page, c.iconText!);
+        await dismissToasts(page);
+        await page.locator('#tid-notification-settings-advanced-toggle').click();
+      }
+      // On a phone the section has opened by itself.
+      await expect(page.locator('#tid-notification-settings-advanced-toggle')).toHaveAttribute('aria-expanded', 'true');
+      await expect(base).toHaveCount(0);
+      for (const position of [0, 1, 2, 3]) {
+        await expect(behind(position)).toHaveCount(c.marked.includes(position) ? 1 : 0);
+      }
+      await behind(c.marked[0]).click();
+      await expectToast(page, c.iconText!);
+      await shot(page, info, 'marks-' + c.name.replace(/\W+/g, '-'));
+    });
+  }
+});

@@ -33,6 +33,7 @@ import { PhoneListComponent } from '../../../components/phone-list/phone-list.co
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
 import { WaitingOverlay } from '../../waiting-overlay';
+import { registerBackButtonIcons } from '../back-button-icons';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';
 import {
@@ -112,8 +113,10 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   private readonly emailField = viewChild<DwInputFieldWithValidationV2Component>('emailField');
   private readonly phoneList = viewChild(PhoneListComponent);
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private redrawingPhones = false;
 
   constructor() {
+    registerBackButtonIcons();
     const controls = this.form.controls;
     controls.firstName.valueChanges.subscribe((v) => this.edit((d) => (d.firstName = v)));
     controls.lastName.valueChanges.subscribe((v) => this.edit((d) => (d.lastName = v)));
@@ -121,7 +124,7 @@ export class ContactDetailsPage implements HasUnsavedChanges {
     controls.phones.valueChanges.subscribe((list) =>
       this.edit((d) => {
         d.phones = list;
-        this.checkCallAndSMS();
+        if (!this.redrawingPhones) this.checkCallAndSMS();
       }),
     );
     const onResize = () => this.wide.set(!this.util.isMobileView());
@@ -211,8 +214,13 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   validatePhones(): boolean {
     const d = this.details();
     this.phonesValid = !d || markPhones(d, (t) => this.validator.isValidPhone(t));
-    // The rows show their own marks and any number that was rewritten.
-    if (d) this.form.controls.phones.setValue(d.phones, { emitEvent: false });
+    // A new list makes the rows show their marks and any number that was rewritten;
+    // the list reports it back, which is no edit of the user's.
+    if (d?.phones) {
+      this.redrawingPhones = true;
+      this.form.controls.phones.setValue([...d.phones]);
+      this.redrawingPhones = false;
+    }
     return this.phonesValid;
   }
 

@@ -102,6 +102,7 @@ export class ContactPreferencesComponent implements OnInit {
   protected readonly noTexts = NO_TEXTS;
   protected readonly phonesControl = new FormControl<PhoneNumber[] | null>(null);
   protected readonly emailControl = new FormControl('', { nonNullable: true });
+  private redrawingPhones = false;
 
   constructor() {
     addIcons({ 'chevron-down': chevronDown });
@@ -109,7 +110,7 @@ export class ContactPreferencesComponent implements OnInit {
       const prefs = this.preferences();
       if (!prefs) return;
       prefs.phones = list ?? [];
-      this.checkCallAndSMS();
+      if (!this.redrawingPhones) this.checkCallAndSMS();
     });
     this.emailControl.valueChanges.subscribe((email) => {
       const prefs = this.preferences();
@@ -200,8 +201,15 @@ export class ContactPreferencesComponent implements OnInit {
     if (email !== email.toLowerCase()) this.emailControl.setValue(email.toLowerCase());
   }
 
-  /** The page marks the e-mail after a save attempt. */
+  /** The page marked the phones and the e-mail; a new list makes the rows show it. */
   refresh(): void {
+    const prefs = this.preferences();
+    if (prefs) {
+      // The list reports the new list back, which is no edit of the user's.
+      this.redrawingPhones = true;
+      this.phonesControl.setValue([...prefs.phones]);
+      this.redrawingPhones = false;
+    }
     this.cdr.markForCheck();
   }
 
