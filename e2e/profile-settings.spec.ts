@@ -37,6 +37,7 @@ async function openAdvanced(page: Page): Promise<void> {
   const toggle = page.locator('#tid-notification-settings-advanced-toggle');
   if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('#tid-notification-settings-advanced')).toHaveCSS('opacity', '1');
 }
 
 async function signInThroughScreens(page: Page, username: string): Promise<void> {
@@ -350,4 +351,222 @@ test.describe('notification settings marks on the contact details screen', () =>
       await shot(page, info, 'marks-' + c.name.replace(/\W+/g, '-'));
     });
   }
+});
+
+test.describe('listing settings', () => {
+  const save = (page: Page) => page.locator('#tid-listing-settings-save-btn');
+  const textValue = (page: Page) => page.locator('#tid-contact-preferences-text-value');
+
+  async function chooseText(page: Page, label: string): Promise<void> {
+    await page.locator('#tid-contact-preferences-text-row').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('button.alert-radio-button', { hasText: label }).click();
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+
+  test('the text number follows the mobile phones; each missing address stops the save with its text', async ({ page }, info) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/listing-settings/1001');
+    await settled(page);
+    await expect(page.locator('app-listing-settings ion-title')).toHaveText('Listing Settings');
+    await expect(save(page)).toHaveText('Save');
+    await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
+    await expect(textValue(page)).toHaveText("Don't Send Text Messages");
+    await expect(page.locator('#tid-listing-settings-occupy-toggle')).toBeVisible();
+    // No feedback kind and no quiet hours here.
+    await openAdvanced(page);
+    await expect(page.locator('#tid-adv-ckbx-group-label-1')).toHaveCount(0);
+    await expect(page.locator('#tid-notification-settings-quiet-title')).toHaveCount(0);
+    await checkA11y(page);
+
+    // Text chosen while no number is: the message names the Text section.
+    await setBox(page, 'chk-receiveSms', true);
+    await save(page).click();
+    await expectToast(page, 'Select a mobile phone number from the Text section or deselect Text as your preferred notification type to save.');
+    await dismissToasts(page);
+
+    await chooseText(page, '(206) 555-2001');
+    await expect(textValue(page)).toHaveText('(206) 555-2001');
+    await expect(textValue(page)).toHaveAttribute('aria-label', 'Text option selected (206) 555-2001');
+    // Editing the chosen phone's number changes the text number with it.
+    const number = page.locator('#tid-contact-preferences-fg-phone-list-input-0 input');
+    await number.fill('2065553333');
+    await expect(textValue(page)).toHaveText('2065553333');
+
+    // An invalid phone comes before any other check.
+    await number.fill('555 12');
+    await page.locator('#InputFieldIDlistingEmail').fill('');
+    await setBox(page, 'chk-receiveEmail', true);
+    await save(page).click();
+    await expectToast(page, 'Phone number not valid.');
+    await expect(page.locator('#tid-contact-preferences-fg-phone-list-input-0 .dw-error-btn')).toBeVisible();
+    await dismissToasts(page);
+    await number.fill('(206) 555-4444');
+    await setBox(page, 'chk-messengerNotificationEmail', true);
+    await save(page).click();
+    await expectToast(page, 'Enter valid email to receive email notifications');
+    await dismissToasts(page);
+    // Leaving the empty e-mail section switches the e-mail choices off.
+    await page.locator('#InputFieldIDlistingEmail').focus();
+    await page.locator('#tid-listing-settings-occupy-toggle').focus();
+    await expect(box(page, 'chk-receiveEmail')).toHaveAttribute('aria-checked', 'false');
+    await expect(box(page, 'chk-messengerNotificationEmail')).toHaveAttribute('aria-checked', 'false');
+    await save(page).click();
+    await expectToast(page, 'Please choose at least one form of receiving notifications.');
+    await dismissToasts(page);
+
+    // The address is lower-cased when the field is left.
+    await page.locator('#InputFieldIDlistingEmail').fill('Sam.Listing@Example.com');
+    await page.locator('#tid-listing-settings-occupy-toggle').focus();
+    await setBox(page, 'chk-receiveEmail', true);
+    await setBox(page, 'chk-messengerNotificationEmail', true);
+
+    // The last phone removed: texts and calls are off; Call ticked again needs a phone.
+    await page.locator('#tid-contact-preferences-fg-phone-list-row-0 .dw-phone-delete').click();
+    await expect(textValue(page)).toHaveText("Don't Send Text Messages");
+    for (const id of ['chk-receiveSms', 'chk-receivePhone', 'chk-messengerNotificationText']) {
+      await expect(box(page, id)).toHaveAttribute('aria-checked', 'false');
+    }
+    await setBox(page, 'chk-receivePhone', true);
+    await save(page).click();
+    await expectToast(page, 'Enter valid phone number to receive phone calls.');
+    const mark = page.locator('#tid-adv-ckbx-group-label-0 + .dw-ns-row .dw-ns-error');
+    await expect(mark).toBeVisible();
+    await dismissToasts(page);
+    await mark.click();
+    await expectToast(page, 'Enter valid phone number to receive phone calls.');
+    await dismissToasts(page);
+    await setBox(page, 'chk-receivePhone', false);
+    await setBox(page, 'chk-saLeftPropertyNotificationText', true);
+    await save(page).click();
+    await expectToast(page, 'Enter valid mobile number to receive SMS notifications.');
+    await dismissToasts(page);
+    await setBox(page, 'chk-saLeftPropertyNotificationText', false);
+    expect(await sent('SaveListingPreferences')).toEqual([]);
+
+    await save(page).click();
+    await expectToast(page, 'Settings are saved.');
+    await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
+    const [body] = (await sent('SaveListingPreferences')).map((r) => r.json);
+    expect(body).toEqual({
+      userId: 101, listingId: 1001, token: 'lt-1001', email: 'sam.listing@example.com', sms: '',
+      preferences: {
+        isOccupant: false, saLeftPropertyNotificationPush: true, saLeftPropertyNotificationText: false,
+        messengerNotificationPush: true, messengerNotificationEmail: true, messengerNotificationText: false,
+        receivePush: true, receivePhone: false, receiveEmail: true, receiveSms: false, keysteadLockNotificationEmail: false,
+      },
+    });
+    await shot(page, info, 'listing-settings-saved');
+
+    // The server keeps it: opened again, the screen shows what was saved.
+    await page.goto('/listing-settings/1001');
+    await expect(page.locator('#InputFieldIDlistingEmail')).toHaveValue('sam.listing@example.com');
+    await expect(page.locator('#tid-contact-preferences-fg-phone-list-input-0')).toHaveCount(0);
+  });
+
+  test('a stored text number without its mobile phone opens with texts off and the save enabled', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await server.answer({
+      path: SELLER_APP + 'GetListingPreferences',
+      status: 200,
+      body: {
+        listingPreferences: {
+          email: 'a@example.com', phones: [{ phone: '2065550000', phoneType: 1 }], sms: '2065559999', isOccupant: false,
+          canReceivePush: true, receivePush: true, receivePhone: true, receiveEmail: true, receiveSms: true,
+          saLeftPropertyNotificationPush: true, saLeftPropertyNotificationText: true, messengerNotificationPush: true,
+          messengerNotificationEmail: true, messengerNotificationText: true, keysteadLockNotificationEmail: false,
+        },
+      },
+    });
+    await page.goto('/listing-settings/1001');
+    await settled(page);
+    await expect(page.locator('#tid-contact-preferences-text-value')).toHaveText("Don't Send Text Messages");
+    await expect(page.locator('#tid-contact-preferences-fg-phone-list-input-0 input')).toHaveValue('(206) 555-0000');
+    await expect(save(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await openAdvanced(page);
+    for (const id of ['chk-receiveSms', 'chk-saLeftPropertyNotificationText', 'chk-messengerNotificationText']) {
+      await expect(box(page, id)).toHaveAttribute('aria-checked', 'false');
+    }
+    await expect(box(page, 'chk-receivePhone')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('profile and calendar sync', () => {
+  test('a failing first read shows the rows, no card and the warning', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await server.answer({ path: SELLER_APP + 'GetUserProfileWithGlobalContactDetails', status: 500, body: '' });
+    await page.goto('/profile');
+    await expectToast(page, API_ERROR);
+    for (const id of ['#tid-profile-contact-details-btn', '#tid-profile-login-info-btn', '#tid-profile-calendar-sync-btn']) {
+      await expect(page.locator(id)).toBeVisible();
+    }
+    await expect(page.locator('page-profile profile-card')).toHaveCount(0);
+    await page.locator('#tid-profile-login-info-btn').click();
+    await expect(page).toHaveURL(/\/login-information$/);
+  });
+
+  test('the subscription request for the choices, the address offered for copying, a failure warned', async ({ page, context }, info) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/profile');
+    await settled(page);
+    await page.locator('#tid-profile-calendar-sync-btn').click();
+    await expect(page).toHaveURL(/\/profile\/calendar-sync$/);
+    await settled(page);
+    await expect(page).toHaveTitle('Hearthova - Calendar Sync');
+    if (info.project.name === 'desktop') await expect(page.locator('app-calendar-sync profile-card')).toContainText('Sam Seller');
+    // Portrait phone: the button stands in the bottom bar.
+    const sync = page.locator(info.project.name === 'phone' ? 'ion-footer #tid-cal-sync-save-btn' : '.dw-cs-actions #tid-cal-sync-save-btn');
+    await expect(sync).toBeVisible();
+    await checkA11y(page);
+    await shot(page, info, 'calendar-sync');
+
+    const query = async () => (await sent('GetCalendarSyncUrl')).map((r) => [r.query['unconfirmed'], r.query['howOldDays']]);
+    // The period counts only while past appointments are on.
+    await page.locator('#tid-cal-sync-show-past-toggle-btn').click();
+    await page.locator('#tid-cal-sync-radio-btn-past-1-year').click();
+    await page.locator('#tid-cal-sync-show-past-toggle-btn').click();
+    await expect(page.locator('#tid-cal-sync-for-past-txt')).toHaveCount(0);
+    await sync.click();
+    const dialog = page.locator('app-calendar-sync-url');
+    await expect(dialog.getByRole('heading', { name: 'Calendar Sync String' })).toBeVisible();
+    const link = dialog.locator('#tid-cal-sync-url-link');
+    const url = 'webcal://localhost:8100/calendar/ut-sam.ics?unconfirmed=false&howOldDays=-0';
+    await expect(link).toHaveText(url);
+    await expect(link).toHaveAttribute('href', url);
+    await checkA11y(page);
+    await shot(page, info, 'calendar-sync-url');
+    await link.focus();
+    await page.keyboard.press('Control+x');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.locator('#tid-cal-sync-radio-btn-types-all').click();
+    await page.locator('#tid-cal-sync-show-past-toggle-btn').click();
+    await page.locator('#tid-cal-sync-radio-btn-past-1-year').click();
+    await sync.click();
+    await expect(dialog.locator('#tid-cal-sync-url-link')).toContainText('howOldDays=-365');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    expect(await query()).toEqual([['false', '-0'], ['true', '-365']]);
+
+    // Neither a failure nor an address of another kind opens anything.
+    for (const answer of [{ status: 500, body: '' }, { status: 200, body: { url: 'javascript:alert(1)' } }]) {
+      await server.answer({ path: SELLER_APP + 'GetCalendarSyncUrl', times: 1, ...answer });
+      await sync.click();
+      await expectToast(page, API_ERROR);
+      await expect(dialog).toHaveCount(0);
+      await dismissToasts(page);
+    }
+
+    // Back and in again: a new screen with the first choices.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.locator('#tid-profile-calendar-sync-btn').click();
+    await expect(page).toHaveURL(/\/profile\/calendar-sync$/);
+    await settled(page);
+    await sync.click();
+    await expect(dialog.locator('#tid-cal-sync-url-link')).toContainText('unconfirmed=false&howOldDays=-0');
+  });
 });
