@@ -266,9 +266,7 @@ export class AppComponent {
           if (!navigate) return;
           this.routerService.setToMap('listing/' + listing.listingId, listing);
           this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
-          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true', {
-            replaceUrl: this.leavingOnboarding(),
-          });
+          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true', ...this.leaveOnboarding());
         },
         error: () => undefined,
       });
@@ -285,7 +283,7 @@ export class AppComponent {
           localStorage.setItem(ASKED_FOR_PUSH_KEY, 'TRUE');
           this.watchListings(true, navigate);
         });
-        void this.router.navigateByUrl('/enable-push-notifications', { replaceUrl: this.leavingOnboarding() });
+        void this.router.navigateByUrl('/enable-push-notifications', ...this.leaveOnboarding());
       });
       return;
     }
@@ -293,8 +291,8 @@ export class AppComponent {
   }
 
   /** A saved onboarding step is replaced by the next, so Back never returns to it. */
-  private leavingOnboarding(): boolean {
-    return 'onboarding' in this.router.parseUrl(this.router.url).queryParams;
+  private leaveOnboarding(): [] | [{ replaceUrl: true }] {
+    return 'onboarding' in this.router.parseUrl(this.router.url).queryParams ? [{ replaceUrl: true }] : [];
   }
 
   private prefetchReasons(): void {
@@ -312,8 +310,8 @@ export class AppComponent {
             ? '/showings/upcoming'
             : '/no-listing'
           : '/overview/' + pages[0].data.listing.listingId;
-      const replaceUrl = this.leavingOnboarding();
-      void this.ionic().then(({ nav }) => nav.navigateRoot(target, { replaceUrl }));
+      const extras = this.leaveOnboarding();
+      void this.ionic().then(({ nav }) => nav.navigateRoot(target, ...extras));
     }
     const token = this.authTokenProvider.getToken();
     this.links.tokenReceived({ user_id: token.userId, user_token: token.token, access_token: token.accessToken });
