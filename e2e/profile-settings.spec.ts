@@ -27,10 +27,13 @@ async function settled(page: Page): Promise<void> {
 
 const box = (page: Page, id: string) => page.locator(`dw-checkbox#${id} ion-checkbox`);
 
+/** Ticks or clears a box; a redraw still on its way (a field just left) may undo a first click. */
 async function setBox(page: Page, id: string, on: boolean): Promise<void> {
   const el = box(page, id);
-  if ((await el.getAttribute('aria-checked')) !== String(on)) await el.click();
-  await expect(el).toHaveAttribute('aria-checked', String(on));
+  await expect(async () => {
+    if ((await el.getAttribute('aria-checked')) !== String(on)) await el.click();
+    await expect(el).toHaveAttribute('aria-checked', String(on), { timeout: 1000 });
+  }).toPass();
 }
 
 async function openAdvanced(page: Page): Promise<void> {
