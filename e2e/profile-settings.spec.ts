@@ -218,6 +218,17 @@ test.describe('contact details outside onboarding', () => {
   });
 });
 
+test('a profile without phones opens with one empty Mobile row that counts as unchanged', async ({ page }) => {
+  await signedInAs(page, 'percy.plus', 'p+ss w&1');
+  await page.goto('/contact-details');
+  await settled(page);
+  await expect(page.locator('#tid-contDet-fg-phone-list-input-0 input')).toHaveValue('');
+  await expect(page.locator('#tid-contDet-fg-phone-list-input-1')).toHaveCount(0);
+  await expect(page.locator('#tid-contDet-fg-phone-list-row-0').getByRole('listbox', { name: 'Mobile' })).toBeVisible();
+  await expect(page.locator('#tid-contDet-save-btn')).toHaveAttribute('aria-disabled', 'true');
+  await checkA11y(page);
+});
+
 interface MarkCase {
   name: string;
   prepare: (page: Page) => Promise<void>;
