@@ -446,3 +446,42 @@ describe('MQTT broker', () => {
     await expect(connect(token, clientId)).rejects.toThrow();
   });
 });
+
+describe('saved settings', () => {
+  it('a later read returns what the profile and listing saves sent, and the onboarding user counts as reviewed', async () => {
+    const { access_token: token } = await signIn('nora.newbie');
+    const user = { userId: 107, token: 'ut-nora' };
+    const before = await seller('GetUserProfileWithGlobalContactDetails', { token, values: user });
+    expect(before.body.userProfile.reviewedWhen).toBeNull();
+    const flags = {
+      saLeftPropertyText: true, saLeftPropertyPush: false, messengerNotificationText: true, messengerNotificationEmail: false,
+      messengerNotificationPush: false, receiveText: true, receiveEmail: false, receivePhone: true, receivePush: false,
+      allowOvernightNotification: true, feedbackNotificationEmail: false, feedbackNotificationPush: false, keysteadLockNotificationEmail: true,
+    };
+    const profile = { ...user, firstName: ' Nora ', lastName: '<i>N</i>', email: 'nora.new@example.com', phone1: '(206) 555-1007', phone1Type: 2, phone2: '(206) 555-0000', phone2Type: 1, sms: '(206) 555-1007', ...flags };
+    expect((await seller('SaveUserProfileWithGlobalContactDetails', { enc: 'J', token, values: profile })).status).toBe(200);
+    const after = (await seller('GetUserProfileWithGlobalContactDetails', { token, values: user })).body;
+    expect(after.userProfile).toMatchObject({
+      firstName: ' Nora ', lastName: '<i>N</i>', email: 'nora.new@example.com',
+      phones: [{ phone: '(206) 555-1007', phoneType: 2 }, { phone: '(206) 555-0000', phoneType: 1 }],
+    });
+    expect(after.userProfile.reviewedWhen).toEqual(expect.any(String));
+    expect(after.globalContactDetails).toMatchObject({
+      sms: '(206) 555-1007', receiveSms: true, receivePhone: true, receiveEmail: false, saLeftPropertyNotificationText: true,
+      saLeftPropertyNotificationPush: false, allowOvernightNotification: true, keysteadLockNotificationEmail: true,
+    });
+
+    const listing = { userId: 107, listingId: 1006, token: 'lt-1006' };
+    const preferences = {
+      isOccupant: true, saLeftPropertyNotificationPush: false, saLeftPropertyNotificationText: false, messengerNotificationPush: true,
+      messengerNotificationEmail: true, messengerNotificationText: false, receivePush: true, receivePhone: false, receiveEmail: true,
+      receiveSms: false, keysteadLockNotificationEmail: true,
+    };
+    const save = { ...listing, email: 'home@example.com', sms: '', preferences };
+    expect((await seller('SaveListingPreferences', { enc: 'J', token, values: save })).status).toBe(200);
+    const read = (await seller('GetListingPreferences', { token, values: listing })).body.listingPreferences;
+    expect(read).toMatchObject({ ...preferences, email: 'home@example.com', sms: '', phones: [] });
+    const listings = (await seller('GetListings', { token, values: { ...user, ignoreCache: true } })).body.listings;
+    expect(listings.find((l) => l.listingId === 1006).reviewedWhen).toEqual(expect.any(String));
+  });
+});

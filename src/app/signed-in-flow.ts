@@ -186,7 +186,7 @@ export class SignedInFlow implements LinkRoot {
           if (!navigate) return;
           this.routerService.setToMap('listing/' + listing.listingId, listing);
           this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
-          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true');
+          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true', ...this.leaveOnboarding());
         },
         error: () => undefined,
       });
@@ -203,11 +203,16 @@ export class SignedInFlow implements LinkRoot {
           localStorage.setItem(ASKED_FOR_PUSH_KEY, 'TRUE');
           this.watchListings(true, navigate);
         });
-        void this.router.navigateByUrl('/enable-push-notifications');
+        void this.router.navigateByUrl('/enable-push-notifications', ...this.leaveOnboarding());
       });
       return;
     }
     this.goToListingsPage(answer, force, navigate);
+  }
+
+  /** A saved onboarding step is replaced by the next, so Back never returns to it. */
+  private leaveOnboarding(): [] | [{ replaceUrl: true }] {
+    return 'onboarding' in this.router.parseUrl(this.router.url).queryParams ? [{ replaceUrl: true }] : [];
   }
 
   private prefetchReasons(): void {
@@ -225,7 +230,8 @@ export class SignedInFlow implements LinkRoot {
             ? '/showings/upcoming'
             : '/no-listing'
           : '/overview/' + pages[0].data.listing.listingId;
-      void this.ionic.get().then(({ nav }) => nav.navigateRoot(target));
+      const extras = this.leaveOnboarding();
+      void this.ionic.get().then(({ nav }) => nav.navigateRoot(target, ...extras));
     }
     const token = this.authTokenProvider.getToken();
     this.links.tokenReceived({ user_id: token.userId, user_token: token.token, access_token: token.accessToken });

@@ -1,13 +1,10 @@
 import { ResolveFn } from '@angular/router';
-import { Listing } from '../../models/listing';
 import { ListingPreferences } from '../../models/listing-preferences';
+import type { ListingSettingsData } from '../../models/listing-settings-data';
 import { findListing } from './listing.resolver';
 import { answerOf, redirectTo, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
 
-export interface ListingSettingsData {
-  preferences: ListingPreferences;
-  listing: Listing;
-}
+export type { ListingSettingsData };
 
 /** A listing and its contact preferences: handed over (as onboarding does), else from the server. */
 export const ListingSettingsResolver: ResolveFn<ListingSettingsData> = (route) => {

@@ -20,6 +20,8 @@ export const UnsavedChangesGuard: CanDeactivateFn<HasUnsavedChanges> = async (sc
     import('./unsaved-changes.component'),
   ]);
   const modal = await modalController.create({ component: UnsavedChangesComponent });
+  // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
+  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Unsaved Changes');
   await modal.present();
   const { data } = await modal.onWillDismiss<UnsavedChangesAnswer>();
   // Closed without an answer (Escape, for one): the user stays.

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { CalendarSyncPage } from './calendar-sync.page';
 
-export const CalendarSyncModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Calendar Sync' } }];
+export const CalendarSyncModule: Routes = [{ path: '', component: CalendarSyncPage }];

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { ProfilePage } from './profile.page';
 
-export const ProfilePageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Profile' } }];
+export const ProfilePageModule: Routes = [{ path: '', component: ProfilePage }];

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Browser } from '@capacitor/browser';
+import { IonBackButton } from '../../../ionic/ion-back-button';
+import { LoadingController } from '../../../ionic/loading-controller';
+import { ModalController } from '../../../ionic/modal-controller';
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ApiProvider } from '../../../core/api.provider';
+import { ToastProvider } from '../../../core/toast.provider';
+import { UtilityService } from '../../../core/utility.service';
+import { RouterService } from '../../../core/navigation/router.service';
+import { AppConstants } from '../../../models/app-constants';
+import { ContactDetails } from '../../../models/contact-details';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { WaitingOverlay } from '../../waiting-overlay';
+import { registerBackButtonIcons } from '../back-button-icons';
+import { openCalendarSyncUrl } from './calendar-sync-url.component';
+
+/** Only calendar subscription addresses are handed on; anything else from the server is refused. */
+export function isCalendarUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const scheme = new URL(url).protocol;
+    return scheme === 'https:' || scheme === 'webcal:';
+  } catch {
+    return false;
+  }
+}
+
+/** The server's query for the chosen types and past period. */
+export function calendarSyncQuery(
+  typeOption: string,
+  showPast: boolean,
+  timeOption: string | null | undefined,
+): { unconfirmed: boolean; howOldDays: string } {
+  const days = showPast && timeOption ? timeOption : '0';
+  return { unconfirmed: typeOption === '0', howOldDays: '-' + days };
+}
+
+/** Subscribes a personal calendar to the user's appointments. */
+@Component({
+  selector: 'app-calendar-sync',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedComponentsModule, IonBackButton],
+  templateUrl: './calendar-sync.page.html',
+  styleUrl: './calendar-sync.page.scss',
+})
+export class CalendarSyncPage {
+  private readonly api = inject(ApiProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly util = inject(UtilityService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly title = inject(Title);
+
+  readonly details: ContactDetails | undefined = inject(RouterService).getFromMap<ContactDetails>('userProfile');
+  readonly selectedConfirmedAppointmentsOption = signal('1');
+  readonly showPastAppointments = signal(false);
+  readonly selectedTimeOption = signal<string | null>('7');
+  readonly showSyncScrollable = signal(true);
+  protected readonly wide = signal(!this.util.isMobileView());
+  private watchingResize = false;
+
+  constructor() {
+    registerBackButtonIcons();
+    const onResize = () => {
+      this.wide.set(!this.util.isMobileView());
+      if (this.watchingResize) this.adjustSyncButtonLayout();
+    };
+    window.addEventListener('resize', onResize);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', onResize));
+  }
+
+  ionViewWillEnter(): void {
+    this.selectedConfirmedAppointmentsOption.set('1');
+    this.selectedTimeOption.set('7');
+    this.adjustSyncButtonLayout();
+    this.title.setTitle('Hearthova - Calendar Sync');
+  }
+
+  adjustSyncButtonLayout(): void {
+    if (this.util.getWindowWidth() < this.util.PageWidths.md) {
+      this.showSyncScrollable.set(window.innerWidth > window.innerHeight);
+      this.watchingResize = true;
+    } else {
+      this.showSyncScrollable.set(true);
+    }
+  }
+
+  saveUserProfile(): void {
+    const { unconfirmed, howOldDays } = calendarSyncQuery(
+      this.selectedConfirmedAppointmentsOption(),
+      this.showPastAppointments(),
+      this.selectedTimeOption(),
+    );
+    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const done = () => {
+      overlay.hide();
+      this.analytics.trackEvent('No MLS', 'Calendar Sync', 'EventType: User Action');
+    };
+    this.api.GetCalendarSyncUrl(unconfirmed, howOldDays).subscribe({
+      next: (answer) => {
+        done();
+        if (isCalendarUrl(answer.url)) {
+          void this.open(answer.url);
+        } else {
+          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        }
+      },
+      error: () => {
+        done();
+        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      },
+    });
+  }
+
+  private async open(url: string): Promise<void> {
+    if (this.util.isMobileAppIos()) {
+      await Browser.open({ url });
+    } else if (this.util.isMobileWebIos()) {
+      window.location.assign(url);
+    } else {
+      await openCalendarSyncUrl(this.modalCtrl, url);
+    }
+  }
+
+  protected setShowPast(on: boolean): void {
+    this.showPastAppointments.set(on);
+  }
+}
