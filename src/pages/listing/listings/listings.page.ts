@@ -93,20 +93,25 @@ const EMPTY_LAR: LarData = {};
               [agentImage]="agentImage()"
               [showListingSettings]="true"
             ></listing-card>
-            @if (isWide()) {
-              <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
-            } @else {
-              <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
-              <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
-              <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
+            <!-- The blocks come in together once the entry's reads have answered, so none pushes another down. -->
+            @if (settled()) {
+              @if (isWide()) {
+                <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
+              } @else {
+                <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
+                <ng-container [ngTemplateOutlet]="snapshotBlock"></ng-container>
+                <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
+              }
             }
           </ion-col>
           <ion-col size="12" sizeLg="6" sizeXl="7">
-            @if (isWide()) {
-              <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
-              <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
+            @if (settled()) {
+              @if (isWide()) {
+                <ng-container [ngTemplateOutlet]="needsConfirmationBlock"></ng-container>
+                <ng-container [ngTemplateOutlet]="showingActivityBlock"></ng-container>
+              }
+              <listing-details-card [listingDetails]="listing()"></listing-details-card>
             }
-            <listing-details-card [listingDetails]="listing()"></listing-details-card>
           </ion-col>
         </ion-row>
       </ion-grid>
@@ -139,7 +144,12 @@ const EMPTY_LAR: LarData = {};
         <section class="dw-overview-block" id="tid-overview-showing-activity">
           <h2 class="dw-overview-heading">Showing Activity</h2>
           @if (chartInput(lar); as given) {
-            <showing-activity-card [larData]="given"></showing-activity-card>
+            <!-- Chart.js is fetched when the card comes into view; the placeholder holds its place. -->
+            @defer (on viewport) {
+              <showing-activity-card [larData]="given"></showing-activity-card>
+            } @placeholder {
+              <div class="dw-chart-placeholder"><div class="dw-chart-placeholder-plot"></div></div>
+            }
           }
         </section>
       }
@@ -149,6 +159,9 @@ const EMPTY_LAR: LarData = {};
     .dw-overview-content { --background: #f3f4f8; }
     .dw-overview-grid { max-width: 1280px; margin: 0 auto; }
     .dw-overview-block { margin-top: 16px; }
+    /* The card's frame, and the kit's default plot of twice as wide as high. */
+    .dw-chart-placeholder { padding: 8px 22px; border-radius: 6px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
+    .dw-chart-placeholder-plot { aspect-ratio: 2 / 1; }
     .dw-overview-heading { margin: 0 0 8px; font-size: 18px; color: #1e1d4e; }
     ion-header { overflow: hidden; }
     /* The header shrinks to 44 px while the tabs sit in the footer; the bar must fit it. */
@@ -173,6 +186,8 @@ export class ListingsPage {
   readonly larData = signal<LarData | undefined>(undefined);
   readonly stylesDependingOnTabsPosition = signal<{ height: string }>({ height: 'auto' });
   readonly isWide = signal(this.utils.pageSize('lg'));
+  /** Whether an entry's reads have all answered; later entries keep the blocks shown while they reload. */
+  readonly settled = signal(false);
 
   /** The requests of the current entry; a new entry drops the previous one's. */
   private entry = new Subscription();
@@ -255,7 +270,7 @@ export class ListingsPage {
       const finish = () => {
         if (done) return;
         done = true;
-        if (--pending === 0) overlay.hide();
+        if (--pending === 0) this.settle(overlay);
       };
       entry.add(
         request.subscribe({
@@ -305,7 +320,7 @@ export class ListingsPage {
           if (first?.code === NOT_ASSOCIATED_CODE) {
             this.larData.set(undefined);
           } else if (first && first.code !== undefined) {
-            overlay.hide();
+            this.settle(overlay);
             void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
           }
         },
@@ -313,6 +328,11 @@ export class ListingsPage {
     }
 
     this.title.setTitle(listingPageTitle('Overview', listing));
-    if (--pending === 0) overlay.hide();
+    if (--pending === 0) this.settle(overlay);
+  }
+
+  private settle(overlay: WaitingOverlay): void {
+    overlay.hide();
+    this.settled.set(true);
   }
 }
