@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '../../ionic/common';
+import { NavController, Platform } from '../../ionic/common';
 import { RouterService } from '../../app/services/router.service';
 import { Listing } from '../../models/listing';
 
@@ -90,6 +90,7 @@ export class TabsComponent implements OnInit {
 
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly routerService = inject(RouterService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -165,6 +166,8 @@ export class TabsComponent implements OnInit {
     const listing = this.listing();
     if (this.isCurrent(page) || !listing) return;
     this.setListingToMap(listing);
+    // A tab switch swaps the screen in place; a screen already in the stack is returned to.
+    this.nav.setDirection('forward', false);
     void this.router.navigate([path, listing.listingId]);
   }
 

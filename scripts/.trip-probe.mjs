@@ -1,0 +1,35 @@
+import { chromium } from '@playwright/test';
+import { startAppServer } from './serve-app.mjs';
+import { startTestServer } from '../test-server/server.mjs';
+const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
+const app = await startAppServer({ port: 4200, gzip: true });
+const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username: 'sam.seller', password: 'Hearthova!2027' });
+const a = await fetch('http://localhost:8100/token', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+const record = JSON.stringify({ ...(await a.json()), expiry_time: new Date(Date.now() + 3600000).toString() });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+await page.addInitScript((r) => { localStorage.setItem('verandix_token_info', r); localStorage.setItem('popupDismissTime', String(Date.now())); }, record);
+const t = () => performance.now();
+let t0 = t();
+page.on('request', (r) => { if (r.url().includes('8100')) console.log('   req', Math.round(t() - t0), r.url().split('?')[0].split('/').pop()); });
+page.on('response', (r) => { if (r.url().includes('8100')) console.log('   res', Math.round(t() - t0), r.url().split('?')[0].split('/').pop()); });
+await page.goto('http://localhost:4200/overview/1001');
+await page.waitForSelector('listings activity-list-card ion-item');
+await page.waitForTimeout(1000);
+for (let i = 0; i < 3; i++) {
+  t0 = t();
+  await page.locator('listings:not(.ion-page-hidden) #tid-tab-btn-activities:visible').click();
+  console.log('clicked', Math.round(t() - t0));
+  await page.waitForFunction(() => !!document.querySelector('page-activities:not(.ion-page-hidden) activity-expanded-list-card [role="button listitem"]'));
+  console.log('rows', Math.round(t() - t0), await page.evaluate(() => document.querySelectorAll('ion-loading').length));
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  console.log('no overlay', Math.round(t() - t0));
+  t0 = t();
+  await page.locator('page-activities:not(.ion-page-hidden) #tid-tab-btn-overview:visible').click();
+  console.log('clicked', Math.round(t() - t0));
+  await page.waitForFunction(() => !!document.querySelector('listings:not(.ion-page-hidden) activity-list-card ion-item'));
+  console.log('overview', Math.round(t() - t0));
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  console.log('no overlay', Math.round(t() - t0));
+}
+await browser.close(); await app.close(); await api.close();
