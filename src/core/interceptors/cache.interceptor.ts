@@ -24,7 +24,8 @@ export class CacheInterceptor implements HttpInterceptor {
         }
       }),
     );
-    if (req.method !== 'GET') {
+    // Each token interceptor that saw a failure checks the outage document for itself.
+    if (req.method !== 'GET' || req.url.includes('outage.json')) {
       return sent;
     }
     // Before the session's token and time stamp are added, the same read has the same key.
