@@ -143,14 +143,15 @@ test.describe('overview layout', () => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/overview/1001');
     await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
-    const placeholder = page.locator('listings .dw-chart-placeholder');
+    const block = page.locator('listings #tid-overview-showing-activity');
     const chart = page.locator('listings #tid-showing-activity-chart');
-    if (!(await placeholder.evaluate((el) => el.getBoundingClientRect().top < window.innerHeight))) {
-      // Out of view: neither the card nor the chart kit is there yet.
+    if (await block.evaluate((el) => el.getBoundingClientRect().top >= window.innerHeight)) {
+      // Out of view (the phone layout): neither the card nor the chart kit is there yet.
       await page.waitForTimeout(500);
       await expect(chart).toHaveCount(0);
+      await expect(page.locator('listings .dw-chart-placeholder')).toHaveCount(1);
       expect(chartCode).toEqual([]);
-      await placeholder.scrollIntoViewIfNeeded();
+      await block.scrollIntoViewIfNeeded();
     }
     await expect(chart).toBeVisible();
     await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);

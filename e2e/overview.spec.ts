@@ -43,7 +43,8 @@ test.describe('overview screen', () => {
     await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['totalInstructions']} Instructions Views`);
     await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['signCalls']} Sign Calls`);
 
-    // Real data: a drawn chart without the placeholder message.
+    // Real data: a drawn chart without the placeholder message, built once its block is in view.
+    await overview.locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
     await expect(overview.locator('#tid-showing-activity-chart')).toBeVisible();
     await expect(overview.locator('#tid-showing-activity-message')).toHaveCount(0);
     const drawn = await overview.locator('#tid-showing-activity-chart').evaluate((c) => (c as HTMLCanvasElement).width);
@@ -100,6 +101,7 @@ test.describe('overview screen', () => {
     const overview = screen(page);
     await expect(overview.locator('#tid-snapshot-total')).toHaveText('0');
     await expect(overview.locator('#tid-snapshot-no-activity')).toHaveText('No Activity Yet');
+    await overview.locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
     await expect(overview.locator('#tid-showing-activity-message')).toHaveText('No Showing Activity to visualize yet');
     await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-max/);
     await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-min/);
