@@ -77,7 +77,7 @@ export default tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       // Several controls keep the `on...` output names their screens already bind.
       '@angular-eslint/no-output-on-prefix': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
     },
   },
   {

@@ -48,7 +48,8 @@ test.describe('overview screen', () => {
     await expect(brand).toHaveCount(2);
     await expect.poll(() => brand.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
 
-    // Real data: a drawn chart without the placeholder message.
+    // Real data: a drawn chart without the placeholder message, built once its block is in view.
+    await overview.locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
     await expect(overview.locator('#tid-showing-activity-chart')).toBeVisible();
     await expect(overview.locator('#tid-showing-activity-message')).toHaveCount(0);
     const drawn = await overview.locator('#tid-showing-activity-chart').evaluate((c) => (c as HTMLCanvasElement).width);
@@ -105,6 +106,7 @@ test.describe('overview screen', () => {
     const overview = screen(page);
     await expect(overview.locator('#tid-snapshot-total')).toHaveText('0');
     await expect(overview.locator('#tid-snapshot-no-activity')).toHaveText('No Activity Yet');
+    await overview.locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
     await expect(overview.locator('#tid-showing-activity-message')).toHaveText('No Showing Activity to visualize yet');
     await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-max/);
     await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-min/);

@@ -5,9 +5,10 @@
 // BENCH_APP_URL and BENCH_API_URL point it at an app and a test server already running instead.
 // Prints the time to render the rows, the time to scroll to their end, and the JS heap after
 // navigating away and back; fails when the heap grew by 10 % or more.
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
 import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
 import { startTestServer } from '../test-server/server.mjs';
 
@@ -18,21 +19,6 @@ const ROUNDS = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 20;
 const API = process.env.BENCH_API_URL ?? 'http://localhost:8100';
 const APP = process.env.BENCH_APP_URL;
 const ROW = 'activity-expanded-list-card [role="button listitem"]';
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // next
-      }
-    }
-  }
-  throw new Error('No chromium found: set CHROME_PATH.');
-}
 
 /** 500 past showings of listing 1001, one a day back from today. */
 function activities() {

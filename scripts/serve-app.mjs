@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +18,10 @@ const TYPES = {
 
 export const DEFAULT_APP_DIR = resolve(import.meta.dirname, '..', 'dist', 'hearthova', 'browser');
 
-export function startAppServer({ dir = DEFAULT_APP_DIR, port = 4200, host = 'localhost' } = {}) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+
+/** `gzip` compresses text files for clients that accept it, as a production web server would. */
+export function startAppServer({ dir = DEFAULT_APP_DIR, port = 4200, host = 'localhost', gzip = false } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
@@ -36,7 +40,13 @@ export function startAppServer({ dir = DEFAULT_APP_DIR, port = 4200, host = 'loc
     }
     const type = TYPES[extname(path)] ?? 'application/octet-stream';
     const cache = path.endsWith('index.html') || path.endsWith('config.json') ? 'no-cache' : 'public, max-age=3600';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    const headers = { 'Content-Type': type, 'Cache-Control': cache };
+    if (gzip && COMPRESSIBLE.has(extname(path)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      createReadStream(path).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(path).pipe(res);
   });
   return new Promise((resolveStart, reject) => {

@@ -37,13 +37,6 @@ const MENU_ID = 'leftSideMenu';
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppFrameComponent],
-  styles: `
-    .dw-boot {
-      position: fixed;
-      inset: 0;
-      background: #1e1d4e;
-    }
-  `,
   // The frame and the UI kit load right after start-up, outside the first bundle.
   template: `
     @defer (on immediate) {
@@ -59,7 +52,7 @@ const MENU_ID = 'leftSideMenu';
         (menuClosed)="menuDidClose()"
       ></app-frame>
     } @placeholder {
-      <div class="dw-boot"></div>
+      <div class="dw-boot"><img class="dw-boot-logo" src="assets/imgs/logo-vx.png" alt="" width="213" height="55" /></div>
     }
   `,
 })

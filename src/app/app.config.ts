@@ -7,7 +7,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
@@ -31,7 +30,6 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicSetup(),
-    provideAnimationsAsync(),
     provideRouter(routes),
   ],
 };

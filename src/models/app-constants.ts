@@ -1,4 +1,3 @@
-import { animate, AnimationTriggerMetadata, state, style, transition, trigger } from '@angular/animations';
 import { AppConfig } from './app-config';
 
 /** Shared user messages and limits. Never instantiated. */
@@ -19,16 +18,6 @@ export class AppConstants {
   static readonly MAP_ROUTING_SERVICE_VERSION = 8;
   static readonly SEARCH_QUERY_RESULT_LIMIT = 40;
   static readonly SEARCH_QUERY_DISPLAY_LIMIT = 5;
-
-  /** Expanding sections bind their 'open' / 'closed' state to this trigger. */
-  static readonly openCloseAnimation: AnimationTriggerMetadata[] = [
-    trigger('openClose', [
-      state('open', style({ height: '*', opacity: 1, overflow: 'hidden' })),
-      state('closed', style({ height: '0', opacity: 0, overflow: 'hidden' })),
-      transition('open => closed', [animate('1s ease-in-out')]),
-      transition('closed => open', [animate('0.5s ease-in-out')]),
-    ]),
-  ];
 
   static configure(config: AppConfig): void {
     AppConstants.AGENT_TRIES_TO_LOGIN_MSG =

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { LoadingController } from '../ionic/loading-controller';
-import { WaitingOverlay } from './waiting-overlay';
+import { OVERLAY_GRACE_MS, WaitingOverlay } from './waiting-overlay';
 
+const pastGrace = () => new Promise((r) => setTimeout(r, OVERLAY_GRACE_MS + 20));
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -10,17 +11,25 @@ const settle = async () => {
 function fakeLoading() {
   const open = new Set<object>();
   const log: string[] = [];
+  const counts = { presented: 0 };
   const ctrl = {
     create: vi.fn(async () => {
       const overlay = {
-        present: vi.fn(async () => void open.add(overlay)),
+        present: vi.fn(async () => void (counts.presented++, open.add(overlay))),
         dismiss: vi.fn(async () => (log.push('dismiss'), open.delete(overlay))),
         remove: vi.fn(() => (log.push('remove'), open.delete(overlay))),
       };
       return overlay;
     }),
   } as unknown as LoadingController;
-  return { ctrl, open, log };
+  return {
+    ctrl,
+    open,
+    log,
+    get presented() {
+      return counts.presented;
+    },
+  };
 }
 
 describe('waiting overlay of a request', () => {
@@ -34,6 +43,9 @@ describe('waiting overlay of a request', () => {
     const handled = () => loading.log.push('handled');
     request.pipe(overlay.hideOnAnswer()).subscribe({ next: handled, error: handled });
     await settle();
+    // Not yet: a quick answer would have flashed it.
+    expect(loading.open.size).toBe(0);
+    await pastGrace();
     expect(loading.open.size).toBe(1);
     settleRequest(request);
     await settle();
@@ -41,14 +53,19 @@ describe('waiting overlay of a request', () => {
     expect(loading.open.size).toBe(0);
   });
 
-  it('an answer that comes before the overlay has appeared leaves none behind', async () => {
+  it.each([
+    ['at once', async () => undefined],
+    ['within the grace time', settle],
+  ])('an answer that comes %s never shows the overlay and leaves none behind', async (_name, wait) => {
     const loading = fakeLoading();
     const request = new Subject<string>();
     const overlay = WaitingOverlay.show(loading.ctrl);
     request.pipe(overlay.hideOnAnswer()).subscribe();
+    await wait();
     request.next('fast');
-    await settle();
+    await pastGrace();
     expect(loading.log).toEqual(['remove']);
+    expect(loading.presented).toBe(0);
     expect(loading.open.size).toBe(0);
   });
 

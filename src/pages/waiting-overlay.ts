@@ -1,30 +1,37 @@
 import { MonoTypeOperatorFunction, tap } from 'rxjs';
+import type { LoadingOptions } from '@ionic/core/components';
 import { LoadingController } from '../ionic/loading-controller';
 
+/** An answer quicker than this never shows the overlay: a flash of it would only hold the screen up. */
+export const OVERLAY_GRACE_MS = 150;
+
 /**
- * The loading overlay of one request. It may be hidden before it has finished appearing
- * (a fast answer); it then never shows, so no overlay is left behind.
+ * The loading overlay of one request. It appears only when the answer is still out after the
+ * grace time; hidden earlier, it never shows. Nothing waits for its animations: the caller
+ * goes on with the answer while the overlay fades.
  */
 export class WaitingOverlay {
   private element: HTMLIonLoadingElement | null = null;
   private hidden = false;
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly created: Promise<HTMLIonLoadingElement>;
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
-
-  static show(loadingCtrl: LoadingController): WaitingOverlay {
-    const overlay = new WaitingOverlay(loadingCtrl);
+  constructor(loadingCtrl: LoadingController | Promise<LoadingController>, options: LoadingOptions = {}) {
+    this.created = Promise.resolve(loadingCtrl).then((ctrl) =>
+      ctrl.create({ spinner: 'circles', htmlAttributes: { 'aria-label': 'Loading' }, ...options }),
+    );
     // Without an overlay the request still goes on.
-    void overlay.present().catch(() => undefined);
-    return overlay;
+    this.created.catch(() => undefined);
+    this.timer = setTimeout(() => void this.present().catch(() => undefined), OVERLAY_GRACE_MS);
+  }
+
+  static show(loadingCtrl: LoadingController | Promise<LoadingController>, options?: LoadingOptions): WaitingOverlay {
+    return new WaitingOverlay(loadingCtrl, options);
   }
 
   private async present(): Promise<void> {
-    const element = await this.loadingCtrl.create({ spinner: 'circles', htmlAttributes: { 'aria-label': 'Loading' } });
-    if (this.hidden) {
-      // Created overlays sit in the page until removed, even when never shown.
-      element.remove();
-      return;
-    }
+    const element = await this.created;
+    if (this.hidden) return;
     this.element = element;
     await element.present();
     // hide() may have come while the overlay was on its way in.
@@ -32,8 +39,15 @@ export class WaitingOverlay {
   }
 
   hide(): void {
+    if (this.hidden) return;
     this.hidden = true;
-    void this.element?.dismiss().catch(() => undefined);
+    clearTimeout(this.timer);
+    if (this.element) {
+      void this.element.dismiss().catch(() => undefined);
+      return;
+    }
+    // Created overlays sit in the page until removed, even when never shown.
+    void this.created.then((element) => element.remove()).catch(() => undefined);
   }
 
   /** For a request: the overlay goes when the answer or the failure arrives, before the screen handles it. */

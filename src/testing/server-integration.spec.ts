@@ -79,14 +79,18 @@ describe('against the test server', () => {
       await control('expire-tokens', {});
       await fetch(`${apiUrl}/__test/log`, { method: 'DELETE' });
 
-      const answers = await firstValueFrom(forkJoin([api.getListings(true), api.getListings(true), api.getListings(true)]));
-      expect(answers.map((a) => a.listings?.length)).toEqual([2, 2, 2]);
+      // Three different reads: the same read asked again while it is out would join the first.
+      const [forced, plain, terms] = await firstValueFrom(
+        forkJoin([api.getListings(true), api.getListings(false), api.getTermsAndConditionsLastAccepted()]),
+      );
+      expect([forced.listings?.length, plain.listings?.length]).toEqual([2, 2]);
+      expect(typeof terms.displayTermsAndConditions).toBe('boolean');
 
       const log = await serverLog();
       const grants = log.filter((e) => e.path === '/token');
       expect(grants).toHaveLength(1);
       expect(grants[0].form).toMatchObject({ grant_type: 'refresh_token', client_id: 'SellerAppUser' });
-      const reads = log.filter((e) => e.path.endsWith('/GetListings'));
+      const reads = log.filter((e) => e.path.endsWith('/GetListings') || e.path.endsWith('/GetTermsAndConditionsLastAccepted'));
       expect(reads).toHaveLength(6);
       const fresh = TestBed.inject(AuthTokenProvider).getToken().accessToken;
       // Three refused with the expired token, three resent with the new one.

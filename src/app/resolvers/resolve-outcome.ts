@@ -3,6 +3,7 @@ import { RedirectCommand, Router } from '@angular/router';
 import { EMPTY, Observable, firstValueFrom, from, mergeMap, of } from 'rxjs';
 import { ApiProvider } from '../../core/api.provider';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
+import { WaitingOverlay } from '../../pages/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
 
 /** What one resolution step ends with: a value, another screen, or nothing (the navigation stops). */
@@ -37,17 +38,13 @@ export async function answerOf<T>(call: Observable<T>): Promise<T | undefined> {
   }
 }
 
-/** Runs `work` under a loading overlay that is removed in every outcome. */
+/** Runs `work` under a loading overlay that is removed in every outcome; the result never waits for it. */
 export async function withOverlay<T>(ctx: ResolverContext, work: () => Promise<T>): Promise<T> {
-  const loading = await ctx.overlays.loading();
-  const overlay = await loading.create({ spinner: 'circles' });
-  // The work does not wait for the overlay to appear; its removal does, or it could stay behind.
-  const shown = overlay.present().catch(() => undefined);
+  const overlay = WaitingOverlay.show(ctx.overlays.loading());
   try {
     return await work();
   } finally {
-    await shown;
-    await overlay.dismiss().catch(() => undefined);
+    overlay.hide();
   }
 }
 

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RedirectCommand, ResolveFn, Router, RouterStateSnapshot, convertToParamMap, provideRouter } from '@angular/router';
-import { Observable, firstValueFrom, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
+import { Observable, delay, firstValueFrom, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { LoadingController } from '../../ionic/loading-controller';
 import { ApiProvider } from '../../core/api.provider';
 import { Activity } from '../../models/activity';
 import { LarEvent } from '../../models/lar-event';
 import { Listing } from '../../models/listing';
 import { ListingPreferences } from '../../models/listing-preferences';
+import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
 import { ListingActivityResolver } from './listing-activity.resolver';
 import { ListingSettingsResolver } from './listing-settings.resolver';
@@ -15,6 +16,7 @@ import { MessagingResolver } from './messaging.resolver';
 import { ShowingResolver } from './showing.resolver';
 
 const fail = () => throwError(() => new Error('server down'));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const OWNER = { listingId: 5, token: 'lt5', sellerIsOwner: true };
 const OCCUPANT = { listingId: 5, token: 'lt5', sellerIsOwner: false };
@@ -23,7 +25,7 @@ describe('route resolvers', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let routerService: RouterService;
   let openOverlays: number;
-  let overlaysCreated: number;
+  let overlaysShown: number;
 
   beforeEach(() => {
     api = {
@@ -35,21 +37,22 @@ describe('route resolvers', () => {
       getListingPreferences: vi.fn(() => of({ listingPreferences: { email: 'o@x.com' } })),
     };
     openOverlays = 0;
-    overlaysCreated = 0;
+    overlaysShown = 0;
     const loading = {
       create: async () => {
-        overlaysCreated++;
         let open = false;
         return {
           present: async () => {
             open = true;
             openOverlays++;
+            overlaysShown++;
           },
           dismiss: async () => {
             if (open) openOverlays--;
             open = false;
             return true;
           },
+          remove: () => undefined,
         };
       },
     };
@@ -95,11 +98,15 @@ describe('route resolvers', () => {
     ['ListingSettingsResolver', ListingSettingsResolver, {}],
     ['ShowingResolver', ShowingResolver, {}],
   ] as Array<[string, ResolveFn<unknown>, Record<string, string>]>)(
-    '%s shows one loading overlay for the whole resolution',
+    '%s shows one loading overlay for the whole of a slow resolution',
     async (_name, resolver, query) => {
+      for (const call of Object.values(api)) {
+        const quick = call.getMockImplementation() as () => Observable<unknown>;
+        call.mockImplementation(() => quick().pipe(delay(OVERLAY_GRACE_MS + 150)));
+      }
       const values = await resolve(resolver, { id: '5' }, query);
       expect(values).toHaveLength(1);
-      expect(overlaysCreated).toBe(1);
+      expect(overlaysShown).toBe(1);
     },
   );
 
@@ -112,7 +119,9 @@ describe('route resolvers', () => {
       // The entry was used up: the next resolution asks the server.
       expect(await resolve(ListingResolver, { id: '7' })).toEqual(['redirect /no-listing']);
       expect(api['getListings']).toHaveBeenCalledTimes(1);
-      expect(overlaysCreated).toBe(2);
+      // Both had their answer in hand at once: no overlay ever showed.
+      await sleep(OVERLAY_GRACE_MS + 50);
+      expect(overlaysShown).toBe(0);
     });
 
     it.each([

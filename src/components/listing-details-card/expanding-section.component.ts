@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { IonIcon } from '../../ionic/ion-icon';
-import { AppConstants } from '../../models/app-constants';
 
 let nextId = 0;
 
@@ -11,7 +10,6 @@ let nextId = 0;
   selector: 'expanding-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  animations: AppConstants.openCloseAnimation,
   template: `
     <button
       type="button"
@@ -27,8 +25,8 @@ let nextId = 0;
         [name]="toggle() ? 'chevron-up' : 'chevron-down'"
       ></ion-icon>
     </button>
-    <div class="dw-section-content" [id]="contentId" [@openClose]="toggle() ? 'open' : 'closed'">
-      <ng-content></ng-content>
+    <div class="dw-section-content" [class.dw-closed]="!toggle()" [id]="contentId">
+      <div class="dw-section-inner"><ng-content></ng-content></div>
     </div>
   `,
   styles: `
@@ -39,7 +37,13 @@ let nextId = 0;
       font: inherit; font-weight: bold; font-size: 16px; text-align: left; cursor: pointer;
     }
     .dw-section-header:focus-visible { outline: 2px solid #1e1d4e; outline-offset: -2px; }
-    .dw-section-content { overflow: hidden; padding: 0 12px; }
+    /* Rows from 1fr to 0fr fold the content to nothing without measuring it. */
+    .dw-section-content {
+      display: grid; grid-template-rows: 1fr; opacity: 1; padding: 0 12px;
+      transition: grid-template-rows 0.5s ease-in-out, opacity 0.5s ease-in-out;
+    }
+    .dw-section-content.dw-closed { grid-template-rows: 0fr; opacity: 0; transition-duration: 1s; }
+    .dw-section-inner { overflow: hidden; min-height: 0; }
   `,
 })
 export class ExpandingSectionComponent {

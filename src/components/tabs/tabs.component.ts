@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '../../ionic/common';
+import { NavController, Platform } from '../../ionic/common';
 import { RouterService } from '../../core/navigation/router.service';
 import { Listing } from '../../models/listing';
 
@@ -66,6 +66,7 @@ export class TabsComponent implements OnInit {
 
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly routerService = inject(RouterService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -141,6 +142,8 @@ export class TabsComponent implements OnInit {
     const listing = this.listing();
     if (this.isCurrent(page) || !listing) return;
     this.setListingToMap(listing);
+    // A tab switch swaps the screen in place; a screen already in the stack is returned to.
+    this.nav.setDirection('forward', false);
     void this.router.navigate([path, listing.listingId]);
   }
 

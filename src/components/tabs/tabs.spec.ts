@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '../../ionic/common';
+import { NavController, Platform } from '../../ionic/common';
 import { RouterService } from '../../core/navigation/router.service';
 import { Listing } from '../../models/listing';
 import { TabsComponent } from './tabs.component';
@@ -9,14 +9,16 @@ function setUp(width: number, ipad = false) {
   const platform = { width: vi.fn(() => width), is: (name: string) => name === 'ipad' && ipad };
   const router = { navigate: vi.fn().mockResolvedValue(true) };
   const routerService = { setToMap: vi.fn() };
+  const nav = { setDirection: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: Platform, useValue: platform },
+      { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
       { provide: RouterService, useValue: routerService },
     ],
   });
-  return { platform, router, routerService };
+  return { platform, router, routerService, nav };
 }
 
 async function render(inputs: Record<string, unknown>) {
@@ -92,13 +94,16 @@ describe('tab buttons', () => {
     fixture.nativeElement.querySelector<HTMLElement>('#' + id)!.click();
 
   it('hands the listing over and opens the tapped screen, but not the current one on its root', async () => {
-    const { router, routerService } = setUp(1024);
+    const { router, routerService, nav } = setUp(1024);
     const { fixture } = await render({ listing: LISTING, activePage: 'Overview', isRoot: true, placementTop: true });
     click(fixture, 'tid-tab-btn-overview');
     expect(router.navigate).not.toHaveBeenCalled();
     click(fixture, 'tid-tab-btn-feedback');
     expect(routerService.setToMap).toHaveBeenCalledWith('listing/5', LISTING);
     expect(router.navigate).toHaveBeenCalledWith(['feedback', 5]);
+    // Swapped in place, without the page slide, before the navigation starts.
+    expect(nav.setDirection).toHaveBeenCalledWith('forward', false);
+    expect(nav.setDirection.mock.invocationCallOrder[0]).toBeLessThan(router.navigate.mock.invocationCallOrder[0]);
     expect(fixture.nativeElement.querySelector('#tid-tab-btn-overview').getAttribute('aria-current')).toBe('page');
   });
 

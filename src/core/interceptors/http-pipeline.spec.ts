@@ -279,4 +279,43 @@ describe('HTTP pipeline', () => {
       expect(outcome.error?.status).toBe(0);
     });
   });
+
+  describe('the same read asked twice while it is out', () => {
+    it('goes out once, answers both callers, and goes out again once answered', () => {
+      const { http, backend } = setup();
+      const url = `${SELLER}GetTermsAndConditionsLastAccepted?userId=42`;
+      const first = call(http, url);
+      const second = call(http, url);
+      backend.expectOne((r) => r.url.startsWith(url)).flush({ displayTermsAndConditions: false });
+      expect(first.value).toEqual({ displayTermsAndConditions: false });
+      expect(second.value).toEqual({ displayTermsAndConditions: false });
+      const third = call(http, url);
+      backend.expectOne((r) => r.url.startsWith(url)).flush({ displayTermsAndConditions: true });
+      expect(third.value).toEqual({ displayTermsAndConditions: true });
+    });
+
+    it('keeps going for a caller when the other one gives up', () => {
+      const { http, backend } = setup();
+      const url = `${SELLER}GetUserProfileWithGlobalContactDetails`;
+      const gaveUp = http.get(url).subscribe();
+      const kept = call(http, url);
+      gaveUp.unsubscribe();
+      const req = backend.expectOne((r) => r.url === url);
+      expect(req.cancelled).toBe(false);
+      req.flush({ userRoles: [] });
+      expect(kept.value).toEqual({ userRoles: [] });
+    });
+
+    it.each([
+      ['writes', (http: HttpClient) => [call(http, `${SELLER}LoginVerify`, 'a'), call(http, `${SELLER}LoginVerify`, 'a')]],
+      ['reads of other queries', (http: HttpClient) => [call(http, `${SELLER}GetListings?ignoreCache=true`), call(http, `${SELLER}GetListings?ignoreCache=false`)]],
+      ['outage documents, one for each interceptor', (http: HttpClient) => [call(http, OUTAGE_URL), call(http, OUTAGE_URL)]],
+    ])('%s still go out one by one', (_name, send) => {
+      const { http, backend } = setup();
+      send(http);
+      const sent = backend.match(() => true);
+      expect(sent).toHaveLength(2);
+      sent.forEach((r) => r.flush({}));
+    });
+  });
 });

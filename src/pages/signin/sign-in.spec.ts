@@ -19,6 +19,7 @@ import { InitializationService } from '../../core/navigation/initialization.serv
 import { RouterService } from '../../core/navigation/router.service';
 import { AuthPasswordPage } from './auth-password/auth-password.page';
 import { AuthUsernamePage } from './auth-username/auth-username.page';
+import { OVERLAY_GRACE_MS } from '../waiting-overlay';
 
 const AGENT_MSG = 'It looks like you are trying to log in as an agent.';
 const TOKEN: TokenResponse = { access_token: 'at-1', refresh_token: 'rt-1', user_id: 101, user_token: 'ut-sam', expires_in: 3600 };
@@ -394,7 +395,7 @@ describe('password screen', () => {
     const { page } = create(f);
     page.passwordValue.set('Hearthova!2027');
     page.authenticate();
-    await settle();
+    await new Promise((r) => setTimeout(r, OVERLAY_GRACE_MS + 20));
     expect(f.loading.open.size).toBe(1);
     answer.error(refusedGrant());
     await settle();

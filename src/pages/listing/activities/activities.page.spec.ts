@@ -11,6 +11,12 @@ import { LarEvent } from '../../../models/lar-event';
 import { Listing } from '../../../models/listing';
 import { ActivitiesPage } from './activities.page';
 
+/** The entry's overlay is gone: dismissed once shown, or removed before it ever showed. */
+async function overlayGone(overlay: { dismiss: { mock: { calls: unknown[] } }; remove: { mock: { calls: unknown[] } } }): Promise<boolean> {
+  await new Promise((r) => setTimeout(r));
+  return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
+}
+
 const OWNER = new Listing({
   listingId: 1001,
   token: 'lt-1001',
@@ -41,7 +47,7 @@ function fakeApi(size: number) {
 
 function setUp(listing: Listing, size: number, screenHeight = 600) {
   const api = fakeApi(size);
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
   const toast = { warning: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({
@@ -78,7 +84,7 @@ describe('ActivitiesPage', () => {
     expect(page.activities()).toBeUndefined();
     expect(page.primaryAgent()?.userId).toBe(9001);
     expect(page.infiniteScrollEnabled()).toBe(true);
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(await overlayGone(overlay)).toBe(true);
     expect(analytics.trackEvent).toHaveBeenCalledWith('NWMLS', 'Activities', 'EventType: Change View, Listing ID: 1001, Seller');
     // The title element keeps both blanks; reading document.title would collapse them.
     expect(document.head.querySelector('title')?.textContent).toBe('Hearthova - Activities: 12  Elm St');
@@ -149,7 +155,7 @@ describe('ActivitiesPage', () => {
     await page.ionViewWillEnter();
     expect(page.hasElements()).toBe(false);
     expect(page.infiniteScrollEnabled()).toBeFalsy();
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(await overlayGone(overlay)).toBe(true);
     expect(toast.warning).toHaveBeenCalledTimes(1);
   });
 

@@ -7,6 +7,7 @@ import { caretDown } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import type { RefresherCustomEvent } from '../../../ionic/common';
 import { LoadingController } from '../../../ionic/loading-controller';
+import { WaitingOverlay } from '../../waiting-overlay';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -105,9 +106,7 @@ export class ActivitiesPage {
 
   async ionViewWillEnter(): Promise<void> {
     // The default spinner; the name is for screen readers, which announce the overlay as a dialog.
-    const overlay = await this.loadingCtrl.create({ htmlAttributes: { 'aria-label': 'Loading' } });
-    // The first batch is asked for while the overlay animates in; it goes once both are done.
-    const presented = overlay.present();
+    const overlay = WaitingOverlay.show(this.loadingCtrl, { spinner: undefined });
     try {
       const listing = this.route.snapshot.data['listing'] as Listing | undefined;
       if (listing?.listingId !== this.listing()?.listingId || listing?.sellerIsOwner !== this.listing()?.sellerIsOwner) {
@@ -120,8 +119,7 @@ export class ActivitiesPage {
       this.isOccupant.set(!listing?.sellerIsOwner);
       await this.loadItems();
     } finally {
-      await presented.catch(() => undefined);
-      void overlay.dismiss();
+      overlay.hide();
     }
     const shown = this.listing();
     if (shown) {

@@ -12,6 +12,12 @@ import { Feedback } from '../../../models/feedback';
 import { Listing } from '../../../models/listing';
 import { FeedbackPage } from './feedback.page';
 
+/** The entry's overlay is gone: dismissed once shown, or removed before it ever showed. */
+async function overlayGone(overlay: { dismiss: { mock: { calls: unknown[] } }; remove: { mock: { calls: unknown[] } } }): Promise<boolean> {
+  await new Promise((r) => setTimeout(r));
+  return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
+}
+
 const ENTRY = { listingId: 1001, token: 'lt-1001', mlsCode: 'NWMLS', sellerIsOwner: true, streetNumber: '12', streetName: 'Elm St' };
 
 interface Case {
@@ -29,7 +35,7 @@ function setUp(c: Case) {
   const router = { navigate: vi.fn().mockResolvedValue(true) };
   const toast = { warning: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
@@ -59,7 +65,7 @@ describe('FeedbackPage on entry', () => {
     expect(analytics.trackEvent).toHaveBeenCalledTimes(tracked);
     expect(api.getFeedback).toHaveBeenCalledWith(expect.objectContaining({ listingId: 1001 }), 1, 25);
     expect(page.feedback()?.[0]).toBeInstanceOf(Feedback);
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(await overlayGone(overlay)).toBe(true);
     expect(setTitle).toHaveBeenCalledWith('Hearthova - Feedback: 12  Elm St');
   });
 

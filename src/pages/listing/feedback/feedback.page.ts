@@ -9,6 +9,7 @@ import { RefresherCustomEvent } from '../../../ionic/common';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
+import { WaitingOverlay } from '../../waiting-overlay';
 import { ToastProvider } from '../../../core/toast.provider';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AgentContact } from '../../../models/agent-contact';
@@ -128,12 +129,11 @@ export class FeedbackPage {
     this.listing.set(listing);
     this.primaryAgent.set(primaryAgentOf(listing));
 
-    const overlay = await (await this.overlays.loading()).create({ spinner: 'circles' });
-    await overlay.present();
+    const overlay = WaitingOverlay.show(this.overlays.loading());
     try {
       await this.loadItems();
     } finally {
-      void overlay.dismiss();
+      overlay.hide();
     }
     this.title.setTitle(listingPageTitle('Feedback', listing));
   }

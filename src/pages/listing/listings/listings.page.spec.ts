@@ -25,7 +25,7 @@ const RAW_LISTING = {
 const failure = (code?: number) =>
   new HttpErrorResponse({ status: 400, error: code === undefined ? null : { error: [{ code, detail: 'x' }] } });
 
-function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
+async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   const requests = {
     image: new Subject<unknown>(),
     activities: new Subject<unknown>(),
@@ -59,6 +59,7 @@ function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   });
   // The cards are checked in the browser; here the entering steps alone.
   TestBed.overrideComponent(ListingsPage, { set: { template: '', imports: [] } });
+  await TestBed.compileComponents();
   // The browser collapses blanks when the title is read back; the text set is what counts.
   const setTitle = vi.spyOn(TestBed.inject(Title), 'setTitle');
   const page = TestBed.createComponent(ListingsPage).componentInstance;
@@ -73,7 +74,7 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('ListingsPage entering', () => {
   it('uses a handed-over listing and asks for the three records at once', async () => {
-    const { page, api, requests, analytics, overlayGone, setTitle } = setUp({ handed: new Listing(RAW_LISTING) });
+    const { page, api, requests, analytics, overlayGone, setTitle } = await setUp({ handed: new Listing(RAW_LISTING) });
     page.ionViewWillEnter();
 
     expect(api.getListings).not.toHaveBeenCalled();
@@ -94,7 +95,7 @@ describe('ListingsPage entering', () => {
 
   it('loads the listing when none was handed over, and asks no report for an occupant', async () => {
     const occupant = { ...RAW_LISTING, sellerIsOwner: false };
-    const { page, api, requests, analytics, overlayGone } = setUp({ listings: of({ listings: [occupant] }) });
+    const { page, api, requests, analytics, overlayGone } = await setUp({ listings: of({ listings: [occupant] }) });
     page.ionViewWillEnter();
     expect(analytics.trackEvent).toHaveBeenCalledWith(
       'NWMLS',
@@ -114,7 +115,7 @@ describe('ListingsPage entering', () => {
     ['a report failure without an error list', { activities: [] }, failure(), [], true],
     ['a needs-confirmation failure with another code', failure(7), { larData: {} }, [], true],
   ])('%s', async (_name, activitiesAnswer, larAnswer, messages, waitsForImage) => {
-    const { page, requests, toast, overlayGone } = setUp({ handed: new Listing(RAW_LISTING) });
+    const { page, requests, toast, overlayGone } = await setUp({ handed: new Listing(RAW_LISTING) });
     page.ionViewWillEnter();
     const answer = (subject: Subject<unknown>, value: unknown) =>
       value instanceof HttpErrorResponse ? subject.error(value) : subject.next(value);
@@ -132,7 +133,7 @@ describe('ListingsPage entering', () => {
     ['an unknown listing', of({ listings: [{ ...RAW_LISTING, listingId: 77 }] }), '/no-listing'],
     ['a failed listing read', throwError(() => failure(500)), '/auth-username'],
   ])('%s leads away and asks for nothing else', async (_name, listings, path) => {
-    const { page, api, router, overlayGone } = setUp({ listings });
+    const { page, api, router, overlayGone } = await setUp({ listings });
     page.ionViewWillEnter();
     expect(router.navigateByUrl).toHaveBeenCalledWith(path);
     expect(await overlayGone()).toBe(true);
@@ -143,8 +144,8 @@ describe('ListingsPage entering', () => {
     [{ totalShowings: 4, showingCountsGrouped: {} }, 'the report'],
     [{ totalShowings: 0, showingCountsGrouped: { '2024-01-07': 0 } }, 'an empty record'],
     [{ showingsLast7Days: 1 }, 'no chart'],
-  ])('gives the chart %j as %s', (lar, expected) => {
-    const { page } = setUp();
+  ])('gives the chart %j as %s', async (lar, expected) => {
+    const { page } = await setUp();
     const given = page.chartInput(lar);
     expect(given === null ? 'no chart' : given === lar ? 'the report' : JSON.stringify(given) === '{}' ? 'an empty record' : '?').toBe(
       expected,

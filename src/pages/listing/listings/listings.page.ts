@@ -70,6 +70,9 @@ const EMPTY_LAR: LarData = {};
     .dw-overview-content { --background: #f3f4f8; }
     .dw-overview-grid { max-width: 1280px; margin: 0 auto; }
     .dw-overview-block { margin-top: 16px; }
+    /* The card's frame, and the kit's default plot of twice as wide as high. */
+    .dw-chart-placeholder { padding: 8px 22px; border-radius: 6px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
+    .dw-chart-placeholder-plot { aspect-ratio: 2 / 1; }
     .dw-overview-heading { margin: 0 0 8px; font-size: 18px; color: #1e1d4e; }
     ion-header { overflow: hidden; }
     /* The header shrinks to 44 px while the tabs sit in the footer; the bar must fit it. */
@@ -94,6 +97,8 @@ export class ListingsPage {
   readonly larData = signal<LarData | undefined>(undefined);
   readonly stylesDependingOnTabsPosition = signal<{ height: string }>({ height: 'auto' });
   readonly isWide = signal(this.utils.pageSize('lg'));
+  /** Whether an entry's reads have all answered; later entries keep the blocks shown while they reload. */
+  readonly settled = signal(false);
 
   /** The requests of the current entry; a new entry drops the previous one's. */
   private entry = new Subscription();
@@ -203,7 +208,7 @@ export class ListingsPage {
           if (first?.code === NOT_ASSOCIATED_CODE) {
             this.larData.set(undefined);
           } else if (first && first.code !== undefined) {
-            overlay.hide();
+            this.settle(overlay);
             void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
           }
         },
@@ -213,8 +218,13 @@ export class ListingsPage {
     this.title.setTitle(listingPageTitle('Overview', listing));
     entry.add(
       forkJoin(reads)
-        .pipe(finalize(() => overlay.hide()))
+        .pipe(finalize(() => this.settle(overlay)))
         .subscribe(),
     );
+  }
+
+  private settle(overlay: WaitingOverlay): void {
+    overlay.hide();
+    this.settled.set(true);
   }
 }

@@ -1,0 +1,236 @@
+import { CDPSession, Page } from '@playwright/test';
+import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+
+const SELLER_APP = '/api/V1/SellerApp/';
+const OVERVIEW_ROWS = 'listings:not(.ion-page-hidden) activity-list-card ion-item';
+const ACTIVITY_ROWS = 'page-activities:not(.ion-page-hidden) activity-expanded-list-card [role="button listitem"]';
+const FEEDBACK_ROWS = 'app-feedback:not(.ion-page-hidden) feedback-list-item';
+
+/** A request as the server saw it, without the values that change from call to call. */
+function requestKey(r: LoggedRequest): string {
+  const { access_token, time, startDate, ...query } = r.query;
+  const grant = r.form?.['grant_type'] ? ` grant=${r.form['grant_type']}` : '';
+  return `${r.method} ${r.path}?${new URLSearchParams(Object.entries(query).sort()).toString()}${grant}`;
+}
+
+/** The requests the server got more than once, with their counts. */
+async function repeatedReads(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const r of await server.log()) counts[requestKey(r)] = (counts[requestKey(r)] ?? 0) + 1;
+  return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > 1));
+}
+
+async function tab(page: Page, from: string, to: 'overview' | 'activities' | 'feedback', rows: string): Promise<void> {
+  await page.locator(`${from}:not(.ion-page-hidden) #tid-tab-btn-${to}:visible`).click();
+  await expect(page.locator(rows).first()).toBeVisible();
+}
+
+/** Loading overlays that started to show since the page loaded. */
+const overlaysShown = (page: Page) => page.evaluate(() => (window as unknown as { overlaysShown: number }).overlaysShown);
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { overlaysShown: number };
+    w.overlaysShown = 0;
+    document.addEventListener('ionLoadingWillPresent', () => w.overlaysShown++);
+  });
+});
+
+test.describe('reads on the main roads', () => {
+  // Sent twice because two Parts ask for them: the unread count at start-up and again once
+  // signed in; the listings by the root's first-screen step and by the overview it opens
+  // without handing the listing over.
+  const askedTwice = [`GET ${SELLER_APP}GetBadgeCounts?`, `GET ${SELLER_APP}GetListings?`];
+  const allowed = (repeated: Record<string, number>) =>
+    Object.fromEntries(Object.entries(repeated).filter(([key, n]) => !(n === 2 && askedTwice.some((k) => key.startsWith(k)))));
+
+  const roads: Array<{ name: string; signedIn: boolean; go: (page: Page) => Promise<void>; reads: string[] }> = [
+    {
+      name: 'start-up signed out',
+      signedIn: false,
+      go: async (page) => {
+        await page.goto('/');
+        await expect(page.locator('#InputFieldIDuser')).toBeVisible();
+      },
+      reads: [],
+    },
+    {
+      name: 'start-up signed in',
+      signedIn: true,
+      go: async (page) => {
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/overview\/1001$/);
+        await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+      },
+      reads: ['GetTermsAndConditionsLastAccepted', 'GetUserProfileWithGlobalContactDetails', 'GetListings', 'GetActivities', 'GetLARData'],
+    },
+    {
+      name: 'sign-in to the overview',
+      signedIn: false,
+      go: async (page) => {
+        await page.goto('/');
+        await page.locator('#InputFieldIDuser').fill('sam.seller');
+        await page.locator('#tid-aut-user-submit-btn').click();
+        await page.locator('#InputFieldIDpass').fill(PASSWORD);
+        await page.locator('#tid-aut-pas-submit-btn').click();
+        await expect(page).toHaveURL(/\/overview\/1001$/);
+        await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+      },
+      reads: ['LoginVerify', 'GetTermsAndConditionsLastAccepted', 'GetUserProfileWithGlobalContactDetails', 'GetListings', 'GetActivities'],
+    },
+    {
+      name: 'overview to activities and feedback and back',
+      signedIn: true,
+      go: async (page) => {
+        await page.goto('/overview/1001');
+        await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+        // The start-up's own reads are done; from here only the tabs' reads count.
+        await expect.poll(async () => (await server.log()).some((r) => r.path.endsWith('GetReferenceData'))).toBe(true);
+        await server.clearLog();
+        await tab(page, 'listings', 'activities', ACTIVITY_ROWS);
+        await tab(page, 'page-activities', 'feedback', FEEDBACK_ROWS);
+        await tab(page, 'app-feedback', 'overview', OVERVIEW_ROWS);
+      },
+      reads: ['GetLAREvents', 'GetFeedback', 'GetActivities', 'GetLARData'],
+    },
+  ];
+
+  for (const road of roads) {
+    test(`${road.name}: each read once`, async ({ page }) => {
+      if (road.signedIn) await signedInAs(page, 'sam.seller');
+      await road.go(page);
+      // Late reads (the reasons, the branding) have their time to arrive.
+      await page.waitForTimeout(1000);
+      expect(allowed(await repeatedReads())).toEqual({});
+      const sent = (await server.log()).map((r) => r.path);
+      for (const op of road.reads) expect(sent, op).toContain(SELLER_APP + op);
+    });
+  }
+});
+
+test.describe('overview layout', () => {
+  test('holds still while the photograph comes late', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number };
+      w.shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+          if (!e.hadRecentInput) w.shifts += e.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    let photoAsked = false;
+    await page.route('**/Images/LISTING/**', async (route) => {
+      photoAsked = true;
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+    await expect(page.locator('listings .dw-img')).toHaveJSProperty('complete', true);
+    expect(photoAsked).toBe(true);
+    expect(await page.locator('listings .dw-img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.05);
+  });
+
+  test('draws the chart once its card is scrolled into view', async ({ page }) => {
+    const chartCode: string[] = [];
+    page.on('response', async (r) => {
+      if (r.url().endsWith('.js') && (await r.text()).includes('Canvas is already in use')) chartCode.push(r.url());
+    });
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+    const block = page.locator('listings #tid-overview-showing-activity');
+    const chart = page.locator('listings #tid-showing-activity-chart');
+    if (await block.evaluate((el) => el.getBoundingClientRect().top >= window.innerHeight)) {
+      // Out of view (the phone layout): neither the card nor the chart kit is there yet.
+      await page.waitForTimeout(500);
+      await expect(chart).toHaveCount(0);
+      await expect(page.locator('listings .dw-chart-placeholder')).toHaveCount(1);
+      expect(chartCode).toEqual([]);
+      await block.scrollIntoViewIfNeeded();
+    }
+    await expect(chart).toBeVisible();
+    await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
+    await expect(page.locator('listings .dw-chart-placeholder')).toHaveCount(0);
+    await checkA11y(page);
+  });
+});
+
+test.describe('loading overlays on tab switches', () => {
+  test('none shows while the answers come at once', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+    const before = await overlaysShown(page);
+    for (let i = 0; i < 2; i++) {
+      await tab(page, 'listings', 'activities', ACTIVITY_ROWS);
+      await tab(page, 'page-activities', 'feedback', FEEDBACK_ROWS);
+      await tab(page, 'app-feedback', 'overview', OVERVIEW_ROWS);
+    }
+    // Past the time an overlay would take to start showing.
+    await page.waitForTimeout(500);
+    expect(await overlaysShown(page)).toBe(before);
+  });
+
+  test('one shows while a read is really under way, and goes with its answer', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+    const before = await overlaysShown(page);
+    await server.answer({ path: SELLER_APP + 'GetLAREvents', status: 200, delayMs: 1500, times: 1, body: { events: [{ eventId: 1, eventType: 14, eventTypeString: 'Comment', sortDate: '2026-12-01T10:00:00' }], total: 1 } });
+    await page.locator('listings:not(.ion-page-hidden) #tid-tab-btn-activities:visible').click();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+    await expect(page.locator(ACTIVITY_ROWS)).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await overlaysShown(page)).toBe(before + 1);
+  });
+});
+
+test.describe('start-up requests', () => {
+  /** How many requests deep each request of the page sits below the start page (0). */
+  function depths(cdp: CDPSession): Array<{ url: string; depth: number; at: number }> {
+    const seen = new Map<string, number>();
+    const out: Array<{ url: string; depth: number; at: number }> = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      const { initiator, request } = e;
+      let from = initiator.url;
+      for (let s = initiator.stack; !from && s; s = s.parent) from = s.callFrames.find((f) => f.url)?.url;
+      // Pictures placed by the screens have no initiator to follow; the scripts they come from are counted.
+      if (e.type === 'Image' || (!from && e.type !== 'Document')) return;
+      const depth = e.type === 'Document' ? 0 : (seen.get(from!) ?? 0) + 1;
+      if (!seen.has(request.url)) seen.set(request.url, depth);
+      out.push({ url: request.url, depth, at: e.wallTime * 1000 });
+    });
+    return out;
+  }
+
+  test('the sign-in screen is at most three requests deep after the start page', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('page-auth-username input')) return;
+        (window as unknown as { shownAt: number }).shownAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    // The UI kit's gesture handlers, which the menu and the outlet fetch for themselves once
+    // they start; the screen does not wait for them.
+    const gestures = new Set<string>();
+    page.on('response', async (r) => {
+      if (/\bas create(SwipeBack)?Gesture\}/.test(r.url().endsWith('.js') ? await r.text() : '')) gestures.add(r.url());
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const requests = depths(cdp);
+    await page.goto('/');
+    await expect(page.locator('#InputFieldIDuser')).toBeVisible();
+    const shownAt = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+    await page.waitForTimeout(500);
+    const road = requests.filter((r) => r.at <= shownAt && !gestures.has(r.url));
+    expect(road.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThan(10);
+    expect(road.filter((r) => r.depth > 3).map((r) => `${r.depth} ${r.url}`)).toEqual([]);
+  });
+});

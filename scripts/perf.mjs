@@ -1,0 +1,233 @@
+#!/usr/bin/env node
+// Benchmark of the seller's main road against the production build, served with gzip beside the
+// local test server. Needs free ports 4200, 8100 and 8883.
+//   npm run perf [-- --no-build] [--runs 3] [--rounds 20]
+// Lighthouse (mobile, simulated throttling) on the sign-in screen and on the signed-in overview,
+// each `runs` times with a cold cache, prints the medians; then, in chromium without throttling,
+// the overview -> activities -> overview round trip and the JS heap over `rounds` round trips.
+// Exits non-zero when a target is missed.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { chromiumPath } from './chromium-path.mjs';
+import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
+import { startTestServer } from '../test-server/server.mjs';
+
+const arg = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const RUNS = arg('--runs', 3);
+const ROUNDS = arg('--rounds', 20);
+const WARM_UP_ROUNDS = 3;
+const APP = 'http://localhost:4200';
+const API = 'http://localhost:8100';
+const USER = 'sam.seller';
+const PASSWORD = 'Hearthova!2027';
+const LISTING = 1001;
+
+const TARGETS = {
+  signin: { performance: 95, lcp: 2500 },
+  overview: { performance: 90, lcp: 3500, cls: 0.05 },
+  accessibility: 100,
+  roundTripMs: 600,
+  heapGrowth: 0.1,
+};
+
+async function session() {
+  const form = new URLSearchParams({
+    client_id: 'SellerAppUser',
+    client_secret: 'Tst5ecrt9',
+    grant_type: 'password',
+    username: USER,
+    password: PASSWORD,
+  });
+  const answer = await fetch(`${API}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
+  return JSON.stringify({ ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() });
+}
+
+/** Runs before the app's own scripts on every document: a stored session, and the install-the-app popup already answered. */
+function seed(record) {
+  try {
+    if (record) localStorage.setItem('verandix_token_info', record);
+    localStorage.setItem('popupDismissTime', String(Date.now()));
+  } catch {
+    // about:blank has no storage
+  }
+}
+
+/** The longest chain of the critical-request-chains audit, counted in requests after the start page. */
+function chainDepth(audit) {
+  const walk = (chains) =>
+    Math.max(0, ...Object.values(chains ?? {}).map((node) => 1 + walk(node.children)));
+  return Math.max(0, walk(audit?.details?.chains) - 1);
+}
+
+async function lighthouseRun(path, signedIn) {
+  await fetch(`${API}/__test/reset`, { method: 'POST' });
+  const record = signedIn ? await session() : null;
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await page.evaluateOnNewDocument(seed, record);
+    const result = await lighthouse(
+      APP + path,
+      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+      undefined,
+      page,
+    );
+    const lhr = result.lhr;
+    if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+    const scripts = (lhr.audits['network-requests'].details?.items ?? []).filter((r) => r.resourceType === 'Script');
+    await browser.disconnect();
+    return {
+      performance: Math.round(lhr.categories.performance.score * 100),
+      accessibility: Math.round(lhr.categories.accessibility.score * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      depth: chainDepth(lhr.audits['critical-request-chains']),
+      scripts: scripts.length,
+      finalUrl: lhr.finalDisplayedUrl,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function summary(name, runs) {
+  const pick = (key) => median(runs.map((r) => r[key]));
+  const row = {
+    performance: pick('performance'),
+    accessibility: pick('accessibility'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
+    depth: pick('depth'),
+    scripts: pick('scripts'),
+  };
+  console.log(
+    `${name.padEnd(9)} performance ${String(row.performance).padStart(3)}  accessibility ${String(row.accessibility).padStart(3)}  ` +
+      `LCP ${(row.lcp / 1000).toFixed(2)} s  TBT ${Math.round(row.tbt)} ms  CLS ${row.cls.toFixed(3)}  ` +
+      `chain depth ${row.depth}  JS files ${row.scripts}  (${runs.length} runs: ${runs.map((r) => r.performance).join(', ')}; ended on ${runs[0].finalUrl})`,
+  );
+  return row;
+}
+
+/** Overview -> activities -> overview by the tabs, each leg until its screen shows its data without an overlay. */
+async function roundTrips() {
+  await fetch(`${API}/__test/reset`, { method: 'POST' });
+  const record = await session();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await page.addInitScript(seed, record);
+    const cdp = await page.context().newCDPSession(page);
+    const overviewShown = () =>
+      page.waitForFunction(() =>
+        !document.querySelector('ion-loading') &&
+        !!document.querySelector('listings:not(.ion-page-hidden) activity-list-card ion-item'),
+      );
+    const rowsShown = () =>
+      page.waitForFunction(() =>
+        !document.querySelector('ion-loading') &&
+        !!document.querySelector('page-activities:not(.ion-page-hidden) activity-expanded-list-card [role="button listitem"]'),
+      );
+    const trip = async () => {
+      const t0 = performance.now();
+      await page.locator('listings:not(.ion-page-hidden) #tid-tab-btn-activities:visible').click();
+      await rowsShown();
+      await page.locator('page-activities:not(.ion-page-hidden) #tid-tab-btn-overview:visible').click();
+      await overviewShown();
+      return performance.now() - t0;
+    };
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+
+    await page.goto(`${APP}/overview/${LISTING}`);
+    await overviewShown();
+    // Code loaded and compiled on first use is not growth; what a leak keeps grows with every trip.
+    const times = [];
+    for (let i = 0; i < WARM_UP_ROUNDS; i++) times.push(await trip());
+    const before = await heap();
+    for (let i = 0; i < ROUNDS; i++) times.push(await trip());
+    const after = await heap();
+    const warm = times.slice(WARM_UP_ROUNDS);
+    return { first: times[0], median: median(warm), before, after, growth: (after - before) / before };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const root = resolve(import.meta.dirname, '..');
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build.');
+  const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
+  const app = await startAppServer({ port: 4200, gzip: true });
+  const missed = [];
+  try {
+    const signinRuns = [];
+    const overviewRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      signinRuns.push(await lighthouseRun('/', false));
+      overviewRuns.push(await lighthouseRun(`/overview/${LISTING}`, true));
+    }
+    console.log('Lighthouse 12, mobile, simulated throttling; medians:');
+    const signin = summary('sign-in', signinRuns);
+    const overview = summary('overview', overviewRuns);
+
+    const trips = await roundTrips();
+    const mb = (bytes) => (bytes / 1048576).toFixed(2) + ' MB';
+    console.log(
+      `tab round trip overview -> activities -> overview: ${Math.round(trips.median)} ms median of ${ROUNDS} ` +
+        `(first ${Math.round(trips.first)} ms), 1280x800, no throttling`,
+    );
+    console.log(`JS heap: ${mb(trips.before)} -> ${mb(trips.after)} over ${ROUNDS} round trips, growth ${(trips.growth * 100).toFixed(1)} %`);
+
+    const check = (ok, text) => ok || missed.push(text);
+    check(signin.performance >= TARGETS.signin.performance, `sign-in performance ${signin.performance} < ${TARGETS.signin.performance}`);
+    check(signin.lcp <= TARGETS.signin.lcp, `sign-in LCP ${Math.round(signin.lcp)} ms > ${TARGETS.signin.lcp} ms`);
+    check(overview.performance >= TARGETS.overview.performance, `overview performance ${overview.performance} < ${TARGETS.overview.performance}`);
+    check(overview.lcp <= TARGETS.overview.lcp, `overview LCP ${Math.round(overview.lcp)} ms > ${TARGETS.overview.lcp} ms`);
+    check(overview.cls <= TARGETS.overview.cls, `overview CLS ${overview.cls.toFixed(3)} > ${TARGETS.overview.cls}`);
+    for (const [name, row] of [['sign-in', signin], ['overview', overview]]) {
+      check(row.accessibility >= TARGETS.accessibility, `${name} accessibility ${row.accessibility} < ${TARGETS.accessibility}`);
+    }
+    check(trips.median < TARGETS.roundTripMs, `round trip ${Math.round(trips.median)} ms >= ${TARGETS.roundTripMs} ms`);
+    check(trips.growth < TARGETS.heapGrowth, `heap growth ${(trips.growth * 100).toFixed(1)} % >= ${TARGETS.heapGrowth * 100} %`);
+  } finally {
+    await app.close();
+    await api.close();
+  }
+  if (missed.length) {
+    console.error('Targets missed:\n  ' + missed.join('\n  '));
+    process.exitCode = 1;
+  } else {
+    console.log('All targets met.');
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
