@@ -1,5 +1,6 @@
 // Seeded data of the test server. Plain data, rebuilt on every reset; dates
 // are placed relative to the current day so "upcoming" stays upcoming.
+import { extraTours } from './fixtures-tours.mjs';
 
 export const SAMPLE_PASSWORD = 'Hearthova!2027';
 export const SAMPLE_USER = { username: 'sam.seller', password: SAMPLE_PASSWORD };
@@ -197,7 +198,12 @@ export function seedFixtures(now = new Date()) {
       showingAgentId: 9003,
     });
   }
-  const commutes = { 103: [{ commuteId: 1, address: '1 Market St, Seattle, WA', latitude: 47.6097, longitude: -122.3422, transportType: 0 }] };
+  tours.push(...extraTours({ at, now }));
+  const commutes = { 103: [
+    { commuteId: 1, address: '1 Market St, Seattle, WA', latitude: 47.6097, longitude: -122.3422, transportType: 0 },
+    { commuteId: 2, address: 'Lakeside School, 14050 1st Ave NE, Seattle, WA 98125', latitude: 47.7305, longitude: -122.3283, transportType: 2 },
+    { commuteId: 3, address: 'Grandma, 400 Bellevue Way NE, Bellevue, WA 98004', latitude: 47.6163, longitude: -122.2006, transportType: 1 },
+  ] };
 
   // Feedback on 32 past showings of listing 1001.
   const feedback = activities
