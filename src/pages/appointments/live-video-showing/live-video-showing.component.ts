@@ -116,6 +116,8 @@ export class LiveVideoShowingComponent {
       componentProps: { message },
       cssClass: 'dw-video-showing-error-modal',
     });
+    // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
+    modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Verandix LIVE Unavailable');
     await modal.present();
   }
 
