@@ -139,6 +139,9 @@ test.describe('showing details', () => {
     const editor = page.locator(ADD);
     await editor.locator('.dw-commute-header').click();
     await editor.locator('input').fill('Pioneer');
+    await expect(editor.locator('.dw-commute-suggestion')).toHaveText(['Pioneer Square, 100 Yesler Way, Seattle, WA 98104', 'Pike Place Market, 85 Pike St, Seattle, WA 98101']);
+    await editor.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/showing-suggestions-${info.project.name}.png` });
     await editor.locator('.dw-commute-submit').click();
     await expect(page.locator('app-showing-details .dw-sd-limit')).toHaveText('Maximal number of commutes you can save is 5');
     await expect(page.locator(ADD)).toHaveCount(0);
