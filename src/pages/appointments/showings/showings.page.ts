@@ -1,5 +1,5 @@
 import { DOCUMENT, DatePipe, formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
@@ -20,6 +20,7 @@ import { ListingAppointmentStatusComponent } from './listing-appointment-status.
 /** Room above the rows, and one row's height, for the screen-filling test. */
 const HEADER_ALLOWANCE = 83;
 const ROW_HEIGHT = 80;
+const WIDE_QUERY = '(min-width: 960px)';
 
 const day = (d: Date | null) => (d ? formatDate(d, 'd/M/y', 'en-US') : '');
 
@@ -54,9 +55,20 @@ export class ShowingsPage {
   /** True when the last first batch found no tour; a failure leaves it as it was. */
   readonly isEmptyState = () => this.list.rows()?.length === 0;
 
+  /** The agent column is there from 960 px only; below that no row asks for an agent picture. */
+  protected readonly wide = signal(false);
+
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });
-    inject(DestroyRef).onDestroy(() => this.list.destroy());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.list.destroy());
+    const query = this.document.defaultView?.matchMedia?.(WIDE_QUERY);
+    if (query) {
+      this.wide.set(query.matches);
+      const onChange = (e: MediaQueryListEvent) => this.wide.set(e.matches);
+      query.addEventListener('change', onChange);
+      destroyRef.onDestroy(() => query.removeEventListener('change', onChange));
+    }
   }
 
   async ionViewWillEnter(): Promise<void> {
