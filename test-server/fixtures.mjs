@@ -9,7 +9,7 @@ export const SAMPLE_USER = { username: 'sam.seller', password: SAMPLE_PASSWORD }
 export const SAMPLE_USERS = [
   { username: 'sam.seller', password: SAMPLE_PASSWORD, userId: 101, what: 'owner of listings 1001 (65 activities, 33 feedback) and 1002' },
   { username: 'olive.occupant', password: SAMPLE_PASSWORD, userId: 102, what: 'occupant of listing 1001' },
-  { username: 'bea.buyer', password: SAMPLE_PASSWORD, userId: 103, what: 'buyer with tours and commute places' },
+  { username: 'bea.buyer', password: SAMPLE_PASSWORD, userId: 103, what: 'buyer with 66 upcoming and 66 past tours, 3 commute places, live video tour 7001' },
   { username: 'tina.tierone', password: SAMPLE_PASSWORD, userId: 104, what: 'tier-one contact of listing 1004' },
   { username: 'theo.tiertwo', password: SAMPLE_PASSWORD, userId: 105, what: 'tier-two contact of listing 1004' },
   { username: 'percy.plus', password: 'p+ss w&1', userId: 106, what: 'owner of listing 1003 (unit); password proves encodings' },
