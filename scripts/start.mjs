@@ -18,6 +18,7 @@ console.log('');
 console.log(`Hearthova is running at ${app.url}`);
 console.log(`Test server: ${api.url}   MQTT broker: ${api.mqttUrl}`);
 console.log(`Sign in as "${SAMPLE_USER.username}" with the password "${SAMPLE_USER.password}".`);
+console.log(`A buyer with 132 tours, commute places and a live video showing: "bea.buyer", the same password.`);
 console.log('Press Ctrl+C to stop.');
 
 const stop = async () => {

@@ -2,6 +2,7 @@ import { addAppointmentFixtures } from './fixtures-appointments.mjs';
 
 // Seeded data of the test server. Plain data, rebuilt on every reset; dates
 // are placed relative to the current day so "upcoming" stays upcoming.
+import { extraTours } from './fixtures-tours.mjs';
 
 export const SAMPLE_PASSWORD = 'Hearthova!2027';
 export const SAMPLE_USER = { username: 'sam.seller', password: SAMPLE_PASSWORD };
@@ -10,7 +11,7 @@ export const SAMPLE_USER = { username: 'sam.seller', password: SAMPLE_PASSWORD }
 export const SAMPLE_USERS = [
   { username: 'sam.seller', password: SAMPLE_PASSWORD, userId: 101, what: 'owner of listings 1001 (65 activities, 33 feedback) and 1002' },
   { username: 'olive.occupant', password: SAMPLE_PASSWORD, userId: 102, what: 'occupant of listing 1001' },
-  { username: 'bea.buyer', password: SAMPLE_PASSWORD, userId: 103, what: 'buyer with tours and commute places' },
+  { username: 'bea.buyer', password: SAMPLE_PASSWORD, userId: 103, what: 'buyer with 66 upcoming and 66 past tours, 3 commute places, live video tour 7001' },
   { username: 'tina.tierone', password: SAMPLE_PASSWORD, userId: 104, what: 'tier-one contact of listing 1004' },
   { username: 'theo.tiertwo', password: SAMPLE_PASSWORD, userId: 105, what: 'tier-two contact of listing 1004' },
   { username: 'percy.plus', password: 'p+ss w&1', userId: 106, what: 'owner of listing 1003 (unit); password proves encodings' },
@@ -200,7 +201,12 @@ export function seedFixtures(now = new Date()) {
       showingAgentId: 9003,
     });
   }
-  const commutes = { 103: [{ commuteId: 1, address: '1 Market St, Seattle, WA', latitude: 47.6097, longitude: -122.3422, transportType: 0 }] };
+  tours.push(...extraTours({ at, now }));
+  const commutes = { 103: [
+    { commuteId: 1, address: '1 Market St, Seattle, WA', latitude: 47.6097, longitude: -122.3422, transportType: 0 },
+    { commuteId: 2, address: 'Lakeside School, 14050 1st Ave NE, Seattle, WA 98125', latitude: 47.7305, longitude: -122.3283, transportType: 2 },
+    { commuteId: 3, address: 'Grandma, 400 Bellevue Way NE, Bellevue, WA 98004', latitude: 47.6163, longitude: -122.2006, transportType: 1 },
+  ] };
 
   // Feedback on 32 past showings of listing 1001.
   const feedback = activities

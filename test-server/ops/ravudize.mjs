@@ -47,7 +47,7 @@ export const ravudize = {
         ?? ctx.state.activities.find((x) => sameId(id, x.activityId) && membership(ctx.state, u.userId, x.listingId));
       if (!a) throw apiError(404, 404, `activity ${id} is not visible to this user`);
       if (!a.isLiveVideoShowing) return { error: true, message: 'This showing has no live video.' };
-      return { error: false, liveVideoShowingUrl: `http://localhost:8100/video/${a.activityId}` };
+      return { error: false, liveVideoShowingUrl: `https://meet.hearthova.example/j/${a.activityId}` };
     },
   },
 };

@@ -1,5 +1,5 @@
 import {
-  AfterViewInit,
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -28,6 +28,12 @@ export function fitFor(width: number, height: number): ListingImageFit {
 @Component({
   selector: 'listing-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Bound, not written after the view, and measured once the whole render is done: in a long
+  // list a write or a read between two cards would lay the page out again for every card.
+  host: {
+    '[class.dw-img-size-fixed]': "imgScale() === 'fixed'",
+    '[class.dw-img-size-cover]': "imgScale() !== 'fixed'",
+  },
   template: `
     <div #box class="dw-img-box" [class]="fit()">
       @if (src()) {
@@ -52,7 +58,7 @@ export function fitFor(width: number, height: number): ListingImageFit {
     .dw-img-should-fit-height .dw-img { height: 100%; width: auto; }
   `,
 })
-export class ListingImageComponent implements OnInit, AfterViewInit {
+export class ListingImageComponent implements OnInit {
   readonly mlsCode = input<string | null | undefined>();
   readonly mlsListingId = input<string | number | null | undefined>();
   readonly imgScale = input<'cover' | 'fixed' | string>('cover');
@@ -61,7 +67,6 @@ export class ListingImageComponent implements OnInit, AfterViewInit {
   readonly fit = signal<ListingImageFit>('dw-img-should-fit-width');
 
   private readonly utilityService = inject(UtilityService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -69,6 +74,7 @@ export class ListingImageComponent implements OnInit, AfterViewInit {
   private failedOnce = false;
 
   constructor() {
+    afterNextRender({ read: () => this.measure() });
     const onResize = () => {
       clearTimeout(this.resizeTimer);
       this.resizeTimer = setTimeout(() => this.measure(), RESIZE_PAUSE_MS);
@@ -87,10 +93,7 @@ export class ListingImageComponent implements OnInit, AfterViewInit {
     this.src.set(this.utilityService.getListingImageUrl(this.mlsCode(), this.mlsListingId()));
   }
 
-  ngAfterViewInit(): void {
-    this.host.nativeElement.classList.add(this.imgScale() === 'fixed' ? 'dw-img-size-fixed' : 'dw-img-size-cover');
-    this.measure();
-  }
+
 
   onError(): void {
     if (this.failedOnce) {

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { ShowingDetailsPage } from './showing-details.page';
 
-export const ShowingDetailsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Showing Details' } }];
+export const ShowingDetailsPageModule: Routes = [{ path: '', component: ShowingDetailsPage }];

@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { ShowingsPage } from './showings.page';
 
-export const ShowingsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Tours' } }];
+export const ShowingsPageModule: Routes = [{ path: '', component: ShowingsPage }];
