@@ -2,16 +2,18 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
 
 const APP_URL = process.env['APP_URL'] ?? 'http://localhost:4200';
+// Parallel shards each write below a folder of their own.
+const OUTPUT = './e2e/output/' + (process.env['E2E_OUTPUT'] ? process.env['E2E_OUTPUT'] + '/' : '');
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/output/results',
+  outputDir: OUTPUT + 'results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: './e2e/output/report.json' }]],
+  reporter: [['list'], ['json', { outputFile: OUTPUT + 'report.json' }]],
   globalSetup: './e2e/global-setup.mjs',
   use: {
     baseURL: APP_URL,

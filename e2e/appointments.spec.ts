@@ -352,6 +352,23 @@ test.describe('appointment details screen, by state', () => {
     await shot(page, info, 'cancelled');
   });
 
+  test('a confirmed live video appointment offers its video showing, opened in a new window', async ({ page }) => {
+    await page.context().route('https://meet.hearthova.example/**', (route) =>
+      route.fulfill({ body: '<title>meeting</title>', contentType: 'text/html' }),
+    );
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/appointment-details/1001?activityId=5003');
+    const join = page.locator('app-appointment-details').getByText('Join LIVE Video Showing');
+    await expect(join).toBeVisible();
+    await settled(page);
+    await checkA11y(page);
+    const [meeting] = await Promise.all([page.context().waitForEvent('page'), join.click()]);
+    expect(meeting.url()).toBe('https://meet.hearthova.example/j/5003');
+    expect(await meeting.evaluate(() => window.opener)).toBeNull();
+    const asked = (await server.log()).filter((r) => r.path === '/api/V1/RavudIze/GetMeetingUrlForActivity');
+    expect(asked.map((r) => r.query['activityId'])).toEqual(['5003']);
+  });
+
   test('a showing that started today and was not reported finished shows its end bar', async ({ page }) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/appointment-details/1001?activityId=5012');

@@ -93,6 +93,15 @@ export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean 
 
 /** axe-core on the current screen: no serious or critical violation. */
 export async function checkA11y(page: Page): Promise<void> {
+  // A dialog still fading in fails the contrast check: let finite animations (not spinners) end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 
 const root = resolve(import.meta.dirname, '..');
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
@@ -53,16 +54,43 @@ const build = await run('npx', ['ng', 'build']);
 if (build.code !== 0) {
   add('production build', { passed: 0, failed: 1 });
 } else {
-  const report = join(root, 'e2e', 'output', 'report.json');
-  rmSync(report, { force: true });
-  const e2e = await run('npx', ['playwright', 'test']);
-  let counts = { passed: 0, failed: e2e.code === 0 ? 0 : 1 };
+  add('browser', await browserSuite());
+}
+
+/** Counts from one Playwright run's JSON report; a run that broke without a report counts as one failure. */
+function playwrightCounts(code, report) {
+  let counts = { passed: 0, failed: code === 0 ? 0 : 1 };
   if (existsSync(report)) {
     const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
     counts = { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
-    if (e2e.code !== 0 && counts.failed === 0) counts.failed = 1;
+    if (code !== 0 && counts.failed === 0) counts.failed = 1;
   }
-  add('browser', counts);
+  return counts;
+}
+
+/**
+ * The browser suite. Its servers listen on fixed ports, so parallel shards each get a network
+ * namespace of their own; where none can be made (not root, no unshare) it runs as one.
+ */
+async function browserSuite() {
+  const output = join(root, 'e2e', 'output');
+  rmSync(output, { recursive: true, force: true });
+  const canIsolate =
+    process.platform === 'linux' &&
+    process.getuid?.() === 0 &&
+    (await run('unshare', ['-n', 'sh', '-c', 'ip link set lo up'])).code === 0;
+  if (!canIsolate) {
+    const { code } = await run('npx', ['playwright', 'test']);
+    return playwrightCounts(code, join(output, 'report.json'));
+  }
+  const shards = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+  const runs = Array.from({ length: shards }, (_, i) =>
+    run('unshare', ['-n', 'sh', '-c', `ip link set lo up && exec npx playwright test --shard=${i + 1}/${shards}`], {
+      E2E_OUTPUT: `shard-${i + 1}`,
+    }).then(({ code }) => playwrightCounts(code, join(output, `shard-${i + 1}`, 'report.json'))),
+  );
+  const counts = await Promise.all(runs);
+  return counts.reduce((a, c) => ({ passed: a.passed + c.passed, failed: a.failed + c.failed }), { passed: 0, failed: 0 });
 }
 
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

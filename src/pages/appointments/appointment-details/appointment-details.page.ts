@@ -23,6 +23,7 @@ import { WaitingOverlay } from '../../waiting-overlay';
 import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
 import { showingAgentOf, withShowingAgentName } from './showing-agent-name';
 import { EndOfAppointmentComponent } from './end-of-appointment.component';
+import { LiveVideoShowingComponent } from '../live-video-showing/live-video-showing.component';
 
 /** What the route resolves: the listing with the appointment or the report event the query names. */
 interface ListingActivityData {
@@ -44,6 +45,7 @@ interface ListingActivityData {
     AppointmentActionsComponent,
     NeedHelpComponent,
     EndOfAppointmentComponent,
+    LiveVideoShowingComponent,
   ],
   templateUrl: './appointment-details.page.html',
   styleUrl: './appointment-details.page.scss',
