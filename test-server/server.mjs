@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { startBroker } from './broker.mjs';
+import { messagingControl } from './controls-messaging.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
 import { colourOf, solidPng } from './images.mjs';
 import { Answer, findUser } from './ops/common.mjs';
@@ -372,7 +373,8 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
         return json({ ok: true });
       }
       case 'GET /__test/mqtt/events': return json(mqttEvents);
-      default: return json({ error: `no control ${key}` }, 404);
+      default:
+        return (await messagingControl(key, tryJson(req.body), { state, broker, localText })) ?? json({ error: `no control ${key}` }, 404);
     }
   }
 
