@@ -116,7 +116,7 @@ export class MessagingPage {
   pageScrollTop: number | undefined;
   cardScrollTop: number | undefined;
 
-  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('pageArea');
+  private readonly content = viewChild<string, ElementRef<HTMLIonContentElement>>('pageArea', { read: ElementRef });
   private readonly cardArea = viewChild<ElementRef<HTMLElement>>('cardArea');
   private readonly footerBox = viewChild<SendingTextareaComponent>('footerBox');
 

@@ -54,7 +54,7 @@ export function fullAddress(listing: Listing | null | undefined): string {
     h2 { margin: 0; font-size: 16px; font-weight: 600; }
     #ListingFullAddress { font-size: 13px; }
     .dw-msg-header-agent { display: flex; align-items: center; justify-content: space-between; gap: 8px; font-size: 13px; margin-top: 2px; }
-    .dw-msg-header-agent contact-options { text-shadow: none; }
+    .dw-msg-header-agent contact-options { text-shadow: none; background: #fff; border-radius: 16px; }
   `,
 })
 export class MessagingAppointmentHeaderComponent {
