@@ -26,6 +26,7 @@ import { Listing } from '../../../models/listing';
 import { Message, sameUser } from '../../../models/message';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { AgentCardLargeComponent } from '../thread/agent-card-large.component';
 import { MessageHolder } from '../thread/message-holder';
@@ -75,6 +76,7 @@ interface ScrollArea {
     AgentCardLargeComponent,
     SendingTextareaComponent,
     MessagingAppointmentHeaderComponent,
+    ActivityCardComponent,
   ],
   templateUrl: './messaging.page.html',
   styleUrl: './messaging.page.scss',
