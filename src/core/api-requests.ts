@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable, catchError, defer, map, of } from 'rxjs';
+import { Observable, OperatorFunction, catchError, defer, map, of } from 'rxjs';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
 import { isPlainObject } from '../models/record-fields';
@@ -88,4 +88,34 @@ export function agentImageSprite(
     }),
     catchError(() => of(initials)),
   );
+}
+
+/**
+ * How every action call judges its answer: an action took place only when the answer
+ * carries a non-zero `activityStatus`; keeping the original time has no status and is
+ * judged by a non-empty answer. Anything else fails like a server error.
+ */
+export function actionAnswer<T>(operation: string, needsStatus: boolean): OperatorFunction<unknown, T> {
+  return map((answer: unknown): T => {
+    const done = needsStatus ? isPlainObject(answer) && isDoneStatus(answer['activityStatus']) : isNonEmpty(answer);
+    if (!done) {
+      throw unusableAnswer(operation, 'Action did not take place');
+    }
+    return (isPlainObject(answer) ? answer : {}) as T;
+  });
+}
+
+function isDoneStatus(status: unknown): boolean {
+  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function isNonEmpty(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === false || answer === '') {
+    return false;
+  }
+  if (Array.isArray(answer)) {
+    return answer.length > 0;
+  }
+  return typeof answer !== 'object' || Object.keys(answer).length > 0;
 }

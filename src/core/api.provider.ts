@@ -12,6 +12,7 @@ import {
   Entries,
   FORM,
   TEXT_PLAIN,
+  actionAnswer,
   agentImageSprite,
   requestToken,
   toParams,
@@ -851,10 +852,7 @@ export class ApiProvider implements OnDestroy {
     return requestToken(this.http, this.tokenUrl, entries);
   }
 
-  /**
-   * An action took place only when the answer carries a non-zero `activityStatus`; keeping the
-   * original time is judged by a non-empty answer alone. Anything else fails like a server error.
-   */
+  /** Answers are judged by the rule every action call follows (`actionAnswer`). */
   private action(
     operation: string,
     activity: ActivityKey,
@@ -870,32 +868,7 @@ export class ApiProvider implements OnDestroy {
       activityId: activity.activityId,
       token: activity.token,
       ...fields,
-    }).pipe(
-      map((answer): ActionAnswer => {
-        const done = needsStatus
-          ? isPlainObject(answer) && isDoneStatus(answer['activityStatus'])
-          : isNonEmpty(answer);
-        if (!done) {
-          throw unusableAnswer(operation, 'Action did not take place');
-        }
-        return (isPlainObject(answer) ? answer : {}) as ActionAnswer;
-      }),
-    );
+    }).pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
   }
 }
 
-function isDoneStatus(status: unknown): boolean {
-  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-/** Keeping the original time has no status to judge by: any answer with content counts. */
-function isNonEmpty(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === false || answer === '') {
-    return false;
-  }
-  if (Array.isArray(answer)) {
-    return answer.length > 0;
-  }
-  return typeof answer !== 'object' || Object.keys(answer).length > 0;
-}

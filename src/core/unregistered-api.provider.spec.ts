@@ -211,7 +211,7 @@ describe('UnregisteredApiProvider', () => {
         'ContinueWithProposeNewTime',
         'J',
         '{"userId":123,"listingId":3,"activityId":9,"token":"act-tok","proposeNewTimeNotes":"ok"}',
-        null,
+        { activityStatus: 12 },
       ],
       [
         'tierOneDeclineProposeNewTime',
@@ -317,6 +317,11 @@ describe('UnregisteredApiProvider', () => {
       ['an answer that is not an object', (a) => a.getActivityDetails({ userId: 1, listingId: 2, activityId: 3, token: 't' }), 'GetActivityDetails', 'ok'],
       ['an answer without the field read', (a) => a.getActivityDetails({ userId: 1, listingId: 2, activityId: 3, token: 't' }), 'GetActivityDetails', {}],
       ['an action answered with a list', (a) => a.confirmAppointment(ACTIVITY, false, 7), 'ConfirmAppointment', [1]],
+      // Action answers follow the signed-in client's rule: a non-zero status, or content where no status is sent.
+      ['an action answered with nothing', (a) => a.cancelAppointment(ACTIVITY, 2, 7), 'CancelAppointment', null],
+      ['an action answered with status 0', (a) => a.proposeNewTime(ACTIVITY, 'n', 7), 'ProposeNewTime', { activityStatus: 0 }],
+      ['an action answered without status', (a) => a.continueWithProposeNewTime(ACTIVITY, 'n', 7), 'ContinueWithProposeNewTime', { ok: true }],
+      ['keeping the original answered empty', (a) => a.tierOneDeclineProposeNewTime(ACTIVITY, 7), 'TierOneDeclineProposeNewTime', {}],
       ['reference data without reasons', (a) => a.getReferenceData(), 'GetReferenceData', { cancellationReason: 'none' }],
     ])('%s', (_name, invoke, operation, answer) => {
       const { api, backend } = setup('held-cc');

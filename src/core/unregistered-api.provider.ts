@@ -19,6 +19,7 @@ import {
   Entries,
   FORM,
   TEXT_PLAIN,
+  actionAnswer,
   agentImageSprite,
   initialsOf,
   requestToken,
@@ -276,8 +277,8 @@ export class UnregisteredApiProvider {
     );
   }
 
-  confirmAppointment(activity: ActivityKey, isSuperConfirm: boolean, userId: number | string): Observable<ActionAnswer | null> {
-    return this.action('ConfirmAppointment', activity, userId, { isSuperConfirm });
+  confirmAppointment(activity: ActivityKey, isSuperConfirm: boolean, userId: number | string): Observable<ActionAnswer> {
+    return this.action('ConfirmAppointment', activity, userId, { isSuperConfirm }, true);
   }
 
   cancelAppointment(
@@ -286,8 +287,8 @@ export class UnregisteredApiProvider {
     userId: number | string,
     comments?: string,
     listingUnitId?: number | string,
-  ): Observable<ActionAnswer | null> {
-    return this.action('CancelAppointment', activity, userId, { reason, comments, listingUnitId });
+  ): Observable<ActionAnswer> {
+    return this.action('CancelAppointment', activity, userId, { reason, comments, listingUnitId }, true);
   }
 
   proposeNewTime(
@@ -295,16 +296,16 @@ export class UnregisteredApiProvider {
     notes: string,
     userId: number | string,
     isSuperConfirm?: boolean,
-  ): Observable<ActionAnswer | null> {
-    return this.action('ProposeNewTime', activity, userId, { proposeNewTimeNotes: notes, isSuperConfirm });
+  ): Observable<ActionAnswer> {
+    return this.action('ProposeNewTime', activity, userId, { proposeNewTimeNotes: notes, isSuperConfirm }, true);
   }
 
-  continueWithProposeNewTime(activity: ActivityKey, notes: string, userId: number | string): Observable<ActionAnswer | null> {
-    return this.action('ContinueWithProposeNewTime', activity, userId, { proposeNewTimeNotes: notes });
+  continueWithProposeNewTime(activity: ActivityKey, notes: string, userId: number | string): Observable<ActionAnswer> {
+    return this.action('ContinueWithProposeNewTime', activity, userId, { proposeNewTimeNotes: notes }, true);
   }
 
-  tierOneDeclineProposeNewTime(activity: ActivityKey, userId: number | string): Observable<ActionAnswer | null> {
-    return this.action('TierOneDeclineProposeNewTime', activity, userId, {});
+  tierOneDeclineProposeNewTime(activity: ActivityKey, userId: number | string): Observable<ActionAnswer> {
+    return this.action('TierOneDeclineProposeNewTime', activity, userId, {}, false);
   }
 
   // ---- pictures ----
@@ -336,13 +337,14 @@ export class UnregisteredApiProvider {
     return this.http.post<unknown>(this.familyUrl + operation, JSON.stringify(body), { headers: TEXT_PLAIN });
   }
 
-  /** The answer goes to the caller as it is: how an action's answer counts is the caller's rule. */
+  /** Answers are judged by the same rule as the signed-in client's (`actionAnswer`). */
   private action(
     operation: string,
     activity: ActivityKey,
     userId: number | string,
     fields: ServerRecord,
-  ): Observable<ActionAnswer | null> {
+    needsStatus: boolean,
+  ): Observable<ActionAnswer> {
     if (!activity) {
       return throwError(() => unusableAnswer(operation, 'No activity'));
     }
@@ -352,6 +354,6 @@ export class UnregisteredApiProvider {
       activityId: activity.activityId,
       token: activity.token,
       ...fields,
-    }).pipe(checkedAnswer<ActionAnswer | null>(operation));
+    }).pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
   }
 }

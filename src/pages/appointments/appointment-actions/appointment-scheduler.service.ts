@@ -1,0 +1,299 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AnalyticsService } from '../../../core/analytics.service';
+import { ActionAnswer, ApiProvider } from '../../../core/api.provider';
+import { ToastProvider } from '../../../core/toast.provider';
+import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { LoadingController } from '../../../ionic/loading-controller';
+import { ModalController } from '../../../ionic/modal-controller';
+import { Activity } from '../../../models/activity';
+import { getFirstApiError } from '../../../models/api-error';
+import { AppConstants } from '../../../models/app-constants';
+import { CancellationReasonId } from '../../../models/enums';
+import { WaitingOverlay } from '../../waiting-overlay';
+import { POPUPS } from './completion-popups';
+import { openActionDialog } from './dialogs/action-dialog';
+import { AppointmentSchedulingCompletePopupPage, CompletionPopup } from './dialogs/appointment-scheduling-complete-popup.page';
+import { DeclineCancelModalComponent, DeclineCancelResult } from './dialogs/decline-cancel-modal.component';
+import { DeclineOrCancel, SuggestDeclineModalComponent } from './dialogs/suggest-decline-modal.component';
+import { SuggestModalComponent, SuggestResult } from './dialogs/suggest-modal.component';
+import { TieredChoice, TieredProposeAndConfirmModalComponent } from './dialogs/tiered-propose-and-confirm-modal.component';
+
+/** Receives every fresh copy of the appointment. */
+export type ActivityChange = (activity: Activity) => void;
+/** The link's user id for a seller without a session; absent for a signed-in seller. */
+export type LinkUserId = number | string | null | undefined;
+
+const REFUSED_CODE = 3000;
+
+/**
+ * Carries out a seller's decisions on one appointment. Every operation settles when it is over:
+ * its completion popup closed, its failure toast shown, or a dialog left without a result;
+ * fresh copies go out on `change` as soon as the popup is up.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppointmentScheduler {
+  private readonly api = inject(ApiProvider);
+  private readonly unregisteredApi = inject(UnregisteredApiProvider);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toast = inject(ToastProvider);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** Re-reads the appointment; a failure shows the shared server-error toast and yields nothing. */
+  async getActivityDetails(activity: Activity, userId: LinkUserId): Promise<Activity | undefined> {
+    try {
+      return await this.read(activity, userId);
+    } catch {
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      return undefined;
+    }
+  }
+
+  approve(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, false, userId), POPUPS.approve);
+  }
+
+  approveAndConfirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, true, userId), POPUPS.approveAndConfirm);
+  }
+
+  confirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, false, userId), (answer) =>
+      POPUPS.confirm(answer.activityStatus),
+    );
+  }
+
+  superConfirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, true, userId), POPUPS.superConfirm);
+  }
+
+  async declineOrCancel(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    const type: DeclineOrCancel = activity.isRequested ? 'Decline' : 'Cancel';
+    const result = await this.dialog<DeclineCancelResult>(DeclineCancelModalComponent, { type }, type + ' Request');
+    if (!result) return undefined;
+    const fresh = await this.completeCancel(activity, result, change, userId, code);
+    if (fresh) this.resolved(code, 'Cancel / Decline', activity);
+    return fresh;
+  }
+
+  completeCancel(
+    activity: Activity,
+    result: DeclineCancelResult,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
+    const wasRequested = activity.isRequested;
+    return this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () => this.cancelRequest(activity, result.reason?.reasonId, result.comment, userId),
+      () => POPUPS.completeCancel(activity, wasRequested),
+    );
+  }
+
+  confirmOriginalAppointment(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    return this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () =>
+        userId != null
+          ? this.unregisteredApi.tierOneDeclineProposeNewTime(activity, userId)
+          : this.api.tierOneDeclineProposeNewTime(activity),
+      POPUPS.confirmOriginal,
+    );
+  }
+
+  async continueWithProposeNewTime(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    const proposal = activity.proposedRescheduleInformation?.reason;
+    const result = await this.dialog<SuggestResult>(
+      SuggestModalComponent,
+      { tiered: true, reason: typeof proposal === 'string' ? proposal : '' },
+      'Continue & Propose Better Time',
+    );
+    if (!result) return undefined;
+    const fresh = await this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () =>
+        userId != null
+          ? this.unregisteredApi.continueWithProposeNewTime(activity, result.availability, userId)
+          : this.api.continueWithProposeNewTime(activity, result.availability),
+      POPUPS.continueWithProposal,
+    );
+    if (fresh) this.resolved(code, 'Continue With Propose New Time', activity);
+    return fresh;
+  }
+
+  async proposeBetterTime(
+    activity: Activity,
+    type: DeclineOrCancel,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
+    const result = await this.dialog<SuggestResult>(SuggestModalComponent, { type, reason: '' }, 'Propose Better Time');
+    if (!result) return undefined;
+    const notes = result.availability;
+    let fresh: Activity | undefined;
+    if (result.type === 'Confirm') {
+      if (activity.approveOptionsExist) {
+        const choice = await this.dialogUnderOverlay<TieredChoice>(TieredProposeAndConfirmModalComponent, {}, 'Keep Original Appointment');
+        if (!choice) return undefined;
+        const isSuperConfirm = choice.action === 'confirm';
+        fresh = await this.serverStep(
+          activity,
+          change,
+          userId,
+          code,
+          () => this.proposeRequest(activity, notes, userId, isSuperConfirm),
+          () => POPUPS.tieredProposal(choice.action),
+        );
+      } else {
+        fresh = await this.serverStep(
+          activity,
+          change,
+          userId,
+          code,
+          () => this.proposeRequest(activity, notes, userId, undefined),
+          (answer) => POPUPS.proposal(answer.activityStatus),
+        );
+      }
+    } else {
+      const approved = await this.dialogUnderOverlay<{ approved: boolean }>(
+        SuggestDeclineModalComponent,
+        { type },
+        type + ' Appointment',
+      );
+      if (!approved?.approved) return undefined;
+      // The reschedule reason goes out whether or not the reference data lists it.
+      fresh = await this.serverStep(
+        activity,
+        change,
+        userId,
+        code,
+        () => this.cancelRequest(activity, CancellationReasonId.RequestedReschedule, notes, userId),
+        () => POPUPS.dropOriginal(activity, type),
+      );
+    }
+    if (fresh) this.resolved(code, 'Propose Better Time', activity);
+    return fresh;
+  }
+
+  // ---- requests through the client the link's user id selects ----
+
+  private read(activity: Activity, userId: LinkUserId): Promise<Activity> {
+    const answer$ =
+      userId != null
+        ? this.unregisteredApi.getActivityDetails({
+            userId,
+            listingId: activity.listingId,
+            activityId: activity.activityId,
+            token: activity.token,
+          })
+        : this.api.getActivityDetails(activity);
+    return firstValueFrom(answer$).then((answer) => {
+      if (!answer || typeof answer.activity !== 'object' || answer.activity === null || Array.isArray(answer.activity)) {
+        throw new Error('No activity in the answer');
+      }
+      return new Activity(answer.activity);
+    });
+  }
+
+  private confirmRequest(activity: Activity, isSuperConfirm: boolean, userId: LinkUserId): Observable<ActionAnswer> {
+    return userId != null
+      ? this.unregisteredApi.confirmAppointment(activity, isSuperConfirm, userId)
+      : this.api.confirmAppointment(activity, isSuperConfirm);
+  }
+
+  private cancelRequest(activity: Activity, reason: number | undefined, comment: string | undefined, userId: LinkUserId): Observable<ActionAnswer> {
+    const reasonId = reason as number;
+    return userId != null
+      ? this.unregisteredApi.cancelAppointment(activity, reasonId, userId, comment)
+      : this.api.cancelAppointment(activity, reasonId, comment);
+  }
+
+  private proposeRequest(activity: Activity, notes: string, userId: LinkUserId, isSuperConfirm: boolean | undefined): Observable<ActionAnswer> {
+    return userId != null
+      ? this.unregisteredApi.proposeNewTime(activity, notes, userId, isSuperConfirm)
+      : this.api.proposeNewTime(activity, notes, isSuperConfirm);
+  }
+
+  // ---- the frame of every request ----
+
+  private async serverStep(
+    activity: Activity,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+    request: () => Observable<ActionAnswer>,
+    popup: (answer: ActionAnswer) => CompletionPopup,
+  ): Promise<Activity | undefined> {
+    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    try {
+      let answer: ActionAnswer;
+      try {
+        answer = await firstValueFrom(request());
+      } catch (failure) {
+        this.failureToast(failure);
+        return undefined;
+      }
+      // The server has acted: a failed re-read still reports the outcome, and the screen reads again.
+      let fresh: Activity;
+      try {
+        fresh = await this.read(activity, userId);
+      } catch {
+        fresh = new Activity(activity);
+        fresh.isDetailed = false;
+      }
+      try {
+        await openActionDialog(this.modalCtrl, AppointmentSchedulingCompletePopupPage, { code, ...popup(answer) }, popup(answer).title, () => {
+          overlay.hide();
+          change(fresh);
+        });
+      } catch {
+        // The popup could not be shown; the action itself went through.
+        change(fresh);
+      }
+      return fresh;
+    } finally {
+      overlay.hide();
+    }
+  }
+
+  private dialog<R>(component: Parameters<typeof openActionDialog>[1], props: Record<string, unknown>, label: string): Promise<R | undefined> {
+    return openActionDialog<R>(this.modalCtrl, component, props, label).catch(() => undefined);
+  }
+
+  /** A second dialog opens under an overlay that goes as soon as the dialog is up. */
+  private dialogUnderOverlay<R>(component: Parameters<typeof openActionDialog>[1], props: Record<string, unknown>, label: string): Promise<R | undefined> {
+    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    return openActionDialog<R>(this.modalCtrl, component, props, label, () => overlay.hide())
+      .catch(() => undefined)
+      .finally(() => overlay.hide());
+  }
+
+  private failureToast(failure: unknown): void {
+    const first = getFirstApiError(failure);
+    const message =
+      Number(first?.code) === REFUSED_CODE && typeof first?.detail === 'string' && first.detail.trim() !== ''
+        ? first.detail
+        : AppConstants.API_ERROR_MSG;
+    void this.toast.warning({ message });
+  }
+
+  private resolved(code: string, action: string, activity: Activity): void {
+    this.analytics.trackEvent(
+      code,
+      action,
+      'EventType: Appointment Action Resolved, Activity ID: ' + activity.activityId + ', From Appointment Details',
+    );
+  }
+}
