@@ -166,6 +166,26 @@ test.describe('messaging screen', () => {
     await expect.poll(async () => (await calls(DETAILS)).length).toBe(before + 1);
   });
 
+  test('an action from beside the thread: confirm a requested showing, the system message reloads the appointment', async ({ page }, info) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/messaging/1001?activityId=5001');
+    await expect.poll(async () => (await mqttEvents()).filter((e) => e.type === 'subscribe').length).toBe(1);
+    const phone = info.project.name === 'phone';
+    if (phone) await expect(page.locator('messaging-appointment-header .dw-msg-header')).toHaveClass(/bar-yellow/);
+    const confirm = phone
+      ? page.locator('appointment-action-bar button', { hasText: 'Confirm' })
+      : page.locator('appointment-actions').getByText('Confirm', { exact: true });
+    await checkA11y(page);
+    await shot(page, info, 'actions');
+    await confirm.first().click();
+    await expect.poll(async () => (await server.log()).filter((r) => r.path.endsWith('/ConfirmAppointment')).length).toBe(1);
+    // The server's system message arrives live and the appointment is read again.
+    await expect(page.locator(ROW)).toHaveCount(1);
+    await expect.poll(async () => (await calls(DETAILS)).length).toBeGreaterThanOrEqual(2);
+    if (phone) await expect(page.locator('messaging-appointment-header .dw-msg-header')).toHaveClass(/bar-green/);
+    else await expect(page.locator('activity-card')).toContainText('Confirmed');
+  });
+
   test('another contact of the listing sees only the conversation, not the owner’s messages as own', async ({ page }) => {
     await signedInAs(page, 'olive.occupant');
     await page.goto(URL_5003);

@@ -27,6 +27,8 @@ import { Message, sameUser } from '../../../models/message';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
+import { AppointmentActionBarComponent } from '../../appointments/appointment-actions/appointment-action-bar.component';
+import { AppointmentActionsComponent } from '../../appointments/appointment-actions/appointment-actions.component';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { AgentCardLargeComponent } from '../thread/agent-card-large.component';
 import { MessageHolder } from '../thread/message-holder';
@@ -77,6 +79,8 @@ interface ScrollArea {
     SendingTextareaComponent,
     MessagingAppointmentHeaderComponent,
     ActivityCardComponent,
+    AppointmentActionBarComponent,
+    AppointmentActionsComponent,
   ],
   templateUrl: './messaging.page.html',
   styleUrl: './messaging.page.scss',
