@@ -152,3 +152,21 @@ test.describe('notification centre', () => {
     await expect(page.locator('ion-toast')).toHaveCount(2);
   });
 });
+
+test.describe('push-permission screen', () => {
+  test('in a browser nothing is asked: the question is recorded and start-up opens the first screen', async ({ page }, info) => {
+    await signedInAs(page, 'sam.seller');
+    // The profile read of the start-up step answers late, so the screen stays long enough to be seen.
+    await page.route('**/GetUserProfileWithGlobalContactDetails*', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.goto('/enable-push-notifications');
+    await expect(page.getByText('Tap “OK” so we can notify you when your listing receieves new activities.')).toBeVisible();
+    await expect(page.getByText('Selecting “Don’t Allow” will disable all mobile app notifications.')).toBeVisible();
+    await checkA11y(page);
+    await shot(page, info, 'push');
+    await expect(page).toHaveURL(/\/overview\/1001$/);
+    expect(await page.evaluate(() => localStorage.getItem('ASKED_FOR_PUSH_NOTIFICATIONS'))).toBe('TRUE');
+  });
+});
