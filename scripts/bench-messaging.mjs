@@ -23,6 +23,8 @@ const API = process.env.BENCH_API_URL ?? 'http://localhost:8100';
 const APP = process.env.BENCH_APP_URL;
 const ROW = 'app-messaging .grid-element';
 const THREAD = '/messaging/1001?activityId=5003';
+// The screen a seller leaves the thread for; the way back is the browser's back step.
+const AWAY = process.env.BENCH_AWAY ?? '/overview/1001';
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -158,21 +160,24 @@ async function main() {
       latencies.push((await seen) - sentAt);
     }
 
-    // Memory: leave the screen for the overview and enter it again.
+    // Memory: leave the screen and enter it again.
     let entries = 1;
     const awayAndBack = async () => {
-      await goInApp(page, '/overview/1001');
-      await page.waitForURL(/\/overview\/1001$/);
+      await goInApp(page, AWAY);
+      await page.waitForURL((u) => u.pathname === AWAY);
       await page.locator('app-messaging').waitFor({ state: 'hidden' }).catch(() => undefined);
-      await goInApp(page, THREAD);
+      await page.evaluate(() => history.back());
       entries++;
       await subscribed(entries);
       await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 25, ROW, { timeout: 30_000 });
     };
     for (let i = 0; i < WARM_UP_ROUNDS; i++) await awayAndBack();
     const before = await heapUsed(cdp);
+    const nodesBefore = (await cdp.send('Memory.getDOMCounters')).nodes;
     for (let i = 0; i < ROUNDS; i++) await awayAndBack();
     const after = await heapUsed(cdp);
+    const nodesAfter = (await cdp.send('Memory.getDOMCounters')).nodes;
+    const screens = await page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > *')].map((e) => e.tagName.toLowerCase()).join(', '));
     const growth = (after - before) / before;
     await new Promise((r) => setTimeout(r, 300));
     const clients = (await control('mqtt/clients', undefined, 'GET')).length;
@@ -183,6 +188,7 @@ async function main() {
     console.log(`scroll through:   ${scroll.ms.toFixed(0)} ms (${scroll.steps} screens, ${scroll.height} px)`);
     console.log(`publish to shown: median ${median(latencies)} ms of ${SAMPLES} (min ${Math.min(...latencies)}, max ${Math.max(...latencies)})`);
     console.log(`JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} enter/leave cycles`);
+    console.log(`DOM nodes:        ${nodesBefore} before, ${nodesAfter} after; screens held: ${screens}`);
     console.log(`heap growth:      ${(growth * 100).toFixed(1)} % (limit ${HEAP_LIMIT * 100} %)`);
     console.log(`broker clients:   ${clients} at the end`);
     if (growth >= HEAP_LIMIT) {
