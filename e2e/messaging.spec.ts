@@ -186,6 +186,29 @@ test.describe('messaging screen', () => {
     else await expect(page.locator('activity-card')).toContainText('Confirmed');
   });
 
+  test('display modes follow the height on each keyboard event; the smallest keeps only thread and box', async ({ page }, info) => {
+    test.skip(info.project.name === 'desktop', 'the phone layout holds the header, bar and footer box');
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/messaging/1001?activityId=5001');
+    await expect(page.locator('appointment-action-bar')).toBeVisible();
+    const keyboard = (name: string) => page.evaluate((n) => window.dispatchEvent(new Event(n)), name);
+    const cases = [
+      { height: 160, bar: false, header: false, actions: false, box: '116px' },
+      { height: 200, bar: true, header: false, actions: false, box: '116px' },
+      { height: 300, bar: true, header: false, actions: true, box: '28px' },
+      { height: 844, bar: true, header: true, actions: true, box: '28px' },
+    ];
+    for (const c of cases) {
+      await page.setViewportSize({ width: 390, height: c.height });
+      // Nothing changes until the keyboard reports.
+      await keyboard(c.height % 2 ? 'keyboardDidHide' : 'keyboardDidShow');
+      await expect(page.locator('app-messaging ion-header')).toHaveCount(c.bar ? 1 : 0);
+      await expect(page.locator('messaging-appointment-header')).toHaveCount(c.header ? 1 : 0);
+      await expect(page.locator('appointment-action-bar')).toHaveCount(c.actions ? 1 : 0);
+      await expect(page.locator('sending-textarea textarea')).toHaveCSS('height', c.box);
+    }
+  });
+
   test('another contact of the listing sees only the conversation, not the owner’s messages as own', async ({ page }) => {
     await signedInAs(page, 'olive.occupant');
     await page.goto(URL_5003);

@@ -30,13 +30,14 @@ export async function messagingControl(key, body, { state, broker, localText }) 
       return { status: 200, body: record(m) };
     }
     case 'POST /__test/thread/agent-read': {
-      // The agent opens the thread: every message to the agent is read, and each change goes out again.
+      // The agent opens the thread: every message to the agent is read, and each changed record goes
+      // out again on the system topic (its own `topic` field still names the conversation).
       const t = thread(body?.activityId);
       if (!t?.agent) return { status: 404, body: { error: 'no such thread' } };
       const changed = state.messages.filter((m) => m.activityId === t.a.activityId && m.toUserId === t.agent.userId && !m.whoRead.includes(t.agent.userId));
       for (const m of changed) {
         m.whoRead = [...m.whoRead, t.agent.userId];
-        await broker.publish(`${t.a.mqttClientToken}/${t.agent.messageToken}`, record(m));
+        await broker.publish(`${t.a.mqttClientToken}/${t.a.systemTopic}`, record(m));
       }
       return { status: 200, body: { read: changed.map((m) => m.id) } };
     }

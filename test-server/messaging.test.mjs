@@ -65,7 +65,7 @@ describe('broker controls', () => {
     const read = await control('thread/agent-read', { activityId: 5003 });
     expect(read.body.read).toContain(sent.id);
     await vi.waitFor(() => expect(got.map(([, m]) => m.id)).toContain(sent.id));
-    await vi.waitFor(() => expect(got.find(([, m], i) => i > 0 && m.id === sent.id)?.[1].whoRead).toEqual([101, 9001]));
+    await vi.waitFor(() => expect(got.find(([, m], i) => i > 0 && m.id === sent.id)).toEqual(['mq-5003/sys-5003', expect.objectContaining({ topic: 'msg-lisa', whoRead: [101, 9001] })]));
 
     const written = await control('thread/agent-message', { activityId: 5003, message: 'Hello' });
     await vi.waitFor(() => expect(got.at(-1)).toEqual(['mq-5003/msg-lisa', expect.objectContaining({ id: written.body.id, fromUserId: 9001, message: 'Hello' })]));

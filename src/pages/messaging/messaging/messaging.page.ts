@@ -31,6 +31,7 @@ import { AppointmentActionBarComponent } from '../../appointments/appointment-ac
 import { AppointmentActionsComponent } from '../../appointments/appointment-actions/appointment-actions.component';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { AgentCardLargeComponent } from '../thread/agent-card-large.component';
+import { appRootHeight } from '../thread/app-height';
 import { MessageHolder } from '../thread/message-holder';
 import { MessagesListComponent } from '../thread/messages-list.component';
 import { MessagingAppointmentHeaderComponent } from '../thread/messaging-appointment-header.component';
@@ -536,8 +537,7 @@ export class MessagingPage {
   }
 
   checkVerticalDisplayMode(): void {
-    const root = this.document.querySelector('app-root');
-    const height = root ? root.getBoundingClientRect().height : null;
+    const height = appRootHeight(this.document);
     const mode = displayModeFor(height);
     this.utils.logger('checkVerticalDisplayMode', height, VerticalDisplayMode[mode]);
     this.verticalDisplayMode.set(mode);

@@ -13,6 +13,7 @@ import { DOCUMENT } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../../ionic/ion-button';
 import { InputCharacterFilterDirective } from '../../../components/directives/input-character-filter.directive';
+import { appRootHeight } from './app-height';
 import { MessageHolder } from './message-holder';
 
 export const MIN_BOX_HEIGHT = 28;
@@ -91,8 +92,7 @@ export class SendingTextareaComponent {
   }
 
   getMaxHeight(): number {
-    const root = this.document.querySelector('app-root');
-    const height = root ? root.getBoundingClientRect().height : Infinity;
+    const height = appRootHeight(this.document) ?? Infinity;
     return height < SHORT_APP ? FULL_HEIGHT_SHORT_APP : FULL_HEIGHT;
   }
 
