@@ -140,6 +140,31 @@ test.describe('notification centre', () => {
     });
   }
 
+  test('showing the centre again starts from the first batch', async ({ page }) => {
+    await signedInAs(page, 'sam.seller');
+    await open(page);
+    await scrollToEnd(page);
+    await expect(page.locator(ROWS)).toHaveCount(50);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/profile');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect.poll(bounds).toEqual([[1, 25], [26, 50], [1, 25]]);
+    await expect(page.locator(ROWS)).toHaveCount(25);
+  });
+
+  test('a message entry whose agent has no picture shows the sender’s initials', async ({ page }) => {
+    const entry = { id: 5, itemType: 2, typeEnum: 14, statusEnum: 9, type: 'Message', status: 'Received', listingId: 1002, activityId: 5201, token: 'at-5201', messageId: 1, messageFromUserId: 9002, messageFromFirstName: 'Mark', messageFromLastName: 'Nopic', readWhen: 'x' };
+    await server.answer({ path: SELLER + 'GetNotifications', status: 200, times: 1, body: { notifications: [entry], total: 1 } });
+    await signedInAs(page, 'sam.seller');
+    await open(page, 1);
+    await expect(row(page, 0).locator('.dw-initials')).toHaveText('MN');
+    await expect(row(page, 0).locator('.dw-address')).toHaveText('77 Birch St');
+  });
+
   test('an entry of a listing the user no longer has opens nothing', async ({ page }) => {
     await server.answer({ path: SELLER + 'GetNotifications', status: 200, times: 1, body: { notifications: [{ id: 9, itemType: 1, typeEnum: 4, statusEnum: 1, listingId: 4444, activityId: 1, token: 't', readWhen: 'x' }], total: 1 } });
     await signedInAs(page, 'sam.seller');
