@@ -1,3 +1,5 @@
+import { addAppointmentFixtures } from './fixtures-appointments.mjs';
+
 // Seeded data of the test server. Plain data, rebuilt on every reset; dates
 // are placed relative to the current day so "upcoming" stays upcoming.
 
@@ -179,6 +181,7 @@ export function seedFixtures(now = new Date()) {
   act(6003, 1004, at(3, 11), { status: 1, tieredNotificationStatus: 3, hasOpenTierTwoSteps: true, proposedRescheduleInformation: { reason: 'Saturday morning works better', proposeNewTimeStatus: 1 } });
   act(6004, 1004, at(4, 11), { status: 1, tieredNotificationStatus: 3, hasOpenTierTwoSteps: true, proposedRescheduleInformation: { reason: 'Sunday after noon', proposeNewTimeStatus: 2 } });
   act(6005, 1004, at(5, 11), { status: 1, tieredNotificationStatus: 1, hasOpenTierTwoSteps: false });
+  addAppointmentFixtures(act, at);
 
   // Buyer tours (GetShowings) of bea.buyer; not tied to the seller listings.
   const tours = [];

@@ -90,6 +90,7 @@ export function permissions(a, m, now = new Date()) {
   } else if (open && requested && a.tieredNotificationStatus === 3) {
     canConfirm = tierTwo;
   }
+  if (open && requested && a.superConfirmable) canSuperConfirm = true;
   return {
     canConfirm, canApprove, canSuperConfirm,
     canCancel: open && (requested || confirmed) && !(tierTwo && a.tieredNotificationStatus === 1),
@@ -161,6 +162,10 @@ export function appointmentAction(ctx, op, actor, a, m) {
       if (a.tieredNotificationStatus === 1 && a.hasOpenTierTwoSteps && !v.isSuperConfirm) {
         a.tieredNotificationStatus = 3;
         event = 17;
+      } else if (a.confirmationsNeeded > 1 && !v.isSuperConfirm) {
+        // Other contacts still have to confirm: the appointment stays requested.
+        a.confirmationsNeeded -= 1;
+        event = 2;
       } else {
         a.status = 2;
         a.hasOpenTierTwoSteps = false;

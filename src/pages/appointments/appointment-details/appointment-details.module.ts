@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { AppointmentDetailsPage } from './appointment-details.page';
 
-export const AppointmentDetailsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Appointment Details' } }];
+export const AppointmentDetailsPageModule: Routes = [{ path: '', component: AppointmentDetailsPage }];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { UnregisteredSellerAppointmentDetailsPage } from './unregistered-seller-appointment-details.page';
 
-export const UnregisteredSellerAppointmentDetailsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Appointment Details' } }];
+export const UnregisteredSellerAppointmentDetailsPageModule: Routes = [
+  { path: '', component: UnregisteredSellerAppointmentDetailsPage },
+];

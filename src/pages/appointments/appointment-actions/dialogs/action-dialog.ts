@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnInit, Type, inject } from '@angular/core';
+import { Directive, ElementRef, Type, inject } from '@angular/core';
 import { ModalController } from '../../../../ionic/modal-controller';
 
 /** The sheet every appointment dialog draws over its own dimmed backdrop. */
@@ -64,13 +64,9 @@ const FRAME: Record<string, string> = {
 
 /** Closing goes to the dialog's own modal, whichever overlay is on top. */
 @Directive()
-export abstract class ActionDialog implements OnInit {
+export abstract class ActionDialog {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private closed = false;
-
-  ngOnInit(): void {
-    this.host.closest('ion-modal')?.setAttribute('aria-modal', 'true');
-  }
 
   protected close(result?: unknown): void {
     if (this.closed) return;

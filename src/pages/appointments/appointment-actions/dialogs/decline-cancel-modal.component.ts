@@ -42,8 +42,7 @@ export class DeclineCancelModalComponent extends ActionDialog implements OnInit 
   protected commentErrorMessage = '';
   protected readonly comment = new FormControl('', { nonNullable: true });
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.reasonsService
       .getFilteredCancellationReasons()
       .pipe(takeUntilDestroyed(this.destroyRef))

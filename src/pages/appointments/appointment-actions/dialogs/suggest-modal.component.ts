@@ -40,8 +40,7 @@ export class SuggestModalComponent extends ActionDialog implements OnInit {
     return this.type === 'Decline' ? 'declined' : 'cancelled';
   }
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnInit(): void {
     this.availability.setValue(typeof this.reason === 'string' ? this.reason : '');
   }
 

@@ -1,0 +1,214 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
+import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
+import { ActivityStatusComponent } from '../../../components/appointment-cards/activity-status.component';
+import { AppointmentBarComponent } from '../../../components/appointment-bar/appointment-bar.component';
+import { NeedHelpComponent } from '../../../components/need-help/need-help.component';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ToastProvider } from '../../../core/toast.provider';
+import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { LoadingController } from '../../../ionic/loading-controller';
+import { ModalController } from '../../../ionic/modal-controller';
+import { Activity } from '../../../models/activity';
+import { AgentContact } from '../../../models/agent-contact';
+import { AgentImage } from '../../../models/agent-image';
+import { getFirstApiError } from '../../../models/api-error';
+import { AppConstants } from '../../../models/app-constants';
+import { Listing } from '../../../models/listing';
+import { isPlainObject } from '../../../models/record-fields';
+import { WaitingOverlay } from '../../waiting-overlay';
+import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
+import { openActionDialog } from '../appointment-actions/dialogs/action-dialog';
+import { AppointmentDetailsUnregisteredFooterComponent } from './appointment-details-unregistered-footer.component';
+import { LoginPopupComponent } from './login-popup.component';
+
+const OVERLAY_LIMIT_MS = 9000;
+const LINK_NO_LONGER_VALID = 1002;
+
+/** The e-mailed link's keys. */
+interface LinkValues {
+  userId: number | string;
+  listingId: string;
+  listingToken: string;
+  activityId: string;
+  activityToken: string;
+  userToken: string;
+  activityAction: string | null;
+}
+
+function linkValues(query: ParamMap): LinkValues {
+  const get = (key: string) => query.get(key) ?? '';
+  const userId = get('userId');
+  return {
+    // Ids are numbers in every request body.
+    userId: /^\d+$/.test(userId) ? Number(userId) : userId,
+    listingId: get('listingId'),
+    listingToken: get('listingToken'),
+    activityId: get('entityId'),
+    activityToken: get('activityToken'),
+    userToken: get('userToken'),
+    activityAction: query.get('activityAction'),
+  };
+}
+
+/** One appointment for a seller who opened an e-mailed link without signing in. */
+@Component({
+  selector: 'app-unregistered-seller-appointment-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedComponentsModule,
+    AppointmentBarComponent,
+    ActivityCardComponent,
+    ActivityStatusComponent,
+    AppointmentActionsComponent,
+    NeedHelpComponent,
+    AppointmentDetailsUnregisteredFooterComponent,
+  ],
+  templateUrl: './unregistered-seller-appointment-details.page.html',
+  styleUrl: './unregistered-seller-appointment-details.page.scss',
+})
+export class UnregisteredSellerAppointmentDetailsPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly api = inject(UnregisteredApiProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly title = inject(Title);
+  private readonly document = inject(DOCUMENT);
+
+  protected readonly wide = inject(WideLayout).wide;
+  readonly listing = signal<Listing | undefined>(undefined);
+  readonly activity = signal<Activity | undefined>(undefined);
+  readonly primaryAgent = signal<AgentContact | undefined>(undefined);
+  readonly agentImage = signal<AgentImage | undefined>(undefined);
+  readonly showAdds = signal(false);
+  readonly actionFromURL = signal<string | null>(null);
+  readonly userId = signal<number | string | null>(null);
+
+  private querySubscription: Subscription | null = null;
+  private referrerMeta: HTMLMetaElement | null = null;
+
+  constructor() {
+    addIcons({ menu });
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  ionViewWillEnter(): void {
+    this.title.setTitle('Hearthova - Appointment Details');
+    // The address holds the link's tokens: no request from this screen may pass it on.
+    this.keepAddressToItself();
+    this.querySubscription?.unsubscribe();
+    this.querySubscription = this.route.queryParamMap.subscribe((query) => void this.load(linkValues(query)));
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  async openLoginPopup(): Promise<void> {
+    await openActionDialog(this.modalCtrl, LoginPopupComponent, {}, "You're Not Logged In").catch(() => undefined);
+  }
+
+  /** A fresh copy from the actions; one without details is read again. */
+  async onChange(fresh: Activity): Promise<void> {
+    this.activity.set(fresh);
+    const userId = this.userId();
+    if (fresh.isDetailed === true || userId === null) return;
+    try {
+      const answer = await firstValueFrom(
+        this.api.getActivityDetails({ userId, listingId: fresh.listingId, activityId: fresh.activityId, token: fresh.token }),
+      );
+      this.activity.set(new Activity(answer.activity));
+    } catch {
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    }
+  }
+
+  private async load(link: LinkValues): Promise<void> {
+    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const limit = setTimeout(() => overlay.hide(), OVERLAY_LIMIT_MS);
+    const done = () => {
+      clearTimeout(limit);
+      overlay.hide();
+    };
+    this.actionFromURL.set(link.activityAction);
+    this.userId.set(link.userId);
+
+    this.api.checkListingContactEmailAddress(link.userId).subscribe({
+      next: (answer) => this.showAdds.set(answer.userHasEmail === true),
+      error: () => undefined,
+    });
+
+    let listing: Listing;
+    let agent: AgentContact | undefined;
+    try {
+      const answer = await firstValueFrom(
+        this.api.getListingDetails({ userId: link.userId, listingToken: link.listingToken, listingId: link.listingId }),
+      );
+      listing = new Listing(answer.listing);
+      agent = Array.isArray(listing.contacts) ? listing.contacts.find((c) => c?.isPrimaryAgent === true) : undefined;
+    } catch (failure) {
+      done();
+      if (Number(getFirstApiError(failure)?.code) === LINK_NO_LONGER_VALID) {
+        void this.router.navigate(['']);
+      } else {
+        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      }
+      return;
+    }
+    if (!agent) {
+      done();
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      return;
+    }
+    agent.token = link.userToken;
+    agent.sellerUserId = link.userId;
+    this.primaryAgent.set(agent);
+
+    const picture = firstValueFrom(this.api.getAgentImageSprite(agent)).then((image) => this.agentImage.set(image));
+    const appointment = firstValueFrom(
+      this.api.getActivityDetails({
+        userId: link.userId,
+        listingId: link.listingId,
+        activityId: link.activityId,
+        token: link.activityToken,
+      }),
+    ).then((answer) => {
+      if (!isPlainObject(answer.activity)) throw new Error('No activity in the answer');
+      return new Activity(answer.activity);
+    });
+    try {
+      const [activity] = await Promise.all([appointment, picture]);
+      this.listing.set(listing);
+      this.activity.set(activity);
+    } catch {
+      void this.router.navigate(['invalid-activity']);
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    } finally {
+      done();
+    }
+  }
+
+  private keepAddressToItself(): void {
+    if (this.referrerMeta) return;
+    const meta = this.document.createElement('meta');
+    meta.name = 'referrer';
+    meta.content = 'no-referrer';
+    this.document.head.appendChild(meta);
+    this.referrerMeta = meta;
+  }
+
+  private leave(): void {
+    this.querySubscription?.unsubscribe();
+    this.querySubscription = null;
+    this.referrerMeta?.remove();
+    this.referrerMeta = null;
+  }
+}
