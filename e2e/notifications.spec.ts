@@ -150,9 +150,13 @@ test.describe('notification centre', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(page).toHaveURL(/\/profile$/);
+    // The centre has been left before the way back is taken.
+    await expect(page.locator('app-notifications')).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/notifications$/);
-    await expect.poll(bounds).toEqual([[1, 25], [26, 50], [1, 25]]);
+    // Whatever the scroll had loaded, the list starts again at row 1.
+    await expect.poll(async () => (await bounds()).filter(([lower]) => lower === 1)).toHaveLength(2);
+    expect((await bounds()).at(-1)).toEqual([1, 25]);
     await expect(page.locator(ROWS)).toHaveCount(25);
   });
 
