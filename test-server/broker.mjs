@@ -71,6 +71,15 @@ export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClient
       const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
       aedes.publish({ cmd: 'publish', topic, payload: Buffer.from(text), qos: 1, retain: false, dup: false }, (err) => (err ? reject(err) : resolve()));
     }),
+    /** Cuts the connection of every client (or of those whose id starts with `prefix`), as a network loss would. */
+    drop(prefix = '') {
+      const hit = Object.values(aedes.clients).filter((c) => c.id.startsWith(prefix));
+      for (const c of hit) c.conn?.destroy?.();
+      for (const c of hit) c.close?.();
+      return hit.length;
+    },
+    /** Ids of the clients connected now. */
+    clients: () => Object.keys(aedes.clients),
     async close() {
       for (const c of sockets) c.terminate();
       for (const { server, wss } of servers) {

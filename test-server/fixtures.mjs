@@ -4,6 +4,8 @@ import { addAppointmentFixtures } from './fixtures-appointments.mjs';
 // are placed relative to the current day so "upcoming" stays upcoming.
 import { extraTours } from './fixtures-tours.mjs';
 
+import { moreNotifications, olderThreadMessages } from './fixtures-messaging.mjs';
+
 export const SAMPLE_PASSWORD = 'Hearthova!2027';
 export const SAMPLE_USER = { username: 'sam.seller', password: SAMPLE_PASSWORD };
 
@@ -253,6 +255,8 @@ export function seedFixtures(now = new Date()) {
     activity: { messageType: 1, messageStatus: 2, actionByUserName: 'Sam Seller', actionByUserRole: 3, actionReason: '', actionNotes: '' },
   });
 
+  messages.push(...olderThreadMessages({ midnight, localText }));
+
   // Notification centre of sam.seller: 30 entries, the newest five unread.
   const notifications = [];
   for (let i = 0; i < 30; i++) {
@@ -268,6 +272,8 @@ export function seedFixtures(now = new Date()) {
     else if (kind === 3) notifications.push({ ...base, itemType: 1, typeEnum: 4, statusEnum: 3, type: 'Showing', status: 'Cancelled', activityId: 5005, token: 'at-5005' });
     else notifications.push({ ...base, itemType: 5, typeEnum: 17, statusEnum: 14, type: 'Listing', status: 'Added', listingId: 1002, addressShortNoUnitWord: '77 Birch St' });
   }
+
+  notifications.push(...moreNotifications({ midnight, localText, at }));
 
   const shortLinks = {
     ovw1001: `${APP_ORIGIN}/#nav?action=overviewPage&listingId=1001`,

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { startBroker } from './broker.mjs';
+import { messagingControl } from './controls-messaging.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
 import { createMailbox } from './mail.mjs';
 import { bannerPng, colourOf, solidPng } from './images.mjs';
@@ -378,7 +379,8 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
       }
       case 'GET /__test/mqtt/events': return json(mqttEvents);
       case 'GET /__test/mail': return json(mail.list());
-      default: return json({ error: `no control ${key}` }, 404);
+      default:
+        return (await messagingControl(key, tryJson(req.body), { state, broker, localText })) ?? json({ error: `no control ${key}` }, 404);
     }
   }
 

@@ -266,15 +266,14 @@ describe('SignedInFlow', () => {
         utils.isMobileAppIos.mockReturnValue(true);
       });
 
-      it('without permission and never asked, opens the permission screen even without navigation and retries after the prompt', async () => {
+      it('without permission and never asked, only opens the permission screen (even without navigation); that screen asks', async () => {
         fcm['hasPermisions'].mockResolvedValue(false);
         flow.watchListings(true, false);
         await flush();
         expect(urls()).toEqual(['/enable-push-notifications']);
-        expect(fcm['grantPermisionsWithoutCheck']).toHaveBeenCalledTimes(1);
-        expect(api['getUserProfile']).toHaveBeenCalledTimes(2);
-        // The re-run after the prompt goes on home instead of asking again.
-        expect(localStorage.getItem('ASKED_FOR_PUSH_NOTIFICATIONS')).toBe('TRUE');
+        expect(fcm['grantPermisionsWithoutCheck']).not.toHaveBeenCalled();
+        expect(api['getUserProfile']).toHaveBeenCalledTimes(1);
+        expect(localStorage.getItem('ASKED_FOR_PUSH_NOTIFICATIONS')).toBeNull();
         expect(navigateRoot).toHaveBeenCalledTimes(0);
       });
 

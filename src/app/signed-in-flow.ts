@@ -198,11 +198,7 @@ export class SignedInFlow implements LinkRoot {
           this.goToListingsPage(answer, force, navigate);
           return;
         }
-        // Asked once, whatever the answer: a refused permission must not send the re-run round again.
-        void this.fcm.grantPermisionsWithoutCheck().finally(() => {
-          localStorage.setItem(ASKED_FOR_PUSH_KEY, 'TRUE');
-          this.watchListings(true, navigate);
-        });
+        // The push-permission screen asks, records the answer and runs this step again.
         void this.router.navigateByUrl('/enable-push-notifications', ...this.leaveOnboarding());
       });
       return;

@@ -17,14 +17,6 @@ import { ToastProvider } from '../core/toast.provider';
 import { FeedbackDetailsPage } from '../pages/listing/feedback-details/feedback-details.page';
 import { NoListingPage } from '../pages/status/no-listing/no-listing.page';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    apiUrl: string;
-    mqttUrl: string;
-    mqttCertificate: string;
-  }
-}
-
 interface LogEntry {
   method: string;
   path: string;
@@ -32,9 +24,9 @@ interface LogEntry {
   form: Record<string, string> | null;
 }
 
-const apiUrl = fromSetup('apiUrl');
-const mqttUrl = fromSetup('mqttUrl');
-const mqttCertificate = fromSetup('mqttCertificate');
+const apiUrl = fromSetup('apiUrl:integration');
+const mqttUrl = fromSetup('mqttUrl:integration');
+const mqttCertificate = fromSetup('mqttCertificate:integration');
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${apiUrl}/__test/${path}`, {

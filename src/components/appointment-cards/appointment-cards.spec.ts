@@ -177,7 +177,7 @@ describe('activity status', () => {
 });
 
 describe('agent details, picture through the real client', () => {
-  const apiUrl = fromSetup('apiUrl');
+  const apiUrl = fromSetup('apiUrl:appointment-cards');
 
   function realClient(): void {
     const config: AppConfig = { ...(shippedConfig as AppConfig), apiRootUrl: apiUrl, imageApiRootUrl: apiUrl, mqttHost: 'localhost' };

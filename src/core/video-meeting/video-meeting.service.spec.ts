@@ -11,7 +11,7 @@ import { provideHttpPipeline } from '../interceptors/http-pipeline';
 import { MEETING_SDK, MeetingSdk } from './meeting-sdk';
 import { MEETING_LOADED, MEETING_NOT_YET_AVAILABLE, VideoMeetingService, VideoShowingFailure } from './video-meeting.service';
 
-const apiUrl = fromSetup('apiUrl');
+const apiUrl = fromSetup('apiUrl:video-meeting');
 const MEETING = '/api/v1/meetingservice/';
 
 async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {

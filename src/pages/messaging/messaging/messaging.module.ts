@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { MessagingPage } from './messaging.page';
 
-export const MessagingPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Messaging' } }];
+export const MessagingPageModule: Routes = [{ path: '', component: MessagingPage }];

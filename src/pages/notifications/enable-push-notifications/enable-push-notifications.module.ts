@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { EnablePushNotificationsPage } from './enable-push-notifications.page';
 
-export const EnablePushNotificationsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Enable Push Notifications' } }];
+export const EnablePushNotificationsPageModule: Routes = [{ path: '', component: EnablePushNotificationsPage }];

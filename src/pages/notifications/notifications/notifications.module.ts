@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { PlaceholderPage } from '../../placeholder/placeholder.page';
+import { NotificationsPage } from './notifications.page';
 
-export const NotificationsPageModule: Routes = [{ path: '', component: PlaceholderPage, data: { screen: 'Notifications' } }];
+export const NotificationsPageModule: Routes = [{ path: '', component: NotificationsPage }];
