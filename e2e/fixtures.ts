@@ -93,18 +93,26 @@ export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean 
 
 /** axe-core on the current screen: no serious or critical violation. */
 export async function checkA11y(page: Page): Promise<void> {
-  // A dialog still fading in fails the contrast check: let finite animations (not spinners) end first.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([]);
+  // A dialog still fading in fails the contrast check: let finite animations (not spinners) end,
+  // and count only a violation that is still there a moment later.
+  let bad: string[] = [];
+  for (let attempt = 0; attempt < 4; attempt++) {
+    if (attempt > 0) await page.waitForTimeout(250);
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    const results = await new AxeBuilder({ page }).analyze();
+    bad = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    if (bad.length === 0) break;
+  }
+  expect(bad).toEqual([]);
 }
 
 export { expect };

@@ -159,6 +159,8 @@ test.describe('overview chart east of UTC', () => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/overview/1001');
     await settled(page);
+    // The chart is built once its block comes into view.
+    await screen(page).locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
     await expect(screen(page).locator('#tid-showing-activity-chart')).toBeVisible();
     // Month labels only (the y axis writes numbers), each month once, oldest on the left.
     const monthLabels = () =>

@@ -178,6 +178,13 @@ export class ListingsPage {
     };
 
     if (agent) {
+      // The card's branding strip asks the same read and joins this one: the blocks below wait for
+      // it, so the strip never pushes them down.
+      read(
+        this.api.GetAgentBranding(agent.mlsCode, agent.mlsAgentId),
+        () => undefined,
+        () => undefined,
+      );
       read(
         this.api.getAgentImageSprite(agent),
         (image) => this.agentImage.set(image),
