@@ -31,7 +31,10 @@ const layerRules = [
         'error',
         {
           patterns: [
-            { regex: into('app'), message: 'app/ is the composition root: move what you need to core/ or components/.' },
+            {
+              regex: into('app'),
+              message: 'app/ is the composition root: move what you need to core/ or components/.',
+            },
             { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." },
           ],
         },
@@ -53,7 +56,9 @@ const layerRules = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." }],
+          patterns: [
+            { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." },
+          ],
         },
       ],
     },
@@ -77,7 +82,10 @@ export default tseslint.config(
       '@angular-eslint/no-output-native': 'off',
       // Several controls keep the `on...` output names their screens already bind.
       '@angular-eslint/no-output-on-prefix': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
     },
   },
   {

@@ -32,7 +32,13 @@ const calls = async (op: string): Promise<LoggedRequest[]> => (await server.log(
 const lastMailLink = async () => (await server.mail()).at(-1)!.link.replace('http://localhost:4200', '');
 
 /** Fills the field, submits, and checks the warning and the field's mark (and that a tap on the mark repeats it). */
-async function expectRefusal(page: Page, field: Locator, submit: () => Promise<void>, value: string, message: string): Promise<void> {
+async function expectRefusal(
+  page: Page,
+  field: Locator,
+  submit: () => Promise<void>,
+  value: string,
+  message: string,
+): Promise<void> {
   await field.locator('input').fill(value);
   await submit();
   await expectToast(page, message);
@@ -41,7 +47,9 @@ async function expectRefusal(page: Page, field: Locator, submit: () => Promise<v
 }
 
 test.describe('sign-up', () => {
-  test('refuses bad addresses without a request, and turns the server\'s answers into their warnings', async ({ page }, info) => {
+  test("refuses bad addresses without a request, and turns the server's answers into their warnings", async ({
+    page,
+  }, info) => {
     await page.goto('/');
     await page.locator('#tid-aut-user-new-link').click();
     await expect(page).toHaveURL(/\/sign-up$/);
@@ -60,11 +68,22 @@ test.describe('sign-up', () => {
     }
     expect(await calls('CheckClientEmailAddress')).toEqual([]);
 
-    await expectRefusal(page, field, next, 'SAM.seller@example.com', 'An account with this email already exists. Please log in or use a different email.');
+    await expectRefusal(
+      page,
+      field,
+      next,
+      'SAM.seller@example.com',
+      'An account with this email already exists. Please log in or use a different email.',
+    );
     await shot(page, info, 'sign-up-used');
     await checkScreen(page);
 
-    await server.answer({ path: UNREG + 'CheckClientEmailAddress', status: 400, body: { error: [{ code: 1001, detail: 'no' }] }, times: 1 });
+    await server.answer({
+      path: UNREG + 'CheckClientEmailAddress',
+      status: 400,
+      body: { error: [{ code: 1001, detail: 'no' }] },
+      times: 1,
+    });
     await expectRefusal(page, field, next, 'refused@example.com', bad);
     for (const body of [{ error: [{ code: 1002, detail: 'other' }] }, { message: 'no list' }]) {
       await server.answer({ path: UNREG + 'CheckClientEmailAddress', status: 400, body, times: 1 });
@@ -85,7 +104,9 @@ test.describe('sign-up', () => {
     ]);
   });
 
-  test('from the address to a new account: e-mail, resend, the link, username, password, signed in', async ({ page }, info) => {
+  test('from the address to a new account: e-mail, resend, the link, username, password, signed in', async ({
+    page,
+  }, info) => {
     const email = 'new+1&x=y%z@example.com';
     await page.goto('/sign-up');
     await page.locator('#tid-sign-up-input input').fill(email);
@@ -108,7 +129,12 @@ test.describe('sign-up', () => {
     await visible(page, '#tid-sign-up-inst-resend').focus();
     await page.keyboard.press('Enter');
     await expectToast(page, RESENT, 'info-box');
-    await server.answer({ path: UNREG + 'CheckClientEmailAddress', status: 500, body: { error: [{ code: 1001 }] }, times: 1 });
+    await server.answer({
+      path: UNREG + 'CheckClientEmailAddress',
+      status: 500,
+      body: { error: [{ code: 1001 }] },
+      times: 1,
+    });
     await visible(page, '#tid-sign-up-inst-resend').click();
     await expectToast(page, API_ERROR);
     await server.answer({ path: UNREG + 'CheckClientEmailAddress', status: 200, body: { found: true }, times: 1 });
@@ -170,7 +196,8 @@ test.describe('sign-up', () => {
 });
 
 test.describe('new account', () => {
-  const toUsername = (page: Page) => page.goto('/#nav?action=createNewUser&email=ivy.invitee%40example.com&hash=inv-ivy');
+  const toUsername = (page: Page) =>
+    page.goto('/#nav?action=createNewUser&email=ivy.invitee%40example.com&hash=inv-ivy');
 
   test('username rules and taken usernames', async ({ page }) => {
     await toUsername(page);
@@ -195,11 +222,18 @@ test.describe('new account', () => {
     // Blanks only pass the screen's rule and are sent as they stand.
     await field.locator('input').fill('   ');
     await next();
-    await expect(page).toHaveURL(/\/new-account-password\?username=%20%20%20&emailAddress=ivy\.invitee(%40|@)example\.com&hash=inv-ivy$/);
-    expect((await calls('UsernameExists')).map((r) => r.form?.['username'])).toEqual(['SAM.SELLER', 'lisa.lister', 'lisa.lister', '   ']);
+    await expect(page).toHaveURL(
+      /\/new-account-password\?username=%20%20%20&emailAddress=ivy\.invitee(%40|@)example\.com&hash=inv-ivy$/,
+    );
+    expect((await calls('UsernameExists')).map((r) => r.form?.['username'])).toEqual([
+      'SAM.SELLER',
+      'lisa.lister',
+      'lisa.lister',
+      '   ',
+    ]);
   });
 
-  test('password rules, then the server\'s refusals', async ({ page }, info) => {
+  test("password rules, then the server's refusals", async ({ page }, info) => {
     await page.goto('/new-account-password?username=ivy.new&emailAddress=ivy.invitee%40example.com&hash=inv-ivy');
     const first = visible(page, '#tid-new-acc-pass-input');
     const second = visible(page, '#tid-new-acc-pass-input-conf');
@@ -229,7 +263,11 @@ test.describe('new account', () => {
     await first.locator('input').fill('x'.repeat(50));
     await second.locator('input').fill('x'.repeat(50));
     for (const [status, body, message] of [
-      [400, { error: [{ code: 1001, detail: 'Email is already in use' }] }, 'An account with this email already exists. Please use a different email.'],
+      [
+        400,
+        { error: [{ code: 1001, detail: 'Email is already in use' }] },
+        'An account with this email already exists. Please use a different email.',
+      ],
       [400, { error: [{ code: 1001, detail: 'Something else' }] }, API_ERROR],
       [500, { message: 'down' }, API_ERROR],
       [200, { code: 5000, detail: 'taken' }, API_ERROR],
@@ -249,7 +287,9 @@ test.describe('forgotten username', () => {
     await page.goto('/');
     await page.locator('#tid-forgot-username-link').click();
     await expect(page).toHaveURL(/\/forgot-username$/);
-    await expect(visible(page, '#tid-forgot-username-txt-msg')).toHaveText('Enter your email address to receive your username:');
+    await expect(visible(page, '#tid-forgot-username-txt-msg')).toHaveText(
+      'Enter your email address to receive your username:',
+    );
     // No title of its own: the screen before left "Hearthova".
     await expect(page).toHaveTitle('Hearthova');
     await checkScreen(page);
@@ -258,11 +298,22 @@ test.describe('forgotten username', () => {
     const field = visible(page, '#tid-forgot-username-input');
     const send = () => visible(page, '#tid-forgot-username-submit-btn').click();
     const invalid = 'To receive your username, enter a valid account email.';
-    for (const value of ['', 'a@nodot', `${'a'.repeat(60)}@${'b'.repeat(60)}.${'c'.repeat(25)}.com`, 'x'.repeat(10_000)]) {
+    for (const value of [
+      '',
+      'a@nodot',
+      `${'a'.repeat(60)}@${'b'.repeat(60)}.${'c'.repeat(25)}.com`,
+      'x'.repeat(10_000),
+    ]) {
       await expectRefusal(page, field, send, value, invalid);
     }
     expect(await calls('SendForgotUsernameEmail')).toEqual([]);
-    await expectRefusal(page, field, send, 'nobody@example.com', 'Account with this email address does not exist in our system.');
+    await expectRefusal(
+      page,
+      field,
+      send,
+      'nobody@example.com',
+      'Account with this email address does not exist in our system.',
+    );
     await server.answer({ path: UNREG + 'SendForgotUsernameEmail', status: 500, body: { message: 'down' }, times: 1 });
     await send();
     await expectToast(page, API_ERROR);
@@ -271,7 +322,9 @@ test.describe('forgotten username', () => {
     await field.locator('input').fill('Sam.Seller@example.com');
     await field.locator('input').press('Enter');
     await expect(page).toHaveURL(/\/forgot-username-email-instruction\?emailAddress=Sam\.Seller(%40|@)example\.com$/);
-    expect(await server.mail()).toEqual([expect.objectContaining({ to: 'sam.seller@example.com', subject: 'Your username is sam.seller' })]);
+    expect(await server.mail()).toEqual([
+      expect.objectContaining({ to: 'sam.seller@example.com', subject: 'Your username is sam.seller' }),
+    ]);
     await page.goto(await lastMailLink());
     await expect(page.locator('#InputFieldIDuser')).toHaveValue('sam.seller');
   });
@@ -280,8 +333,12 @@ test.describe('forgotten username', () => {
     const email = 'a+b@example.com';
     await page.goto('/forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email));
     await expect(visible(page, '#tid-forgot-username-inst-txt-title')).toHaveText(`Username sent to ${email}`);
-    await expect(visible(page, '#tid-forgot-username-inst-txt-msg')).toHaveText('Please check your email to retrieve your username.');
-    await expect(page.locator('#a11yMessageWrapper')).toContainText(`Username sent to ${email} Please check your email to retrieve your username.`);
+    await expect(visible(page, '#tid-forgot-username-inst-txt-msg')).toHaveText(
+      'Please check your email to retrieve your username.',
+    );
+    await expect(page.locator('#a11yMessageWrapper')).toContainText(
+      `Username sent to ${email} Please check your email to retrieve your username.`,
+    );
     await expect(page).toHaveTitle('Hearthova - Forgot Username Instructions');
     // Neither text link is a tab stop here.
     await expect(visible(page, '#tid-forgot-username-inst-resend')).not.toHaveAttribute('tabindex');
@@ -309,7 +366,9 @@ test.describe('password reset', () => {
     await page.locator('#tid-aut-pas-forgot-pass').click();
     await page.locator('reset-password-popup').getByRole('button', { name: 'Reset' }).click();
 
-    await expect(page).toHaveURL(/\/password-reset-email-instruction\?emailAddress=s\*\*\*(%40|@)example\.com&username=sam\.seller$/);
+    await expect(page).toHaveURL(
+      /\/password-reset-email-instruction\?emailAddress=s\*\*\*(%40|@)example\.com&username=sam\.seller$/,
+    );
     await expect(visible(page, '#tid-pas-res-inst-txt-title')).toHaveText('Instruction Sent:');
     await expect(visible(page, '#tid-pas-res-inst-txt-msg')).toHaveText(
       'Please check your email, s***@example.com, for instructions on how to reset your password.',
@@ -322,7 +381,11 @@ test.describe('password reset', () => {
     await visible(page, '#tid-pas-res-inst-resend').click();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect((await calls('SendForgotPasswordEmail')).map((r) => r.form?.['username'])).toEqual(['sam.seller', 'sam.seller', 'sam.seller']);
+    expect((await calls('SendForgotPasswordEmail')).map((r) => r.form?.['username'])).toEqual([
+      'sam.seller',
+      'sam.seller',
+      'sam.seller',
+    ]);
 
     const link = await lastMailLink();
     // Another user's session on the device goes; the link's user is signed in.
@@ -340,7 +403,12 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/overview\/1001$/);
     const linkQuery = new URLSearchParams(link.split('#nav?')[1]);
     expect((await calls('ResetUserPassword')).map((r) => r.form)).toEqual([
-      { userid: '101', password: 'n3w p+ss&%=', hashExpires: linkQuery.get('hashExpires'), hash: linkQuery.get('hash') },
+      {
+        userid: '101',
+        password: 'n3w p+ss&%=',
+        hashExpires: linkQuery.get('hashExpires'),
+        hash: linkQuery.get('hash'),
+      },
     ]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('verandix_token_info') ?? 'null'));
     expect(stored?.user_id).toBe(101);
@@ -379,7 +447,10 @@ test.describe('password reset', () => {
 
     await pass(page).locator('input').fill(' '.repeat(8));
     await conf(page).locator('input').fill(' '.repeat(8));
-    for (const [status, body] of [[200, { code: 1002, detail: 'spent' }], [500, { message: 'down' }]] as const) {
+    for (const [status, body] of [
+      [200, { code: 1002, detail: 'spent' }],
+      [500, { message: 'down' }],
+    ] as const) {
       await server.answer({ path: UNREG + 'ResetUserPassword', status, body, times: 1 });
       await login();
       await expectToast(page, API_ERROR);
@@ -390,13 +461,21 @@ test.describe('password reset', () => {
     expect(stored?.access_token).toBe(session.access_token);
   });
 
-  test('the expired form: shown for any value of the key, and it resends for the link\'s user', async ({ page }, info) => {
-    for (const [query, expired] of [['resetPassword=false', true], ['resetPassword=', false], ['', false]] as const) {
+  test("the expired form: shown for any value of the key, and it resends for the link's user", async ({
+    page,
+  }, info) => {
+    for (const [query, expired] of [
+      ['resetPassword=false', true],
+      ['resetPassword=', false],
+      ['', false],
+    ] as const) {
       await page.goto('/password-reset-email-instruction?' + query);
       await expect(visible(page, '#tid-pas-res-inst-txt-msg-exp')).toHaveCount(expired ? 1 : 0);
       await expect(visible(page, '#tid-pas-res-inst-txt-title')).toHaveCount(expired ? 0 : 1);
     }
-    await page.goto('/#nav?action=resetPassword&userId=102&userName=olive.occupant&hash=rh-olive&hashExpires=20200101T000000');
+    await page.goto(
+      '/#nav?action=resetPassword&userId=102&userName=olive.occupant&hash=rh-olive&hashExpires=20200101T000000',
+    );
     await expect(visible(page, '#tid-pas-res-inst-txt-msg-exp')).toHaveText(
       'The link in your email has expired, click on the link below to to reset your password.',
     );
@@ -411,14 +490,17 @@ test.describe('password reset', () => {
 test.describe('login information', () => {
   const field = (page: Page, id: string) => visible(page, `#${id}`);
   const save = (page: Page, info: TestInfo) =>
-    visible(page, info.project.name === 'phone' ? 'ion-footer #tid-login-info-save-btn' : '[data-test="save-login-info-button"]');
+    visible(
+      page,
+      info.project.name === 'phone' ? 'ion-footer #tid-login-info-save-btn' : '[data-test="save-login-info-button"]',
+    );
 
   async function fill(page: Page, values: [string, string, string, string]): Promise<void> {
     const ids = ['usernameEntry', 'currentPassword', 'newPassword', 'repeatPassword'];
     for (const [i, id] of ids.entries()) await field(page, id).locator('input').fill(values[i]);
   }
 
-  test('rules, the server\'s refusals, and a saved change', async ({ page }, info) => {
+  test("rules, the server's refusals, and a saved change", async ({ page }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/login-information');
     await expect(field(page, 'usernameEntry').locator('input')).toHaveValue('sam.seller');
@@ -429,10 +511,22 @@ test.describe('login information', () => {
 
     const rules: Array<[[string, string, string, string], string, string[]]> = [
       [['', 'Hearthova!2027', '', ''], 'Username is required and can be at most 50 characters.', ['usernameEntry']],
-      [['x'.repeat(51), 'short', '', ''], 'Username is required and can be at most 50 characters.', ['usernameEntry', 'currentPassword']],
+      [
+        ['x'.repeat(51), 'short', '', ''],
+        'Username is required and can be at most 50 characters.',
+        ['usernameEntry', 'currentPassword'],
+      ],
       [['sam.seller2', 'short', '', ''], 'Current password is not correct', ['currentPassword']],
-      [['sam.seller', 'Hearthova!2027', 'short', 'other'], 'Password must be between 8 and 50 characters long.', ['newPassword', 'repeatPassword']],
-      [['sam.seller', 'Hearthova!2027', 'Another!2027', 'another!2027'], 'The retype does not match the new password', ['repeatPassword']],
+      [
+        ['sam.seller', 'Hearthova!2027', 'short', 'other'],
+        'Password must be between 8 and 50 characters long.',
+        ['newPassword', 'repeatPassword'],
+      ],
+      [
+        ['sam.seller', 'Hearthova!2027', 'Another!2027', 'another!2027'],
+        'The retype does not match the new password',
+        ['repeatPassword'],
+      ],
     ];
     for (const [values, message, marked] of rules) {
       await fill(page, values);
@@ -455,7 +549,12 @@ test.describe('login information', () => {
       await errorMark(field(page, id)).click();
       await expectToast(page, message);
     }
-    await server.answer({ path: '/api/V1/SellerApp/UpdateUsernamePassword', status: 500, body: { message: 'down' }, times: 1 });
+    await server.answer({
+      path: '/api/V1/SellerApp/UpdateUsernamePassword',
+      status: 500,
+      body: { message: 'down' },
+      times: 1,
+    });
     await fill(page, ['sam.new', 'Hearthova!2027', '', '']);
     await save(page, info).click();
     await expectToast(page, API_ERROR);
@@ -466,7 +565,13 @@ test.describe('login information', () => {
     await expectToast(page, 'Login Information Updated', 'info-box');
     await expect(field(page, 'currentPassword').locator('input')).toHaveValue('');
     await expect(save(page, info)).toHaveAttribute('disabled');
-    expect((await updates()).at(-1)?.json).toEqual({ userId: 101, token: 'ut-sam', username: 'sam.new', password: '', currentPassword: 'Hearthova!2027' });
+    expect((await updates()).at(-1)?.json).toEqual({
+      userId: 101,
+      token: 'ut-sam',
+      username: 'sam.new',
+      password: '',
+      currentPassword: 'Hearthova!2027',
+    });
     // Back to the saved name: nothing to save until all three passwords are there.
     await field(page, 'currentPassword').locator('input').fill('Hearthova!2027');
     await expect(save(page, info)).toHaveAttribute('disabled');
@@ -475,7 +580,9 @@ test.describe('login information', () => {
     await expect(save(page, info)).not.toHaveAttribute('disabled');
   });
 
-  test('"Forgot Password?" sends the account\'s own username and says where the e-mail went', async ({ page }, info) => {
+  test('"Forgot Password?" sends the account\'s own username and says where the e-mail went', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/login-information');
     await expect(field(page, 'usernameEntry').locator('input')).toHaveValue('sam.seller');
@@ -484,7 +591,9 @@ test.describe('login information', () => {
     await page.locator('reset-password-popup').getByRole('button', { name: 'Reset' }).click();
     const popup = page.locator('reset-password-instruction-popup');
     await expect(popup).toContainText('Instructions Sent');
-    await expect(popup).toContainText('Please check your email, s***@example.com and click the provided link to reset your password.');
+    await expect(popup).toContainText(
+      'Please check your email, s***@example.com and click the provided link to reset your password.',
+    );
     await checkScreen(page);
     await shot(page, info, 'login-info-popup');
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -529,7 +638,9 @@ test.describe('legal texts', () => {
     await expect(page).toHaveURL(/\/terms-and-conditions-text$/);
   });
 
-  test('the privacy policy in its form, with its mail link; opened directly, back goes to the root', async ({ page }, info) => {
+  test('the privacy policy in its form, with its mail link; opened directly, back goes to the root', async ({
+    page,
+  }, info) => {
     await page.goto('/privacy-statement-text');
     await expect(page).toHaveTitle('Hearthova - Online Privacy Policy');
     await expect(visible(page, '#tid-priv-txt-part-one p')).toHaveCount(9);
@@ -551,7 +662,10 @@ test.describe('legal texts', () => {
 
   test('the columns change places at 992 pixels', async ({ page }) => {
     await page.goto('/terms-and-conditions-text');
-    for (const [width, sideBySide] of [[991, false], [992, true]] as const) {
+    for (const [width, sideBySide] of [
+      [991, false],
+      [992, true],
+    ] as const) {
       await page.setViewportSize({ width, height: 800 });
       const a = (await visible(page, '#tid-terms-txt-part-one').boundingBox())!;
       const b = (await visible(page, '#tid-terms-txt-part-two').boundingBox())!;
@@ -566,7 +680,7 @@ test('the e-mailed-link values survive on the account screens with a reload', as
   await visible(page, '#InputFieldIDpassword').fill(PASSWORD);
   await visible(page, '#InputFieldIDpasswordConfirm').fill(PASSWORD);
   await visible(page, '#tid-new-acc-pass-submit-btn').click();
-  await expect.poll(async () => (await calls('CreateNewSellerAccount')).map((r) => r.form)).toEqual([
-    { username: 'a+b', password: PASSWORD, email: 'c&d@x.com', hash: 'h=1' },
-  ]);
+  await expect
+    .poll(async () => (await calls('CreateNewSellerAccount')).map((r) => r.form))
+    .toEqual([{ username: 'a+b', password: PASSWORD, email: 'c&d@x.com', hash: 'h=1' }]);
 });

@@ -7,7 +7,9 @@ const ROWS = 'activity-expanded-list-card [role="button listitem"]';
 
 /** The bounds of every paged request to `path`, in the order the server got them. */
 async function bounds(path: string): Promise<Array<[number, number]>> {
-  return (await server.log()).filter((r) => r.path === path).map((r) => [Number(r.query['lower']), Number(r.query['upper'])]);
+  return (await server.log())
+    .filter((r) => r.path === path)
+    .map((r) => [Number(r.query['lower']), Number(r.query['upper'])]);
 }
 
 /** A scroll to the end that always moves, also when a shorter list left the view at its end. */
@@ -19,7 +21,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
-  await page.locator('page-activities ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await page
+    .locator('page-activities ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }
 
 /** The rows are drawn and the loading overlay is gone. */
@@ -33,7 +37,9 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 }
 
 test.describe('activities screen paging', () => {
-  test('a short window gets one batch, then one more per scroll to the end, until the total', async ({ page }, info) => {
+  test('a short window gets one batch, then one more per scroll to the end, until the total', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/activities/1001');
     await rowsShown(page, 25);
@@ -52,8 +58,14 @@ test.describe('activities screen paging', () => {
     await expect(page.locator(ROWS)).toHaveCount(73);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
-    expect(await bounds(EVENTS)).toEqual([[1, 25], [26, 50], [51, 75]]);
-    expect(await page.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    expect(await bounds(EVENTS)).toEqual([
+      [1, 25],
+      [26, 50],
+      [51, 75],
+    ]);
+    expect(await page.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(
+      true,
+    );
     await shot(page, info, 'owner-end');
   });
 
@@ -63,7 +75,11 @@ test.describe('activities screen paging', () => {
     await page.goto('/activities/1001');
     await expect(page.locator(ROWS)).toHaveCount(73);
     await page.waitForTimeout(500);
-    expect(await bounds(EVENTS)).toEqual([[1, 25], [26, 50], [51, 75]]);
+    expect(await bounds(EVENTS)).toEqual([
+      [1, 25],
+      [26, 50],
+      [51, 75],
+    ]);
   });
 
   test('pull-to-refresh starts again from rows 1 to 25', async ({ page }) => {
@@ -74,7 +90,13 @@ test.describe('activities screen paging', () => {
     await expect(page.locator(ROWS)).toHaveCount(50);
 
     await pullToRefresh(page);
-    await expect.poll(() => bounds(EVENTS)).toEqual([[1, 25], [26, 50], [1, 25]]);
+    await expect
+      .poll(() => bounds(EVENTS))
+      .toEqual([
+        [1, 25],
+        [26, 50],
+        [1, 25],
+      ]);
     await expect(page.locator(ROWS)).toHaveCount(25);
     // The count starts again too: the next scroll asks for rows 26 to 50.
     await scrollToEnd(page);
@@ -110,7 +132,16 @@ test.describe('activities screen paging', () => {
     await page.goto('/activities/1001');
     await rowsShown(page, 25);
     const first = (await server.log()).find((r) => r.path === ACTIVITIES)!;
-    expect(Object.keys(first.query).sort()).toEqual(['access_token', 'listingId', 'lower', 'requestedOnly', 'time', 'token', 'upper', 'userId']);
+    expect(Object.keys(first.query).sort()).toEqual([
+      'access_token',
+      'listingId',
+      'lower',
+      'requestedOnly',
+      'time',
+      'token',
+      'upper',
+      'userId',
+    ]);
     expect(first.query['requestedOnly']).toBe('false');
     expect(await bounds(EVENTS)).toEqual([]);
     await checkA11y(page);

@@ -3,7 +3,13 @@ import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fi
 
 const SELLER = '/api/V1/SellerApp/';
 const LINK = '/api/V1/UnregisteredSeller/';
-const ACTIONS = ['ConfirmAppointment', 'CancelAppointment', 'ProposeNewTime', 'ContinueWithProposeNewTime', 'TierOneDeclineProposeNewTime'];
+const ACTIONS = [
+  'ConfirmAppointment',
+  'CancelAppointment',
+  'ProposeNewTime',
+  'ContinueWithProposeNewTime',
+  'TierOneDeclineProposeNewTime',
+];
 
 /** Who acts on each listing's appointments. */
 const USERS: Record<number, { user: string; userId: number; password?: string }> = {
@@ -83,25 +89,185 @@ const then =
 const click = (selector: string) => async (page: Page) => page.locator(selector).click();
 const none = async () => undefined;
 
-const PROPOSAL = /^Your showing availability notes have been sent to the agent\. If the agent is not able to accommodate your proposed time change/;
+const PROPOSAL =
+  /^Your showing availability notes have been sent to the agent\. If the agent is not able to accommodate your proposed time change/;
 const WHEN = /\d{1,2}:\d{2} [AP]M on [A-Z][a-z]+ \d{1,2}/;
 
 const ROWS: ActionRow[] = [
-  { name: 'approve', listingId: 1004, activityId: 6001, tap: '#ApproveButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: false }, title: 'Showing Approved', text: 'You have successfully approved this showing request.' },
-  { name: 'approve and confirm', listingId: 1004, activityId: 6001, tap: '#ApproveAndConfirmButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: true }, title: 'Approved & Confirmed', text: 'Appointment was successfully approved & confirmed.' },
-  { name: 'confirm, now confirmed', listingId: 1001, activityId: 5001, tap: '#ConfirmButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: false }, title: 'Showing Confirmed', text: 'You have successfully confirmed this showing request.' },
-  { name: 'confirm, others still to confirm', listingId: 1003, activityId: 5302, tap: '#ConfirmButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: false }, title: 'Appointment Requested', text: /will show as requested until all parties have confirmed\.$/ },
-  { name: 'super-confirm', listingId: 1003, activityId: 5302, tap: '#SuperConfrimButton', steps: none, op: 'ConfirmAppointment', body: { isSuperConfirm: true }, title: 'Showing Confirmed', text: 'You have successfully confirmed this showing request.' },
-  { name: 'decline with a reason', listingId: 1001, activityId: 5001, tap: '#DeclineButton', steps: reason('Bad Time', 'Out of town'), op: 'CancelAppointment', body: { reason: 2, comments: 'Out of town' }, title: 'Showing Declined', text: new RegExp('^You have successfully declined the appointment at ' + WHEN.source + '\\. The listing representative has been notified\\.$') },
-  { name: 'cancel without a comment', listingId: 1001, activityId: 5003, tap: '#CancelButton', steps: reason('Property Unavailable'), op: 'CancelAppointment', body: { reason: 3 }, title: 'Showing Cancelled', text: /^You have successfully cancelled the appointment at / },
-  { name: 'propose, keep a requested one', listingId: 1001, activityId: 5001, tap: '#RescheduleButton', steps: notes('Anytime after 3pm today.', '#tid-suggest-keep'), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Anytime after 3pm today.' }, title: 'Appointment Confirmed', text: PROPOSAL },
-  { name: 'propose, keep a confirmed one', listingId: 1001, activityId: 5003, tap: '#RescheduleConfirmedText', steps: notes('Weekends only', '#tid-suggest-keep'), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Weekends only' }, title: 'Appointment Confirmed', text: /^Your notes has been sent to the agent\./ },
-  { name: 'propose, drop a requested one', listingId: 1001, activityId: 5001, tap: '#RescheduleButton', steps: then(notes('Next week', '#tid-suggest-drop'), click('#tid-drop-yes')), op: 'CancelAppointment', body: { reason: 200, comments: 'Next week' }, title: 'Appointment Declined', text: new RegExp('^You have declined the appointment at ' + WHEN.source + '; the listing representative has been notified\\.$') },
-  { name: 'propose, drop a confirmed one', listingId: 1001, activityId: 5003, tap: '#RescheduleConfirmedText', steps: then(notes('Next week', '#tid-suggest-drop'), click('#tid-drop-yes')), op: 'CancelAppointment', body: { reason: 200, comments: 'Next week' }, title: 'Appointment Cancelled', text: /^You have cancelled the appointment at / },
-  { name: 'two-tier propose, approve and confirm', listingId: 1004, activityId: 6001, tap: '#RescheduleButton', steps: then(notes('Mornings', '#tid-suggest-keep'), click('#approveAndConfirmAppointment')), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Mornings', isSuperConfirm: true }, title: 'Better Time Proposed', text: PROPOSAL, sub: 'Notes Sent, appointment Confirmed' },
-  { name: 'two-tier propose, approve only', listingId: 1004, activityId: 6001, tap: '#RescheduleButton', steps: then(notes('Mornings', '#tid-suggest-keep'), click('#approveAppointmentOnly')), op: 'ProposeNewTime', body: { proposeNewTimeNotes: 'Mornings', isSuperConfirm: false }, title: 'Better Time Proposed', text: PROPOSAL, sub: 'Notes Sent, appointment Approved, Confirmation Needed' },
-  { name: 'confirm the original', listingId: 1004, activityId: 6006, tap: '#ConfirmOriginalText', steps: none, op: 'TierOneDeclineProposeNewTime', body: {}, title: 'Appointment Confirmed', text: 'The original appointment request is confirmed and remains as scheduled.' },
-  { name: 'continue with the proposal', listingId: 1004, activityId: 6006, tap: '#ContinueProposeBetterTimeText', steps: click('#tid-suggest-continue'), op: 'ContinueWithProposeNewTime', body: { proposeNewTimeNotes: 'Friday after 5 PM works better' }, title: 'Appointment Confirmed', text: /the original appointment request is confirmed and remains as scheduled\.$/, sub: 'Notes Sent, appointment Confirmed' },
+  {
+    name: 'approve',
+    listingId: 1004,
+    activityId: 6001,
+    tap: '#ApproveButton',
+    steps: none,
+    op: 'ConfirmAppointment',
+    body: { isSuperConfirm: false },
+    title: 'Showing Approved',
+    text: 'You have successfully approved this showing request.',
+  },
+  {
+    name: 'approve and confirm',
+    listingId: 1004,
+    activityId: 6001,
+    tap: '#ApproveAndConfirmButton',
+    steps: none,
+    op: 'ConfirmAppointment',
+    body: { isSuperConfirm: true },
+    title: 'Approved & Confirmed',
+    text: 'Appointment was successfully approved & confirmed.',
+  },
+  {
+    name: 'confirm, now confirmed',
+    listingId: 1001,
+    activityId: 5001,
+    tap: '#ConfirmButton',
+    steps: none,
+    op: 'ConfirmAppointment',
+    body: { isSuperConfirm: false },
+    title: 'Showing Confirmed',
+    text: 'You have successfully confirmed this showing request.',
+  },
+  {
+    name: 'confirm, others still to confirm',
+    listingId: 1003,
+    activityId: 5302,
+    tap: '#ConfirmButton',
+    steps: none,
+    op: 'ConfirmAppointment',
+    body: { isSuperConfirm: false },
+    title: 'Appointment Requested',
+    text: /will show as requested until all parties have confirmed\.$/,
+  },
+  {
+    name: 'super-confirm',
+    listingId: 1003,
+    activityId: 5302,
+    tap: '#SuperConfrimButton',
+    steps: none,
+    op: 'ConfirmAppointment',
+    body: { isSuperConfirm: true },
+    title: 'Showing Confirmed',
+    text: 'You have successfully confirmed this showing request.',
+  },
+  {
+    name: 'decline with a reason',
+    listingId: 1001,
+    activityId: 5001,
+    tap: '#DeclineButton',
+    steps: reason('Bad Time', 'Out of town'),
+    op: 'CancelAppointment',
+    body: { reason: 2, comments: 'Out of town' },
+    title: 'Showing Declined',
+    text: new RegExp(
+      '^You have successfully declined the appointment at ' +
+        WHEN.source +
+        '\\. The listing representative has been notified\\.$',
+    ),
+  },
+  {
+    name: 'cancel without a comment',
+    listingId: 1001,
+    activityId: 5003,
+    tap: '#CancelButton',
+    steps: reason('Property Unavailable'),
+    op: 'CancelAppointment',
+    body: { reason: 3 },
+    title: 'Showing Cancelled',
+    text: /^You have successfully cancelled the appointment at /,
+  },
+  {
+    name: 'propose, keep a requested one',
+    listingId: 1001,
+    activityId: 5001,
+    tap: '#RescheduleButton',
+    steps: notes('Anytime after 3pm today.', '#tid-suggest-keep'),
+    op: 'ProposeNewTime',
+    body: { proposeNewTimeNotes: 'Anytime after 3pm today.' },
+    title: 'Appointment Confirmed',
+    text: PROPOSAL,
+  },
+  {
+    name: 'propose, keep a confirmed one',
+    listingId: 1001,
+    activityId: 5003,
+    tap: '#RescheduleConfirmedText',
+    steps: notes('Weekends only', '#tid-suggest-keep'),
+    op: 'ProposeNewTime',
+    body: { proposeNewTimeNotes: 'Weekends only' },
+    title: 'Appointment Confirmed',
+    text: /^Your notes has been sent to the agent\./,
+  },
+  {
+    name: 'propose, drop a requested one',
+    listingId: 1001,
+    activityId: 5001,
+    tap: '#RescheduleButton',
+    steps: then(notes('Next week', '#tid-suggest-drop'), click('#tid-drop-yes')),
+    op: 'CancelAppointment',
+    body: { reason: 200, comments: 'Next week' },
+    title: 'Appointment Declined',
+    text: new RegExp(
+      '^You have declined the appointment at ' + WHEN.source + '; the listing representative has been notified\\.$',
+    ),
+  },
+  {
+    name: 'propose, drop a confirmed one',
+    listingId: 1001,
+    activityId: 5003,
+    tap: '#RescheduleConfirmedText',
+    steps: then(notes('Next week', '#tid-suggest-drop'), click('#tid-drop-yes')),
+    op: 'CancelAppointment',
+    body: { reason: 200, comments: 'Next week' },
+    title: 'Appointment Cancelled',
+    text: /^You have cancelled the appointment at /,
+  },
+  {
+    name: 'two-tier propose, approve and confirm',
+    listingId: 1004,
+    activityId: 6001,
+    tap: '#RescheduleButton',
+    steps: then(notes('Mornings', '#tid-suggest-keep'), click('#approveAndConfirmAppointment')),
+    op: 'ProposeNewTime',
+    body: { proposeNewTimeNotes: 'Mornings', isSuperConfirm: true },
+    title: 'Better Time Proposed',
+    text: PROPOSAL,
+    sub: 'Notes Sent, appointment Confirmed',
+  },
+  {
+    name: 'two-tier propose, approve only',
+    listingId: 1004,
+    activityId: 6001,
+    tap: '#RescheduleButton',
+    steps: then(notes('Mornings', '#tid-suggest-keep'), click('#approveAppointmentOnly')),
+    op: 'ProposeNewTime',
+    body: { proposeNewTimeNotes: 'Mornings', isSuperConfirm: false },
+    title: 'Better Time Proposed',
+    text: PROPOSAL,
+    sub: 'Notes Sent, appointment Approved, Confirmation Needed',
+  },
+  {
+    name: 'confirm the original',
+    listingId: 1004,
+    activityId: 6006,
+    tap: '#ConfirmOriginalText',
+    steps: none,
+    op: 'TierOneDeclineProposeNewTime',
+    body: {},
+    title: 'Appointment Confirmed',
+    text: 'The original appointment request is confirmed and remains as scheduled.',
+  },
+  {
+    name: 'continue with the proposal',
+    listingId: 1004,
+    activityId: 6006,
+    tap: '#ContinueProposeBetterTimeText',
+    steps: click('#tid-suggest-continue'),
+    op: 'ContinueWithProposeNewTime',
+    body: { proposeNewTimeNotes: 'Friday after 5 PM works better' },
+    title: 'Appointment Confirmed',
+    text: /the original appointment request is confirmed and remains as scheduled\.$/,
+    sub: 'Notes Sent, appointment Confirmed',
+  },
 ];
 
 test.describe('appointment actions, one row each', () => {
@@ -118,7 +284,13 @@ test.describe('appointment actions, one row each', () => {
       const sent = await actionRequests();
       expect(sent.map((r) => [r.method, r.path, r.contentType])).toEqual([['POST', SELLER + row.op, 'text/plain']]);
       const token = `at-${row.activityId}`;
-      expect(sent[0].json).toEqual({ userId: USERS[row.listingId].userId, listingId: row.listingId, activityId: row.activityId, token, ...row.body });
+      expect(sent[0].json).toEqual({
+        userId: USERS[row.listingId].userId,
+        listingId: row.listingId,
+        activityId: row.activityId,
+        token,
+        ...row.body,
+      });
       // The appointment was read again after the action, through the same family.
       const reads = (await server.log()).filter((r) => r.path === SELLER + 'GetActivityDetails');
       expect(reads.length).toBeGreaterThanOrEqual(1);
@@ -129,22 +301,29 @@ test.describe('appointment actions, one row each', () => {
 });
 
 /** Signed-in family calls; the shell's start-up unread count goes out for everybody, without a session. */
-const sessionCalls = (log: LoggedRequest[]) => log.filter((r) => r.path.startsWith(SELLER) && r.path !== SELLER + 'GetBadgeCounts');
+const sessionCalls = (log: LoggedRequest[]) =>
+  log.filter((r) => r.path.startsWith(SELLER) && r.path !== SELLER + 'GetBadgeCounts');
 
 const LINK_QUERY = 'userId=101&listingId=1001&listingToken=lt-1001&userToken=ut-sam';
 const linkScreen = (page: Page) => page.locator('app-unregistered-seller-appointment-details');
 
 test.describe('appointment from an e-mailed link, without a session', () => {
   test('"c" confirms on open through the no-session family only', async ({ page }, info) => {
-    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=at-5001&activityAction=c`);
+    await page.goto(
+      `/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=at-5001&activityAction=c`,
+    );
     await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
     await settled(page);
     await shot(page, info, 'link-confirmed');
     await popup(page).locator('#tid-complete-ok').click();
-    await expect(linkScreen(page).locator('#tid-appt-details-card-title-appt-actions')).toHaveText('Appointment Actions');
+    await expect(linkScreen(page).locator('#tid-appt-details-card-title-appt-actions')).toHaveText(
+      'Appointment Actions',
+    );
     await expect(linkScreen(page).locator('#CancelText')).toHaveText('Cancel');
     await expect(page).toHaveTitle('Hearthova - Appointment Details');
-    await expect(linkScreen(page).locator('showing-agent')).toHaveText('Contact your agent for information regarding the showing agent.');
+    await expect(linkScreen(page).locator('showing-agent')).toHaveText(
+      'Contact your agent for information regarding the showing agent.',
+    );
     await expect(linkScreen(page).locator('appointment-details-unregistered-footer')).toBeVisible();
     await checkA11y(page);
     await shot(page, info, 'link');
@@ -156,7 +335,10 @@ test.describe('appointment from an e-mailed link, without a session', () => {
     expect(grants.every((g) => g.body.includes('grant_type=client_credentials'))).toBe(true);
     const sent = await actionRequests();
     expect(sent.map((r) => [r.path, r.json])).toEqual([
-      [LINK + 'ConfirmAppointment', { userId: 101, listingId: 1001, activityId: 5001, token: 'at-5001', isSuperConfirm: false }],
+      [
+        LINK + 'ConfirmAppointment',
+        { userId: 101, listingId: 1001, activityId: 5001, token: 'at-5001', isSuperConfirm: false },
+      ],
     ]);
     // The status check and the re-read went through the no-session family with the link's user.
     const reads = log.filter((r) => r.path === LINK + 'GetActivityDetails');
@@ -165,7 +347,9 @@ test.describe('appointment from an e-mailed link, without a session', () => {
   });
 
   test('"d" opens the reason dialog and declines with the link\'s user', async ({ page }, info) => {
-    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=at-5001&activityAction=d`);
+    await page.goto(
+      `/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=at-5001&activityAction=d`,
+    );
     const dialog = page.locator('decline-cancel-modal');
     await expect(dialog.locator('#tid-reason-header')).toHaveText('Decline Request');
     await settled(page);
@@ -184,7 +368,9 @@ test.describe('appointment from an e-mailed link, without a session', () => {
   });
 
   test('"r" opens the proposal in its cancel form for a confirmed appointment', async ({ page }, info) => {
-    await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5003&activityToken=at-5003&activityAction=r`);
+    await page.goto(
+      `/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5003&activityToken=at-5003&activityAction=r`,
+    );
     const dialog = page.locator('suggest-modal');
     await expect(dialog.locator('#tid-suggest-header')).toHaveText('Propose Better Time');
     await expect(dialog.locator('#tid-suggest-drop')).toHaveText('Cancel Appointment');
@@ -196,12 +382,17 @@ test.describe('appointment from an e-mailed link, without a session', () => {
     await expect(popup(page).locator('#tid-complete-title')).toHaveText('Appointment Confirmed');
     const sent = await actionRequests();
     expect(sent.map((r) => [r.path, r.json])).toEqual([
-      [LINK + 'ProposeNewTime', { userId: 101, listingId: 1001, activityId: 5003, token: 'at-5003', proposeNewTimeNotes: 'Weekends only' }],
+      [
+        LINK + 'ProposeNewTime',
+        { userId: 101, listingId: 1001, activityId: 5003, token: 'at-5003', proposeNewTimeNotes: 'Weekends only' },
+      ],
     ]);
   });
 
   test('a link that can no longer be used leads to sign-in without a toast', async ({ page }) => {
-    await page.goto(`/unregistered-seller-appointment-details?userId=101&listingId=1001&listingToken=wrong&userToken=ut-sam&entityId=5001&activityToken=at-5001`);
+    await page.goto(
+      `/unregistered-seller-appointment-details?userId=101&listingId=1001&listingToken=wrong&userToken=ut-sam&entityId=5001&activityToken=at-5001`,
+    );
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -209,7 +400,9 @@ test.describe('appointment from an e-mailed link, without a session', () => {
   test('an appointment that cannot be read leads to the invalid-activity screen', async ({ page }) => {
     await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5001&activityToken=wrong`);
     await expect(page).toHaveURL(/\/invalid-activity$/);
-    await expect(page.locator('ion-toast')).toContainText('There was an error contacting the server. Please try again.');
+    await expect(page.locator('ion-toast')).toContainText(
+      'There was an error contacting the server. Please try again.',
+    );
     await settled(page);
   });
 });
@@ -224,13 +417,18 @@ test.describe('appointment actions when things go wrong', () => {
     await server.answer({
       path: SELLER + 'GetActivities',
       status: 200,
-      body: { activities: [{ activityId: 5001, listingId: 1001, token: 'at-5001', status: 2, isStarted: false }], total: 1 },
+      body: {
+        activities: [{ activityId: 5001, listingId: 1001, token: 'at-5001', status: 2, isStarted: false }],
+        total: 1,
+      },
       times: 1,
     });
     await screen.locator('#ConfirmButton').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Appointment Actions Updated');
-    await expect(alert.locator('.alert-sub-title')).toHaveText('Action could not be completed because the appointment status has changed');
+    await expect(alert.locator('.alert-sub-title')).toHaveText(
+      'Action could not be completed because the appointment status has changed',
+    );
     await settled(page);
     await shot(page, info, 'status-changed');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -238,14 +436,23 @@ test.describe('appointment actions when things go wrong', () => {
     await expect(screen.locator('#ConfirmButton')).toBeVisible();
     expect(await actionRequests()).toEqual([]);
     const log = await server.log();
-    expect(log.filter((r) => r.path === SELLER + 'GetActivities').map((r) => [r.query['activityId'], r.query['lower'], r.query['upper'], r.query['requestedOnly']])).toEqual([['5001', '1', '25', 'false']]);
+    expect(
+      log
+        .filter((r) => r.path === SELLER + 'GetActivities')
+        .map((r) => [r.query['activityId'], r.query['lower'], r.query['upper'], r.query['requestedOnly']]),
+    ).toEqual([['5001', '1', '25', 'false']]);
     // A tap right after the refusal works.
     await screen.locator('#ConfirmButton').click();
     await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
   });
 
   const FAILURES: Array<[string, number, unknown, string]> = [
-    ['a refusal with code 3000 shows its detail as text', 400, { error: [{ code: 3000, detail: '<b>Too late</b> to confirm.', description: '' }] }, '<b>Too late</b> to confirm.'],
+    [
+      'a refusal with code 3000 shows its detail as text',
+      400,
+      { error: [{ code: 3000, detail: '<b>Too late</b> to confirm.', description: '' }] },
+      '<b>Too late</b> to confirm.',
+    ],
     ['another code shows the shared text', 400, { error: [{ code: 3001, detail: 'Other reason' }] }, API_ERROR],
     ['a server fault with an HTML body shows the shared text', 500, '<html><body>Oops</body></html>', API_ERROR],
     ['an empty answer shows the shared text', 200, '', API_ERROR],
@@ -255,7 +462,12 @@ test.describe('appointment actions when things go wrong', () => {
     test(name, async ({ page }) => {
       const screen = await openDetails(page, 1001, 5001);
       const html = typeof body === 'string' && body.startsWith('<');
-      await server.answer({ path: SELLER + 'ConfirmAppointment', status, body, ...(html ? { contentType: 'text/html' } : {}) });
+      await server.answer({
+        path: SELLER + 'ConfirmAppointment',
+        status,
+        body,
+        ...(html ? { contentType: 'text/html' } : {}),
+      });
       await screen.locator('#ConfirmButton').click();
       await expect(toast(page)).toHaveText(message);
       await settled(page);
@@ -281,9 +493,17 @@ test.describe('appointment actions when things go wrong', () => {
 
   test('a double tap posts one action', async ({ page }) => {
     const screen = await openDetails(page, 1001, 5001);
-    await server.answer({ path: SELLER + 'ConfirmAppointment', status: 200, body: { activityStatus: 2 }, delayMs: 800 });
+    await server.answer({
+      path: SELLER + 'ConfirmAppointment',
+      status: 200,
+      body: { activityStatus: 2 },
+      delayMs: 800,
+    });
     await screen.locator('#ConfirmButton').dblclick();
-    await screen.locator('#ConfirmButton').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await screen
+      .locator('#ConfirmButton')
+      .click({ force: true, noWaitAfter: true })
+      .catch(() => undefined);
     await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
     // Still held while the popup is open.
     await screen.locator('#ConfirmButton').evaluate((b: HTMLElement) => b.click());
@@ -296,7 +516,17 @@ test.describe('appointment actions when things go wrong', () => {
     const screen = await openDetails(page, 1001, 5001);
     await screen.locator('#DeclineButton').click();
     const reasonDialog = page.locator('decline-cancel-modal');
-    await expect(reasonDialog.locator('option')).toHaveText(['Choose a Reason', 'Other', 'Bad Time', 'Property Unavailable', 'Sickness in the Family', 'Property Not Ready to Show', 'More Notice Required', 'No Showings on This Day', 'Unable to Secure Pets']);
+    await expect(reasonDialog.locator('option')).toHaveText([
+      'Choose a Reason',
+      'Other',
+      'Bad Time',
+      'Property Unavailable',
+      'Sickness in the Family',
+      'Property Not Ready to Show',
+      'More Notice Required',
+      'No Showings on This Day',
+      'Unable to Secure Pets',
+    ]);
     await reasonDialog.locator('#tid-reason-confirm').click();
     await expect(toast(page).last()).toHaveText('Please select a reason for declining');
     await reasonDialog.locator('#tid-reason-select').selectOption({ label: 'Other' });
@@ -304,7 +534,9 @@ test.describe('appointment actions when things go wrong', () => {
     await expect(toast(page).last()).toHaveText('Please specify reason when Other is selected.');
     await reasonDialog.locator('#tid-reason-comment').fill('call me at 555-1234');
     await reasonDialog.locator('#tid-reason-confirm').click();
-    await expect(toast(page).last()).toHaveText('Phone numbers and email addresses are not allowed, please edit the message before submitting.');
+    await expect(toast(page).last()).toHaveText(
+      'Phone numbers and email addresses are not allowed, please edit the message before submitting.',
+    );
     await expect(reasonDialog.getByRole('button', { name: 'Comment error' })).toBeVisible();
     await checkA11y(page);
     await shot(page, info, 'reason-refused');
@@ -317,7 +549,9 @@ test.describe('appointment actions when things go wrong', () => {
     await expect(toast(page).last()).toHaveText('Please let the agent know the best time(s).');
     await suggest.locator('#tid-suggest-notes').fill('mail me: a@b.co');
     await suggest.locator('#tid-suggest-drop').click();
-    await expect(toast(page).last()).toHaveText('Phone numbers and email addresses are not allowed, please edit the message before submitting.');
+    await expect(toast(page).last()).toHaveText(
+      'Phone numbers and email addresses are not allowed, please edit the message before submitting.',
+    );
     await suggest.getByRole('button', { name: '...more' }).click();
     await expect(suggest).toContainText('notified that you have declined their original appointment request');
     await checkA11y(page);
@@ -353,9 +587,11 @@ test.describe('appointment details screen, by state', () => {
   });
 
   test('a confirmed live video appointment offers its video showing, opened in a new window', async ({ page }) => {
-    await page.context().route('https://meet.hearthova.example/**', (route) =>
-      route.fulfill({ body: '<title>meeting</title>', contentType: 'text/html' }),
-    );
+    await page
+      .context()
+      .route('https://meet.hearthova.example/**', (route) =>
+        route.fulfill({ body: '<title>meeting</title>', contentType: 'text/html' }),
+      );
     await signedInAs(page, 'sam.seller');
     await page.goto('/appointment-details/1001?activityId=5003');
     const join = page.locator('app-appointment-details').getByText('Join LIVE Video Showing');
@@ -386,10 +622,14 @@ test.describe('appointment details screen, by state', () => {
     await settled(page);
     const log = await server.log();
     expect(log.filter((r) => r.path === SELLER + 'GetLAREvents').map((r) => r.query['eventId'])).toEqual(['95009']);
-    expect(log.filter((r) => r.path === SELLER + 'GetActivityDetails').map((r) => r.query['activityId'])).toEqual(['5009']);
+    expect(log.filter((r) => r.path === SELLER + 'GetActivityDetails').map((r) => r.query['activityId'])).toEqual([
+      '5009',
+    ]);
     await expect(screen.locator('#tid-appt-details-card-title-activity-status')).toHaveCount(0);
     if (page.viewportSize()!.width >= 768) {
-      await expect(screen.locator('activity-card #LarTimeLabel')).toHaveText(/^Instruction viewed at \d{1,2}:\d{2} [AP]M$/);
+      await expect(screen.locator('activity-card #LarTimeLabel')).toHaveText(
+        /^Instruction viewed at \d{1,2}:\d{2} [AP]M$/,
+      );
     }
     // Without the event the same appointment has a status section.
     await page.goto('/appointment-details/1001?activityId=5009');
@@ -400,13 +640,17 @@ test.describe('appointment details screen, by state', () => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/appointment-details/1001');
     const screen = page.locator('app-appointment-details');
-    await expect(screen.locator('h2')).toHaveText(page.viewportSize()!.width >= 768 ? ['Appointment', 'Showing Agent'] : ['Showing Agent']);
+    await expect(screen.locator('h2')).toHaveText(
+      page.viewportSize()!.width >= 768 ? ['Appointment', 'Showing Agent'] : ['Showing Agent'],
+    );
     await settled(page);
   });
 });
 
 test.describe('appointment link screen, sign-in offers', () => {
-  test('the menu opens the login popup; its button and the footer links lead to sign-in and sign-up', async ({ page }, info) => {
+  test('the menu opens the login popup; its button and the footer links lead to sign-in and sign-up', async ({
+    page,
+  }, info) => {
     await page.goto(`/unregistered-seller-appointment-details?${LINK_QUERY}&entityId=5003&activityToken=at-5003`);
     const screen = linkScreen(page);
     await expect(screen.locator('#tid-appt-details-card-title-appt-actions')).toBeVisible();
@@ -436,7 +680,9 @@ test.describe('appointment link screen, sign-in offers', () => {
   });
 
   test('a listing contact without an e-mail address gets neither menu nor footer', async ({ page }) => {
-    await page.goto('/unregistered-seller-appointment-details?userId=106&listingId=1003&listingToken=lt-1003&userToken=ut-percy&entityId=5301&activityToken=at-5301');
+    await page.goto(
+      '/unregistered-seller-appointment-details?userId=106&listingId=1003&listingToken=lt-1003&userToken=ut-percy&entityId=5301&activityToken=at-5301',
+    );
     const screen = linkScreen(page);
     await expect(screen.locator('#tid-appt-details-card-title-appt-actions')).toBeVisible();
     await settled(page);

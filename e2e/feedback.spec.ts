@@ -83,9 +83,13 @@ test.describe('feedback details', () => {
       `at-${activityId}`,
     ]);
     // Only answered questions are listed, each with its text.
-    const questions = await presenter.locator('[id^="tid-feedback-details-card-item-order-"] .dw-fdp-question').allTextContents();
+    const questions = await presenter
+      .locator('[id^="tid-feedback-details-card-item-order-"] .dw-fdp-question')
+      .allTextContents();
     expect(questions.map((q) => q.trim())).not.toContain('');
-    await expect(page.locator('app-feedback-details #tid-feedback-details-card-title-showing-agent')).toHaveText('Showing Agent');
+    await expect(page.locator('app-feedback-details #tid-feedback-details-card-title-showing-agent')).toHaveText(
+      'Showing Agent',
+    );
     await checkA11y(page);
     await shot(page, info, 'details');
 
@@ -106,7 +110,11 @@ test.describe('feedback details', () => {
       .filter((p, i, all) => p !== all[i - 1]);
     expect(order).toEqual(['GetListings', 'GetFeedback', 'GetFeedbackDetails']);
     const [feedback] = await calls('GetFeedback');
-    expect([feedback.query['lower'], feedback.query['upper'], feedback.query['activityId']]).toEqual(['1', '25', '5011']);
+    expect([feedback.query['lower'], feedback.query['upper'], feedback.query['activityId']]).toEqual([
+      '1',
+      '25',
+      '5011',
+    ]);
     await checkA11y(page);
     await shot(page, info, 'details-link');
   });
@@ -120,7 +128,12 @@ test.describe('feedback details', () => {
           { question: '<b>Price?</b>', response: '<img src=x onerror="window.__hit=1">Too high', questionType: 0 },
           { question: 'Skipped', response: '', questionType: 0 },
         ],
-        showingAgent: { firstName: 'Sandy', lastName: 'Shower', agentOfficeName: 'Shore Realty', identifyShowingAgent: 3 },
+        showingAgent: {
+          firstName: 'Sandy',
+          lastName: 'Shower',
+          agentOfficeName: 'Shore Realty',
+          identifyShowingAgent: 3,
+        },
       },
     });
     await page.goto('/feedback-details/1001/5011');
@@ -128,7 +141,9 @@ test.describe('feedback details', () => {
     await expect(presenter.locator('#tid-feedback-details-card-item-order-1 strong')).toHaveText(
       '<img src=x onerror="window.__hit=1">Too high',
     );
-    await expect(presenter.locator('#tid-feedback-details-card-item-order-1 .dw-fdp-question')).toHaveText('<b>Price?</b>');
+    await expect(presenter.locator('#tid-feedback-details-card-item-order-1 .dw-fdp-question')).toHaveText(
+      '<b>Price?</b>',
+    );
     await expect(presenter.locator('#tid-feedback-details-card-item-order-2')).toHaveCount(0);
     await expect(presenter.locator('img, b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
@@ -146,7 +161,9 @@ test.describe('share listing activity report', () => {
     const subject = page.locator('#tid-listing-share-subject-textarea');
     const share = page.locator('#tid-listing-share-btn-share');
     await expect(subject).toHaveValue(/^Listing Activity Report for .+, .+$/);
-    await expect(page.locator('#tid-listing-share-attached-txt')).toHaveText(/^Attached: Listing Activity Report for .+\.pdf$/);
+    await expect(page.locator('#tid-listing-share-attached-txt')).toHaveText(
+      /^Attached: Listing Activity Report for .+\.pdf$/,
+    );
     await checkA11y(page);
 
     // Both wrong: one toast, two icons.

@@ -6,7 +6,9 @@ import { test as base, expect, Page } from '@playwright/test';
 export const API_URL = 'http://localhost:8100';
 /** The password every seeded user of the test server has. */
 export const PASSWORD = 'Hearthova!2027';
-const CLIENT_SECRET: string = JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'config', 'config.json'), 'utf8')).clientSecret;
+const CLIENT_SECRET: string = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'assets', 'config', 'config.json'), 'utf8'),
+).clientSecret;
 
 export interface LoggedRequest {
   method: string;
@@ -49,8 +51,18 @@ export interface Session {
 
 /** A token record for the user, obtained with the app's own password grant and valid for an hour. */
 export async function fetchSession(username: string, password = PASSWORD): Promise<Session> {
-  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: CLIENT_SECRET, grant_type: 'password', username, password });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  const form = new URLSearchParams({
+    client_id: 'SellerAppUser',
+    client_secret: CLIENT_SECRET,
+    grant_type: 'password',
+    username,
+    password,
+  });
+  const answer = await fetch(`${API_URL}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: form.toString(),
+  });
   expect(answer.ok).toBe(true);
   return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
 }
@@ -81,7 +93,8 @@ export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean 
       page.on('pageerror', (err) => faults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {
         const text = msg.text();
-        if ((msg.type() === 'error' && isFault(text)) || /\bNG0\d{3,4}\b/.test(text)) faults.push(`${msg.type()}: ${text}`);
+        if ((msg.type() === 'error' && isFault(text)) || /\bNG0\d{3,4}\b/.test(text))
+          faults.push(`${msg.type()}: ${text}`);
       });
       await server.reset();
       await use(faults);

@@ -26,7 +26,8 @@ async function tab(page: Page, from: string, to: 'overview' | 'activities' | 'fe
 }
 
 /** Loading overlays that started to show since the page loaded. */
-const overlaysShown = (page: Page) => page.evaluate(() => (window as unknown as { overlaysShown: number }).overlaysShown);
+const overlaysShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { overlaysShown: number }).overlaysShown);
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -42,7 +43,9 @@ test.describe('reads on the main roads', () => {
   // without handing the listing over.
   const askedTwice = [`GET ${SELLER_APP}GetBadgeCounts?`, `GET ${SELLER_APP}GetListings?`];
   const allowed = (repeated: Record<string, number>) =>
-    Object.fromEntries(Object.entries(repeated).filter(([key, n]) => !(n === 2 && askedTwice.some((k) => key.startsWith(k)))));
+    Object.fromEntries(
+      Object.entries(repeated).filter(([key, n]) => !(n === 2 && askedTwice.some((k) => key.startsWith(k)))),
+    );
 
   const roads: Array<{ name: string; signedIn: boolean; go: (page: Page) => Promise<void>; reads: string[] }> = [
     {
@@ -62,7 +65,13 @@ test.describe('reads on the main roads', () => {
         await expect(page).toHaveURL(/\/overview\/1001$/);
         await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
       },
-      reads: ['GetTermsAndConditionsLastAccepted', 'GetUserProfileWithGlobalContactDetails', 'GetListings', 'GetActivities', 'GetLARData'],
+      reads: [
+        'GetTermsAndConditionsLastAccepted',
+        'GetUserProfileWithGlobalContactDetails',
+        'GetListings',
+        'GetActivities',
+        'GetLARData',
+      ],
     },
     {
       name: 'sign-in to the overview',
@@ -76,7 +85,13 @@ test.describe('reads on the main roads', () => {
         await expect(page).toHaveURL(/\/overview\/1001$/);
         await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
       },
-      reads: ['LoginVerify', 'GetTermsAndConditionsLastAccepted', 'GetUserProfileWithGlobalContactDetails', 'GetListings', 'GetActivities'],
+      reads: [
+        'LoginVerify',
+        'GetTermsAndConditionsLastAccepted',
+        'GetUserProfileWithGlobalContactDetails',
+        'GetListings',
+        'GetActivities',
+      ],
     },
     {
       name: 'overview to activities and feedback and back',
@@ -130,7 +145,9 @@ test.describe('overview layout', () => {
     await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
     await expect(page.locator('listings .dw-img')).toHaveJSProperty('complete', true);
     expect(photoAsked).toBe(true);
-    expect(await page.locator('listings .dw-img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.locator('listings .dw-img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.05);
   });
@@ -181,7 +198,16 @@ test.describe('loading overlays on tab switches', () => {
     await page.goto('/overview/1001');
     await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
     const before = await overlaysShown(page);
-    await server.answer({ path: SELLER_APP + 'GetLAREvents', status: 200, delayMs: 1500, times: 1, body: { events: [{ eventId: 1, eventType: 14, eventTypeString: 'Comment', sortDate: '2026-12-01T10:00:00' }], total: 1 } });
+    await server.answer({
+      path: SELLER_APP + 'GetLAREvents',
+      status: 200,
+      delayMs: 1500,
+      times: 1,
+      body: {
+        events: [{ eventId: 1, eventType: 14, eventTypeString: 'Comment', sortDate: '2026-12-01T10:00:00' }],
+        total: 1,
+      },
+    });
     await page.locator('listings:not(.ion-page-hidden) #tid-tab-btn-activities:visible').click();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
     await expect(page.locator(ACTIVITY_ROWS)).toHaveCount(1);

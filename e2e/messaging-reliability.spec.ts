@@ -5,11 +5,16 @@ const ROW = 'app-messaging .grid-element';
 const DROPS = 20;
 
 async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-  const res = await fetch(`${API_URL}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${API_URL}/__test/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return res.json();
 }
 
-const subscribes = async () => ((await control('mqtt/events', undefined, 'GET')) as Array<{ type: string }>).filter((e) => e.type === 'subscribe').length;
+const subscribes = async () =>
+  ((await control('mqtt/events', undefined, 'GET')) as Array<{ type: string }>).filter((e) => e.type === 'subscribe')
+    .length;
 
 /** The most broker connections that were open at one time, from the broker's own record. */
 async function mostOpenAtOnce(): Promise<number> {
@@ -28,7 +33,9 @@ async function shownIds(page: Page): Promise<number[]> {
   return page.locator(ROW).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-message-id'))));
 }
 
-test('twenty broker drops while messages arrive and are typed: each shows once, each typed one is sent once, one connection at a time', async ({ page }) => {
+test('twenty broker drops while messages arrive and are typed: each shows once, each typed one is sent once, one connection at a time', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await signedInAs(page, 'sam.seller');
   await page.goto('/messaging/1001?activityId=5003');
@@ -39,7 +46,10 @@ test('twenty broker drops while messages arrive and are typed: each shows once, 
   const typed: string[] = [];
   for (let round = 0; round < DROPS; round++) {
     // While connected: a new agent message, delivered twice.
-    const m = await control<{ id: number } & Record<string, unknown>>('thread/agent-message', { activityId: 5003, message: `Round ${round}` });
+    const m = await control<{ id: number } & Record<string, unknown>>('thread/agent-message', {
+      activityId: 5003,
+      message: `Round ${round}`,
+    });
     await control('mqtt/publish', { topic: 'mq-5003/msg-lisa', payload: m });
     delivered.push(m.id);
     await expect(page.locator(`${ROW}[data-message-id="${m.id}"]`)).toHaveCount(1);
@@ -56,8 +66,12 @@ test('twenty broker drops while messages arrive and are typed: each shows once, 
     expect((await control<string[]>('mqtt/clients', undefined, 'GET')).length).toBeLessThanOrEqual(1);
   }
 
-  await expect.poll(async () => (await server.log()).filter((r) => r.path.endsWith('/SendMessage')).length, { timeout: 10_000 }).toBe(DROPS);
-  const sent = (await server.log()).filter((r) => r.path.endsWith('/SendMessage')).map((r) => (r.json as { message: string }).message);
+  await expect
+    .poll(async () => (await server.log()).filter((r) => r.path.endsWith('/SendMessage')).length, { timeout: 10_000 })
+    .toBe(DROPS);
+  const sent = (await server.log())
+    .filter((r) => r.path.endsWith('/SendMessage'))
+    .map((r) => (r.json as { message: string }).message);
   expect(sent.sort()).toEqual([...typed].sort());
 
   const ids = await shownIds(page);

@@ -9,7 +9,10 @@ const ROW = 'app-messaging .grid-element';
 const URL_5003 = '/messaging/1001?activityId=5003';
 
 async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-  const res = await fetch(`${API_URL}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${API_URL}/__test/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return res.json();
 }
 
@@ -32,7 +35,8 @@ async function openThread(page: Page, url = URL_5003, rows = 25): Promise<void> 
   await expect.poll(async () => (await mqttEvents()).filter((e) => e.type === 'subscribe').length).toBe(1);
 }
 
-const ids = (page: Page) => page.locator(ROW).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-message-id'))));
+const ids = (page: Page) =>
+  page.locator(ROW).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-message-id'))));
 
 /** Scrolls the area in use to its very top, the way a reader reaches the oldest message. */
 async function scrollToTop(page: Page, info: TestInfo): Promise<void> {
@@ -66,7 +70,14 @@ test.describe('messaging screen', () => {
     await openThread(page);
     await expect(page).toHaveTitle('Hearthova - Messaging Page');
     const first = (await calls(THREAD))[0];
-    expect(first.query).toMatchObject({ userid: '101', listingId: '1001', activityId: '5003', toUserId: '9001', token: 'msg-lisa', size: '25' });
+    expect(first.query).toMatchObject({
+      userid: '101',
+      listingId: '1001',
+      activityId: '5003',
+      toUserId: '9001',
+      token: 'msg-lisa',
+      size: '25',
+    });
     expect(first.query['messageMarker']).toBeUndefined();
     expect(first.contentType).toMatch(/^text\/plain/);
     await checkA11y(page);
@@ -113,19 +124,31 @@ test.describe('messaging screen', () => {
   test('a live agent message shows once and is receipted once; other topics are ignored', async ({ page }) => {
     await signedInAs(page, 'sam.seller');
     await openThread(page);
-    const written = await control<{ id: number } & Record<string, unknown>>('thread/agent-message', { activityId: 5003, message: 'Live hello' });
+    const written = await control<{ id: number } & Record<string, unknown>>('thread/agent-message', {
+      activityId: 5003,
+      message: 'Live hello',
+    });
     await expect(page.getByText('Live hello')).toHaveCount(1);
     // Delivered again, and once on a topic of another thread.
     await control('mqtt/publish', { topic: 'mq-5003/msg-lisa', payload: written });
-    await control('mqtt/publish', { topic: 'mq-5003/msg-other', payload: { ...written, id: 1, message: 'Other topic' } });
-    await control('mqtt/publish', { topic: 'mq-5003/sys-5003', payload: { ...written, id: 2, message: 'Wrong field topic', topic: 'elsewhere' } });
+    await control('mqtt/publish', {
+      topic: 'mq-5003/msg-other',
+      payload: { ...written, id: 1, message: 'Other topic' },
+    });
+    await control('mqtt/publish', {
+      topic: 'mq-5003/sys-5003',
+      payload: { ...written, id: 2, message: 'Wrong field topic', topic: 'elsewhere' },
+    });
     await expect(page.getByText('Wrong field topic')).toHaveCount(1);
     await page.waitForTimeout(400);
     await expect(page.getByText('Live hello')).toHaveCount(1);
     await expect(page.getByText('Other topic')).toHaveCount(0);
     const receipts = (await calls(READ)).slice(1);
     // Filtered on the topic it came on: the agent message with a foreign `topic` field counts.
-    expect(receipts.map((r) => (r.json as { messages: Array<{ id: number }> }).messages.map((m) => m.id))).toEqual([[written.id], [2]]);
+    expect(receipts.map((r) => (r.json as { messages: Array<{ id: number }> }).messages.map((m) => m.id))).toEqual([
+      [written.id],
+      [2],
+    ]);
   });
 
   test('an own message shows when echoed, once, and turns from Delivered to Read', async ({ page }, info) => {
@@ -136,7 +159,13 @@ test.describe('messaging screen', () => {
     const sent = await calls(SEND);
     expect(sent).toHaveLength(1);
     expect(sent[0].json).toEqual({
-      userId: 101, listingId: 1001, listingMlsCode: 'NWMLS', activityId: 5003, toUserId: 9001, token: 'msg-lisa', clientId: 'SellerAppUser',
+      userId: 101,
+      listingId: 1001,
+      listingMlsCode: 'NWMLS',
+      activityId: 5003,
+      toUserId: 9001,
+      token: 'msg-lisa',
+      clientId: 'SellerAppUser',
       message: 'First line\n  indented second',
     });
     const own = page.locator(ROW).last();
@@ -158,7 +187,17 @@ test.describe('messaging screen', () => {
     const before = (await calls(DETAILS)).length;
     await control('mqtt/publish', {
       topic: 'mq-5003/sys-5003',
-      payload: { id: 77001, topic: 'sys-5003', isSystem: true, fromUserId: 0, toUserId: 101, dateSent: '2027-01-01T09:00:00', message: 'Showing cancelled', whoRead: [], activity: { messageType: 1, messageStatus: 3, actionByUserName: 'Sandy Shower', actionByUserRole: 2 } },
+      payload: {
+        id: 77001,
+        topic: 'sys-5003',
+        isSystem: true,
+        fromUserId: 0,
+        toUserId: 101,
+        dateSent: '2027-01-01T09:00:00',
+        message: 'Showing cancelled',
+        whoRead: [],
+        activity: { messageType: 1, messageStatus: 3, actionByUserName: 'Sandy Shower', actionByUserRole: 2 },
+      },
     });
     // Live messages carry no by-line.
     await expect(page.locator(ROW).last()).toContainText('Showing cancelled');
@@ -166,7 +205,9 @@ test.describe('messaging screen', () => {
     await expect.poll(async () => (await calls(DETAILS)).length).toBe(before + 1);
   });
 
-  test('an action from beside the thread: confirm a requested showing, the system message reloads the appointment', async ({ page }, info) => {
+  test('an action from beside the thread: confirm a requested showing, the system message reloads the appointment', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/messaging/1001?activityId=5001');
     await expect.poll(async () => (await mqttEvents()).filter((e) => e.type === 'subscribe').length).toBe(1);
@@ -178,7 +219,9 @@ test.describe('messaging screen', () => {
     await checkA11y(page);
     await shot(page, info, 'actions');
     await confirm.first().click();
-    await expect.poll(async () => (await server.log()).filter((r) => r.path.endsWith('/ConfirmAppointment')).length).toBe(1);
+    await expect
+      .poll(async () => (await server.log()).filter((r) => r.path.endsWith('/ConfirmAppointment')).length)
+      .toBe(1);
     // The server's system message arrives live and the appointment is read again.
     await expect(page.locator(ROW)).toHaveCount(1);
     await expect.poll(async () => (await calls(DETAILS)).length).toBeGreaterThanOrEqual(2);
@@ -186,7 +229,9 @@ test.describe('messaging screen', () => {
     else await expect(page.locator('activity-card')).toContainText('Confirmed');
   });
 
-  test('display modes follow the height on each keyboard event; the smallest keeps only thread and box', async ({ page }, info) => {
+  test('display modes follow the height on each keyboard event; the smallest keeps only thread and box', async ({
+    page,
+  }, info) => {
     test.skip(info.project.name === 'desktop', 'the phone layout holds the header, bar and footer box');
     await signedInAs(page, 'sam.seller');
     await page.goto('/messaging/1001?activityId=5001');
@@ -209,7 +254,9 @@ test.describe('messaging screen', () => {
     }
   });
 
-  test('another contact of the listing sees only the conversation, not the owner’s messages as own', async ({ page }) => {
+  test('another contact of the listing sees only the conversation, not the owner’s messages as own', async ({
+    page,
+  }) => {
     await signedInAs(page, 'olive.occupant');
     await page.goto(URL_5003);
     await expect(page.locator(ROW).first()).toBeVisible();
@@ -217,7 +264,9 @@ test.describe('messaging screen', () => {
     await expect(page.getByText('Seller reply 28')).toHaveCount(0);
   });
 
-  test('a broker drop is followed by one reconnect and live delivery again; leaving ends the connection', async ({ page }) => {
+  test('a broker drop is followed by one reconnect and live delivery again; leaving ends the connection', async ({
+    page,
+  }) => {
     await signedInAs(page, 'sam.seller');
     await openThread(page);
     const dropped = await control<{ dropped: number }>('mqtt/drop', {});
@@ -225,7 +274,10 @@ test.describe('messaging screen', () => {
     await expect.poll(async () => (await mqttEvents()).filter((e) => e.type === 'subscribe').length).toBe(2);
     await page.waitForTimeout(1200);
     expect((await mqttEvents()).filter((e) => e.type === 'connect')).toHaveLength(2);
-    await control<{ id: number } & Record<string, unknown>>('thread/agent-message', { activityId: 5003, message: 'After the drop' });
+    await control<{ id: number } & Record<string, unknown>>('thread/agent-message', {
+      activityId: 5003,
+      message: 'After the drop',
+    });
     await expect(page.getByText('After the drop')).toHaveCount(1);
 
     await page.locator('app-messaging ion-back-button').evaluate((el) => (el as HTMLElement).click());
@@ -243,18 +295,31 @@ test.describe('messaging screen', () => {
 
     await server.answer({ path: SEND, status: 500, times: 1, body: {} });
     await send(page, 'Fails once');
-    await expect(page.locator('ion-toast')).toContainText('There was an error contacting the server. Please try again.');
+    await expect(page.locator('ion-toast')).toContainText(
+      'There was an error contacting the server. Please try again.',
+    );
     await expect(page.locator('sending-textarea textarea')).toHaveValue('Fails once');
   });
 });
 
 async function threadRecord(id: number): Promise<Record<string, unknown>> {
-  const session = await (await fetch(`${API_URL}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: 'client_id=SellerAppUser&client_secret=Tst5ecrt9&grant_type=password&username=sam.seller&password=Hearthova!2027',
-  })).json();
-  const q = new URLSearchParams({ userid: '101', listingId: '1001', activityId: '5003', toUserId: '9001', token: 'msg-lisa', size: '100', access_token: session.access_token, time: String(Date.now()) });
+  const session = await (
+    await fetch(`${API_URL}/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'client_id=SellerAppUser&client_secret=Tst5ecrt9&grant_type=password&username=sam.seller&password=Hearthova!2027',
+    })
+  ).json();
+  const q = new URLSearchParams({
+    userid: '101',
+    listingId: '1001',
+    activityId: '5003',
+    toUserId: '9001',
+    token: 'msg-lisa',
+    size: '100',
+    access_token: session.access_token,
+    time: String(Date.now()),
+  });
   const answer = await (await fetch(`${API_URL}${THREAD}?${q}`, { headers: { 'Content-Type': 'text/plain' } })).json();
   return answer.messages.find((m: { id: number }) => m.id === id);
 }

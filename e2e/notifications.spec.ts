@@ -43,7 +43,11 @@ test.describe('notification centre', () => {
     await expect(page.locator(`${ROWS}.dw-unread`)).toHaveCount(5);
     await expect(row(page, 0)).toHaveId(/^tid-notification-\d{4}-\d{2}-\d{2}-time-\d{2}-\d{2}-order-1$/);
     await expect(row(page, 4).locator('.dw-title')).toHaveText('New Home Available');
-    await expect(row(page, 4).locator('button')).toHaveAttribute('aria-label', 'Notification 5, New Home Available, 77 Birch St, Received ' + (await row(page, 4).locator('.dw-received').first().textContent())!.replace('Received ', '').trim());
+    await expect(row(page, 4).locator('button')).toHaveAttribute(
+      'aria-label',
+      'Notification 5, New Home Available, 77 Birch St, Received ' +
+        (await row(page, 4).locator('.dw-received').first().textContent())!.replace('Received ', '').trim(),
+    );
     await expect(row(page, 2).locator('.dw-title')).toHaveText('New Feedback Received');
     await checkA11y(page);
     await shot(page, info, 'first');
@@ -56,15 +60,24 @@ test.describe('notification centre', () => {
     await expect(page.locator(ROWS)).toHaveCount(60);
     await scrollToEnd(page);
     await page.waitForTimeout(400);
-    expect(await bounds()).toEqual([[1, 25], [26, 50], [51, 75]]);
-    expect(await page.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    expect(await bounds()).toEqual([
+      [1, 25],
+      [26, 50],
+      [51, 75],
+    ]);
+    expect(await page.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(
+      true,
+    );
   });
 
   test('a tall window loads a second batch at once', async ({ page }) => {
     await page.setViewportSize({ width: page.viewportSize()!.width, height: 1700 });
     await signedInAs(page, 'sam.seller');
     await open(page, 50);
-    expect(await bounds()).toEqual([[1, 25], [26, 50]]);
+    expect(await bounds()).toEqual([
+      [1, 25],
+      [26, 50],
+    ]);
   });
 
   test('no notifications: the empty state, no options', async ({ page }, info) => {
@@ -78,18 +91,25 @@ test.describe('notification centre', () => {
     await shot(page, info, 'empty');
   });
 
-  test('mark read and delete the selection; the badge follows; the next batch skips nothing', async ({ page }, info) => {
+  test('mark read and delete the selection; the badge follows; the next batch skips nothing', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await open(page);
     await select(page, [0, 1]);
-    const options = info.project.name === 'desktop' ? page.locator('.dw-options-row') : page.locator('ion-footer.dw-options-footer');
+    const options =
+      info.project.name === 'desktop' ? page.locator('.dw-options-row') : page.locator('ion-footer.dw-options-footer');
     await expect(options.locator('#tid-notifications-btn-mark-read')).toHaveText('Mark Read (2)');
     await expect(options.locator('#tid-notifications-btn-delete')).toHaveText('Delete (2)');
     const badgeReads = (await calls('GetBadgeCounts')).length;
     // Clicked in place: scrolling to the card's end would load the next batch.
     await options.locator('#tid-notifications-btn-mark-read').dispatchEvent('click');
     await expect(page.locator(`${ROWS}.dw-unread`)).toHaveCount(3);
-    expect((await calls('NotificationsMarkRead'))[0].json).toMatchObject({ userId: 101, notificationIds: [3001, 3002], include: 'true' });
+    expect((await calls('NotificationsMarkRead'))[0].json).toMatchObject({
+      userId: 101,
+      notificationIds: [3001, 3002],
+      include: 'true',
+    });
     await expect.poll(async () => (await calls('GetBadgeCounts')).length).toBe(badgeReads + 1);
     // Deselected after marking; the read showing entry takes the past icon, the message entry gets one.
     await expect(options.locator('#tid-notifications-btn-select-all')).toBeVisible();
@@ -99,7 +119,10 @@ test.describe('notification centre', () => {
     await select(page, [0, 2]);
     await options.locator('#tid-notifications-btn-delete').dispatchEvent('click');
     await expect(page.locator(ROWS)).toHaveCount(23);
-    expect((await calls('NotificationsDelete'))[0].json).toMatchObject({ notificationIds: [3001, 3003], include: 'true' });
+    expect((await calls('NotificationsDelete'))[0].json).toMatchObject({
+      notificationIds: [3001, 3003],
+      include: 'true',
+    });
     await expect.poll(async () => (await calls('GetBadgeCounts')).length).toBe(badgeReads + 2);
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(48);
@@ -107,7 +130,15 @@ test.describe('notification centre', () => {
   });
 
   test('select all, then delete everything loaded: the empty state', async ({ page }) => {
-    await server.answer({ path: SELLER + 'GetNotifications', status: 200, times: 1, body: { notifications: [{ id: 1, itemType: 5, listingId: 1002, addressShortNoUnitWord: '77 Birch St', readWhen: null }], total: 1 } });
+    await server.answer({
+      path: SELLER + 'GetNotifications',
+      status: 200,
+      times: 1,
+      body: {
+        notifications: [{ id: 1, itemType: 5, listingId: 1002, addressShortNoUnitWord: '77 Birch St', readWhen: null }],
+        total: 1,
+      },
+    });
     await signedInAs(page, 'sam.seller');
     await open(page, 1);
     await page.locator('#tid-notifications-btn-select-all:visible').click();
@@ -116,10 +147,30 @@ test.describe('notification centre', () => {
   });
 
   const taps = [
-    { name: 'a showing request', index: 0, url: /\/appointment-details\/1001\?activityId=5001$/, read: ['NotificationsMarkRead', { notificationIds: [3001] }] },
-    { name: 'a message', index: 1, url: /\/messaging\/1001\?activityId=5003$/, read: ['MarkNotificationReadByEntity', { entityId: '40003', entityType: '2' }] },
-    { name: 'published feedback', index: 2, url: /\/feedback-details\/1001\/\d+$/, read: ['NotificationsMarkRead', { notificationIds: [3003] }] },
-    { name: 'a new listing', index: 4, url: /\/overview\/1002$/, read: ['NotificationsMarkRead', { notificationIds: [3005] }] },
+    {
+      name: 'a showing request',
+      index: 0,
+      url: /\/appointment-details\/1001\?activityId=5001$/,
+      read: ['NotificationsMarkRead', { notificationIds: [3001] }],
+    },
+    {
+      name: 'a message',
+      index: 1,
+      url: /\/messaging\/1001\?activityId=5003$/,
+      read: ['MarkNotificationReadByEntity', { entityId: '40003', entityType: '2' }],
+    },
+    {
+      name: 'published feedback',
+      index: 2,
+      url: /\/feedback-details\/1001\/\d+$/,
+      read: ['NotificationsMarkRead', { notificationIds: [3003] }],
+    },
+    {
+      name: 'a new listing',
+      index: 4,
+      url: /\/overview\/1002$/,
+      read: ['NotificationsMarkRead', { notificationIds: [3005] }],
+    },
     { name: 'a read cancellation', index: 8, url: /\/appointment-details\/1001\?activityId=5005$/, read: null },
   ] as const;
   for (const t of taps) {
@@ -161,8 +212,28 @@ test.describe('notification centre', () => {
   });
 
   test('a message entry whose agent has no picture shows the sender’s initials', async ({ page }) => {
-    const entry = { id: 5, itemType: 2, typeEnum: 14, statusEnum: 9, type: 'Message', status: 'Received', listingId: 1002, activityId: 5201, token: 'at-5201', messageId: 1, messageFromUserId: 9002, messageFromFirstName: 'Mark', messageFromLastName: 'Nopic', readWhen: 'x' };
-    await server.answer({ path: SELLER + 'GetNotifications', status: 200, times: 1, body: { notifications: [entry], total: 1 } });
+    const entry = {
+      id: 5,
+      itemType: 2,
+      typeEnum: 14,
+      statusEnum: 9,
+      type: 'Message',
+      status: 'Received',
+      listingId: 1002,
+      activityId: 5201,
+      token: 'at-5201',
+      messageId: 1,
+      messageFromUserId: 9002,
+      messageFromFirstName: 'Mark',
+      messageFromLastName: 'Nopic',
+      readWhen: 'x',
+    };
+    await server.answer({
+      path: SELLER + 'GetNotifications',
+      status: 200,
+      times: 1,
+      body: { notifications: [entry], total: 1 },
+    });
     await signedInAs(page, 'sam.seller');
     await open(page, 1);
     await expect(row(page, 0).locator('.dw-initials')).toHaveText('MN');
@@ -170,7 +241,17 @@ test.describe('notification centre', () => {
   });
 
   test('an entry of a listing the user no longer has opens nothing', async ({ page }) => {
-    await server.answer({ path: SELLER + 'GetNotifications', status: 200, times: 1, body: { notifications: [{ id: 9, itemType: 1, typeEnum: 4, statusEnum: 1, listingId: 4444, activityId: 1, token: 't', readWhen: 'x' }], total: 1 } });
+    await server.answer({
+      path: SELLER + 'GetNotifications',
+      status: 200,
+      times: 1,
+      body: {
+        notifications: [
+          { id: 9, itemType: 1, typeEnum: 4, statusEnum: 1, listingId: 4444, activityId: 1, token: 't', readWhen: 'x' },
+        ],
+        total: 1,
+      },
+    });
     await signedInAs(page, 'sam.seller');
     await open(page, 1);
     await row(page, 0).locator('button.dw-open').click();
@@ -183,7 +264,9 @@ test.describe('notification centre', () => {
 });
 
 test.describe('push-permission screen', () => {
-  test('in a browser nothing is asked: the question is recorded and start-up opens the first screen', async ({ page }, info) => {
+  test('in a browser nothing is asked: the question is recorded and start-up opens the first screen', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     // The profile read of the start-up step answers late, so the screen stays long enough to be seen.
     await page.route('**/GetUserProfileWithGlobalContactDetails*', async (route) => {
@@ -191,7 +274,9 @@ test.describe('push-permission screen', () => {
       await route.continue();
     });
     await page.goto('/enable-push-notifications');
-    await expect(page.getByText('Tap “OK” so we can notify you when your listing receieves new activities.')).toBeVisible();
+    await expect(
+      page.getByText('Tap “OK” so we can notify you when your listing receieves new activities.'),
+    ).toBeVisible();
     await expect(page.getByText('Selecting “Don’t Allow” will disable all mobile app notifications.')).toBeVisible();
     await checkA11y(page);
     await shot(page, info, 'push');

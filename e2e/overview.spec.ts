@@ -6,7 +6,11 @@ const NOT_ASSOCIATED = 'Listing is no longer associated to your account, please 
 
 /** What the server itself answers, to hold the screen against. */
 async function serverAnswer<T>(session: Session, op: string, params: Record<string, string | number>): Promise<T> {
-  const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])), access_token: session.access_token, time: String(Date.now()) });
+  const query = new URLSearchParams({
+    ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
+    access_token: session.access_token,
+    time: String(Date.now()),
+  });
   const answer = await fetch(`${API_URL}${SELLER_APP}${op}?${query}`);
   expect(answer.ok).toBe(true);
   return answer.json();
@@ -34,19 +38,33 @@ test.describe('overview screen', () => {
     // Read raw: document.title collapses the two blanks.
     expect(await page.locator('head title').textContent()).toBe('Hearthova - Overview: 1200  Maple Ave');
 
-    const lar = (await serverAnswer<{ larData: Record<string, number> }>(session, 'GetLARData', { userId: 101, listingId: 1001, token: 'lt-1001' })).larData;
+    const lar = (
+      await serverAnswer<{ larData: Record<string, number> }>(session, 'GetLARData', {
+        userId: 101,
+        listingId: 1001,
+        token: 'lt-1001',
+      })
+    ).larData;
     const overview = screen(page);
     await expect(overview.locator('#tid-snapshot-last7')).toHaveText(String(lar['showingsLast7Days']));
     await expect(overview.locator('#tid-snapshot-last30')).toHaveText(String(lar['showingsLast30Days']));
     await expect(overview.locator('#tid-snapshot-total')).toHaveText(String(lar['totalShowings']));
-    await expect(overview.locator('.dw-snapshot-box')).toHaveText([/Last 7\s*Days/, /Last 30\s*Days/, /Total\s*Showings/]);
-    await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['totalInstructions']} Instructions Views`);
+    await expect(overview.locator('.dw-snapshot-box')).toHaveText([
+      /Last 7\s*Days/,
+      /Last 30\s*Days/,
+      /Total\s*Showings/,
+    ]);
+    await expect(overview.locator('#tid-snapshot-others')).toContainText(
+      `${lar['totalInstructions']} Instructions Views`,
+    );
     await expect(overview.locator('#tid-snapshot-others')).toContainText(`${lar['signCalls']} Sign Calls`);
 
     // The agent's branding strip with both of the brokerage's pictures, loaded.
     const brand = overview.locator('listing-card agent-branding img');
     await expect(brand).toHaveCount(2);
-    await expect.poll(() => brand.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    await expect
+      .poll(() => brand.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true]);
 
     // Real data: a drawn chart without the placeholder message, built once its block is in view.
     await overview.locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
@@ -59,13 +77,28 @@ test.describe('overview screen', () => {
     const asked = calls(await server.log(), 'GetActivities');
     expect(asked).toHaveLength(1);
     const { time, access_token, startDate, ...rest } = asked[0].query;
-    expect(rest).toEqual({ userId: '101', listingId: '1001', token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true' });
+    expect(rest).toEqual({
+      userId: '101',
+      listingId: '1001',
+      token: 'lt-1001',
+      requestedOnly: 'true',
+      returnAllApplicable: 'true',
+    });
     expect(startDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     expect(time && access_token).toBeTruthy();
 
-    const waiting = await serverAnswer<{ activities: Array<{ activityId: number; status: number }> }>(session, 'GetActivities', {
-      userId: 101, listingId: 1001, token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true', startDate,
-    });
+    const waiting = await serverAnswer<{ activities: Array<{ activityId: number; status: number }> }>(
+      session,
+      'GetActivities',
+      {
+        userId: 101,
+        listingId: 1001,
+        token: 'lt-1001',
+        requestedOnly: 'true',
+        returnAllApplicable: 'true',
+        startDate,
+      },
+    );
     expect(waiting.activities.length).toBeGreaterThan(0);
     const rows = overview.locator('activity-list-card ion-item');
     await expect(overview.getByRole('heading', { name: 'Needs Confirmation' })).toBeVisible();
@@ -84,7 +117,12 @@ test.describe('overview screen', () => {
     await settled(page);
     const first = calls(await server.log(), 'GetActivities')[0].query;
     const waiting = await serverAnswer<{ activities: Array<{ activityId: number }> }>(session, 'GetActivities', {
-      userId: 101, listingId: 1001, token: 'lt-1001', requestedOnly: 'true', returnAllApplicable: 'true', startDate: first['startDate'],
+      userId: 101,
+      listingId: 1001,
+      token: 'lt-1001',
+      requestedOnly: 'true',
+      returnAllApplicable: 'true',
+      startDate: first['startDate'],
     });
     await server.clearLog();
 
@@ -140,7 +178,12 @@ test.describe('overview chart east of UTC', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
   test('labels each month by its own date', async ({ page }) => {
-    expect(await page.evaluate(() => [Intl.DateTimeFormat().resolvedOptions().timeZone, new Date(2024, 0, 15).getTimezoneOffset()])).toEqual(['Asia/Tokyo', -540]);
+    expect(
+      await page.evaluate(() => [
+        Intl.DateTimeFormat().resolvedOptions().timeZone,
+        new Date(2024, 0, 15).getTimezoneOffset(),
+      ]),
+    ).toEqual(['Asia/Tokyo', -540]);
     // The chart draws on a canvas: keep what it writes there.
     await page.addInitScript(() => {
       const drawn: string[] = ((window as unknown as { chartTexts: string[] }).chartTexts = []);
@@ -151,7 +194,11 @@ test.describe('overview chart east of UTC', () => {
       };
     });
     const larData = {
-      showingsLast7Days: 1, showingsLast30Days: 4, totalShowings: 10, totalInstructions: 0, totalInquiries: 0,
+      showingsLast7Days: 1,
+      showingsLast30Days: 4,
+      totalShowings: 10,
+      totalInstructions: 0,
+      totalInquiries: 0,
       isMonthGrouping: true,
       showingCountsGrouped: { '2023-12-01': 1, '2024-01-01': 3, '2024-02-01': 2, '2024-03-01': 4 },
     };
@@ -164,7 +211,9 @@ test.describe('overview chart east of UTC', () => {
     await expect(screen(page).locator('#tid-showing-activity-chart')).toBeVisible();
     // Month labels only (the y axis writes numbers), each month once, oldest on the left.
     const monthLabels = () =>
-      page.evaluate(() => [...new Set((window as unknown as { chartTexts: string[] }).chartTexts.filter((t) => /[A-Z][a-z]{2}/.test(t)))]);
+      page.evaluate(() => [
+        ...new Set((window as unknown as { chartTexts: string[] }).chartTexts.filter((t) => /[A-Z][a-z]{2}/.test(t))),
+      ]);
     await expect.poll(monthLabels).toEqual(['Dec', 'Jan 24', 'Feb', 'Mar']);
   });
 });

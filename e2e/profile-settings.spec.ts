@@ -2,7 +2,11 @@ import { Page, TestInfo } from '@playwright/test';
 import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
 
 const SELLER_APP = '/api/V1/SellerApp/';
-const NO_TERMS = { path: SELLER_APP + 'GetTermsAndConditionsLastAccepted', status: 200, body: { displayTermsAndConditions: false } };
+const NO_TERMS = {
+  path: SELLER_APP + 'GetTermsAndConditionsLastAccepted',
+  status: 200,
+  body: { displayTermsAndConditions: false },
+};
 const API_ERROR = 'There was an error contacting the server. Please try again.';
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -52,7 +56,9 @@ async function signInThroughScreens(page: Page, username: string): Promise<void>
 }
 
 test.describe('onboarding road', () => {
-  test('contact details, then the unreviewed listing, then the overview; each save as typed', async ({ page }, info) => {
+  test('contact details, then the unreviewed listing, then the overview; each save as typed', async ({
+    page,
+  }, info) => {
     await server.answer(NO_TERMS);
     await signInThroughScreens(page, 'nora.newbie');
 
@@ -62,7 +68,9 @@ test.describe('onboarding road', () => {
     await expect(page.locator('#tid-contDet-onboard-txt')).toHaveText(
       "Review/Update your contact details so you don't miss any news from your agent.",
     );
-    await expect(page.locator('page-contact-details ion-back-button, app-contact-details ion-back-button')).toHaveCount(0);
+    await expect(page.locator('page-contact-details ion-back-button, app-contact-details ion-back-button')).toHaveCount(
+      0,
+    );
     await expect(page.locator('app-contact-details menu-button')).toHaveCount(0);
     const next = page.locator('#tid-contDet-save-btn');
     await expect(next).toHaveText('Next');
@@ -83,12 +91,27 @@ test.describe('onboarding road', () => {
     const [profileSave] = await sent('SaveUserProfileWithGlobalContactDetails');
     expect(profileSave.contentType).toContain('text/plain');
     expect(profileSave.json).toEqual({
-      userId: 107, token: 'ut-nora', firstName: 'Nora', lastName: '  <b>Newbie</b> ', email: 'nora.new@example.com',
-      phone1: '(206) 555-1007', phone1Type: 2, sms: '(206) 555-1007',
-      saLeftPropertyText: false, saLeftPropertyPush: true, messengerNotificationText: false,
-      messengerNotificationEmail: true, messengerNotificationPush: true, receiveText: false, receiveEmail: true,
-      receivePhone: false, receivePush: true, allowOvernightNotification: false, feedbackNotificationEmail: true,
-      feedbackNotificationPush: true, keysteadLockNotificationEmail: false,
+      userId: 107,
+      token: 'ut-nora',
+      firstName: 'Nora',
+      lastName: '  <b>Newbie</b> ',
+      email: 'nora.new@example.com',
+      phone1: '(206) 555-1007',
+      phone1Type: 2,
+      sms: '(206) 555-1007',
+      saLeftPropertyText: false,
+      saLeftPropertyPush: true,
+      messengerNotificationText: false,
+      messengerNotificationEmail: true,
+      messengerNotificationPush: true,
+      receiveText: false,
+      receiveEmail: true,
+      receivePhone: false,
+      receivePush: true,
+      allowOvernightNotification: false,
+      feedbackNotificationEmail: true,
+      feedbackNotificationPush: true,
+      keysteadLockNotificationEmail: false,
     });
 
     await settled(page);
@@ -107,12 +130,25 @@ test.describe('onboarding road', () => {
     await expect(page).toHaveURL(/\/overview\/1006$/);
     const [prefsSave] = await sent('SaveListingPreferences');
     expect(prefsSave.json).toEqual({
-      userId: 107, listingId: 1006, token: 'lt-1006', email: 'nora.newbie@example.com',
-      phone1: '(206) 555-2007', phone1Type: 2, sms: '',
+      userId: 107,
+      listingId: 1006,
+      token: 'lt-1006',
+      email: 'nora.newbie@example.com',
+      phone1: '(206) 555-2007',
+      phone1Type: 2,
+      sms: '',
       preferences: {
-        isOccupant: true, saLeftPropertyNotificationPush: true, saLeftPropertyNotificationText: false,
-        messengerNotificationPush: true, messengerNotificationEmail: true, messengerNotificationText: false,
-        receivePush: true, receivePhone: false, receiveEmail: true, receiveSms: false, keysteadLockNotificationEmail: false,
+        isOccupant: true,
+        saLeftPropertyNotificationPush: true,
+        saLeftPropertyNotificationText: false,
+        messengerNotificationPush: true,
+        messengerNotificationEmail: true,
+        messengerNotificationText: false,
+        receivePush: true,
+        receivePhone: false,
+        receiveEmail: true,
+        receiveSms: false,
+        keysteadLockNotificationEmail: false,
       },
     });
     // No toast on the way: the next step is the confirmation.
@@ -133,7 +169,9 @@ test.describe('onboarding road', () => {
 });
 
 test.describe('contact details outside onboarding', () => {
-  test('from the profile; the leave guard asks on unsaved changes; a new address is noted after saving', async ({ page }, info) => {
+  test('from the profile; the leave guard asks on unsaved changes; a new address is noted after saving', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/profile');
     await settled(page);
@@ -168,11 +206,22 @@ test.describe('contact details outside onboarding', () => {
 
     await page.locator('#InputFieldIDemail').fill('sam.new@example.com');
     await save.click();
-    await expectToast(page, 'Contact Details Updated. Follow the instructions sent to sam.new@example.com to complete the email address change.');
+    await expectToast(
+      page,
+      'Contact Details Updated. Follow the instructions sent to sam.new@example.com to complete the email address change.',
+    );
     await expect(save).toHaveAttribute('aria-disabled', 'true');
-    if (info.project.name === 'desktop') await expect(page.locator('app-contact-details profile-card')).toContainText('Samuel Seller');
-    const [body] = (await sent('SaveUserProfileWithGlobalContactDetails')).map((r) => r.json as Record<string, unknown>);
-    expect(body).toMatchObject({ firstName: 'Samuel', email: 'sam.new@example.com', sms: '(206) 555-1001', receiveText: true });
+    if (info.project.name === 'desktop')
+      await expect(page.locator('app-contact-details profile-card')).toContainText('Samuel Seller');
+    const [body] = (await sent('SaveUserProfileWithGlobalContactDetails')).map(
+      (r) => r.json as Record<string, unknown>,
+    );
+    expect(body).toMatchObject({
+      firstName: 'Samuel',
+      email: 'sam.new@example.com',
+      sms: '(206) 555-1001',
+      receiveText: true,
+    });
     await dismissToasts(page);
 
     // Saved: leaving asks nothing.
@@ -245,7 +294,8 @@ const SAVE_PROFILE = SELLER_APP + 'SaveUserProfileWithGlobalContactDetails';
 /** Without any phone, texts and calls switch off at once. */
 async function removeOnlyPhone(page: Page): Promise<void> {
   await page.locator('#tid-contDet-fg-phone-list-row-0 .dw-phone-delete').click();
-  for (const id of ['chk-receiveSms', 'chk-receivePhone']) await expect(box(page, id)).toHaveAttribute('aria-checked', 'false');
+  for (const id of ['chk-receiveSms', 'chk-receivePhone'])
+    await expect(box(page, id)).toHaveAttribute('aria-checked', 'false');
 }
 const SMS_TEXT = 'In order to receive SMS notifications, you need to enter valid mobile number.';
 const CALL_TEXT = 'In order to receive phone calls, you need to enter valid phone number.';
@@ -267,7 +317,8 @@ const markCases: MarkCase[] = [
   {
     name: 'no message channel: the client refuses',
     prepare: async (page) => {
-      for (const id of ['chk-messengerNotificationEmail', 'chk-messengerNotificationText']) await setBox(page, id, false);
+      for (const id of ['chk-messengerNotificationEmail', 'chk-messengerNotificationText'])
+        await setBox(page, id, false);
     },
     toast: ONE_FORM,
     marked: [3],
@@ -341,7 +392,8 @@ test.describe('notification settings marks on the contact details screen', () =>
       await dismissToasts(page);
 
       const base = page.locator('.dw-ns-row').first().locator('.dw-ns-error');
-      const behind = (position: number) => page.locator(`#tid-adv-ckbx-group-label-${position} + .dw-ns-row .dw-ns-error`);
+      const behind = (position: number) =>
+        page.locator(`#tid-adv-ckbx-group-label-${position} + .dw-ns-row .dw-ns-error`);
       if (c.marked.length === 0) {
         await page.waitForTimeout(300);
         await expect(page.locator('.dw-ns-error')).toHaveCount(0);
@@ -379,7 +431,9 @@ test.describe('listing settings', () => {
     await expect(alert).toHaveCount(0);
   }
 
-  test('the text number follows the mobile phones; each missing address stops the save with its text', async ({ page }, info) => {
+  test('the text number follows the mobile phones; each missing address stops the save with its text', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/listing-settings/1001');
     await settled(page);
@@ -397,7 +451,10 @@ test.describe('listing settings', () => {
     // Text chosen while no number is: the message names the Text section.
     await setBox(page, 'chk-receiveSms', true);
     await save(page).click();
-    await expectToast(page, 'Select a mobile phone number from the Text section or deselect Text as your preferred notification type to save.');
+    await expectToast(
+      page,
+      'Select a mobile phone number from the Text section or deselect Text as your preferred notification type to save.',
+    );
     await dismissToasts(page);
 
     await chooseText(page, '(206) 555-2001');
@@ -464,11 +521,23 @@ test.describe('listing settings', () => {
     await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
     const [body] = (await sent('SaveListingPreferences')).map((r) => r.json);
     expect(body).toEqual({
-      userId: 101, listingId: 1001, token: 'lt-1001', email: 'sam.listing@example.com', sms: '',
+      userId: 101,
+      listingId: 1001,
+      token: 'lt-1001',
+      email: 'sam.listing@example.com',
+      sms: '',
       preferences: {
-        isOccupant: false, saLeftPropertyNotificationPush: true, saLeftPropertyNotificationText: false,
-        messengerNotificationPush: true, messengerNotificationEmail: true, messengerNotificationText: false,
-        receivePush: true, receivePhone: false, receiveEmail: true, receiveSms: false, keysteadLockNotificationEmail: false,
+        isOccupant: false,
+        saLeftPropertyNotificationPush: true,
+        saLeftPropertyNotificationText: false,
+        messengerNotificationPush: true,
+        messengerNotificationEmail: true,
+        messengerNotificationText: false,
+        receivePush: true,
+        receivePhone: false,
+        receiveEmail: true,
+        receiveSms: false,
+        keysteadLockNotificationEmail: false,
       },
     });
     await shot(page, info, 'listing-settings-saved');
@@ -486,10 +555,21 @@ test.describe('listing settings', () => {
       status: 200,
       body: {
         listingPreferences: {
-          email: 'a@example.com', phones: [{ phone: '2065550000', phoneType: 1 }], sms: '2065559999', isOccupant: false,
-          canReceivePush: true, receivePush: true, receivePhone: true, receiveEmail: true, receiveSms: true,
-          saLeftPropertyNotificationPush: true, saLeftPropertyNotificationText: true, messengerNotificationPush: true,
-          messengerNotificationEmail: true, messengerNotificationText: true, keysteadLockNotificationEmail: false,
+          email: 'a@example.com',
+          phones: [{ phone: '2065550000', phoneType: 1 }],
+          sms: '2065559999',
+          isOccupant: false,
+          canReceivePush: true,
+          receivePush: true,
+          receivePhone: true,
+          receiveEmail: true,
+          receiveSms: true,
+          saLeftPropertyNotificationPush: true,
+          saLeftPropertyNotificationText: true,
+          messengerNotificationPush: true,
+          messengerNotificationEmail: true,
+          messengerNotificationText: true,
+          keysteadLockNotificationEmail: false,
         },
       },
     });
@@ -512,7 +592,11 @@ test.describe('profile and calendar sync', () => {
     await server.answer({ path: SELLER_APP + 'GetUserProfileWithGlobalContactDetails', status: 500, body: '' });
     await page.goto('/profile');
     await expectToast(page, API_ERROR);
-    for (const id of ['#tid-profile-contact-details-btn', '#tid-profile-login-info-btn', '#tid-profile-calendar-sync-btn']) {
+    for (const id of [
+      '#tid-profile-contact-details-btn',
+      '#tid-profile-login-info-btn',
+      '#tid-profile-calendar-sync-btn',
+    ]) {
       await expect(page.locator(id)).toBeVisible();
     }
     await expect(page.locator('page-profile profile-card')).toHaveCount(0);
@@ -520,7 +604,10 @@ test.describe('profile and calendar sync', () => {
     await expect(page).toHaveURL(/\/login-information$/);
   });
 
-  test('the subscription request for the choices, the address offered for copying, a failure warned', async ({ page, context }, info) => {
+  test('the subscription request for the choices, the address offered for copying, a failure warned', async ({
+    page,
+    context,
+  }, info) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signedInAs(page, 'sam.seller');
     await page.goto('/profile');
@@ -529,14 +616,18 @@ test.describe('profile and calendar sync', () => {
     await expect(page).toHaveURL(/\/profile\/calendar-sync$/);
     await settled(page);
     await expect(page).toHaveTitle('Hearthova - Calendar Sync');
-    if (info.project.name === 'desktop') await expect(page.locator('app-calendar-sync profile-card')).toContainText('Sam Seller');
+    if (info.project.name === 'desktop')
+      await expect(page.locator('app-calendar-sync profile-card')).toContainText('Sam Seller');
     // Portrait phone: the button stands in the bottom bar.
-    const sync = page.locator(info.project.name === 'phone' ? 'ion-footer #tid-cal-sync-save-btn' : '.dw-cs-actions #tid-cal-sync-save-btn');
+    const sync = page.locator(
+      info.project.name === 'phone' ? 'ion-footer #tid-cal-sync-save-btn' : '.dw-cs-actions #tid-cal-sync-save-btn',
+    );
     await expect(sync).toBeVisible();
     await checkA11y(page);
     await shot(page, info, 'calendar-sync');
 
-    const query = async () => (await sent('GetCalendarSyncUrl')).map((r) => [r.query['unconfirmed'], r.query['howOldDays']]);
+    const query = async () =>
+      (await sent('GetCalendarSyncUrl')).map((r) => [r.query['unconfirmed'], r.query['howOldDays']]);
     // The period counts only while past appointments are on.
     await page.locator('#tid-cal-sync-show-past-toggle-btn').click();
     await page.locator('#tid-cal-sync-radio-btn-past-1-year').click();
@@ -563,10 +654,16 @@ test.describe('profile and calendar sync', () => {
     await sync.click();
     await expect(dialog.locator('#tid-cal-sync-url-link')).toContainText('howOldDays=-365');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    expect(await query()).toEqual([['false', '-0'], ['true', '-365']]);
+    expect(await query()).toEqual([
+      ['false', '-0'],
+      ['true', '-365'],
+    ]);
 
     // Neither a failure nor an address of another kind opens anything.
-    for (const answer of [{ status: 500, body: '' }, { status: 200, body: { url: 'javascript:alert(1)' } }]) {
+    for (const answer of [
+      { status: 500, body: '' },
+      { status: 200, body: { url: 'javascript:alert(1)' } },
+    ]) {
       await server.answer({ path: SELLER_APP + 'GetCalendarSyncUrl', times: 1, ...answer });
       await sync.click();
       await expectToast(page, API_ERROR);

@@ -43,7 +43,8 @@ const menuDisabled = (page: Page) => page.locator('#leftSideMenu').evaluate((m) 
 
 async function openMenu(page: Page, info: TestInfo): Promise<void> {
   // Beside the content from 768 px; on a phone it slides over and is opened first.
-  if (info.project.name === 'phone') await page.locator('#leftSideMenu').evaluate((m) => (m as HTMLIonMenuElement).open());
+  if (info.project.name === 'phone')
+    await page.locator('#leftSideMenu').evaluate((m) => (m as HTMLIonMenuElement).open());
   await expect(page.locator('#tid-sidemenu-logout-btn')).toBeVisible();
 }
 
@@ -56,7 +57,9 @@ function hashExpires(offsetMs: number): string {
 }
 
 test.describe('start-up of a stored session', () => {
-  test('opens the first listing with both listings and the unread count in the menu; no push token in a browser', async ({ page }, info) => {
+  test('opens the first listing with both listings and the unread count in the menu; no push token in a browser', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/');
     await expectScreen(page, '/overview/1001', 'Overview');
@@ -66,14 +69,23 @@ test.describe('start-up of a stored session', () => {
     const entries = page.locator('#tid-sidemenu-selling-list ion-item ion-label');
     await expect(entries).toHaveCount(2);
     // A listing without a street direction keeps both blanks around it.
-    expect(await entries.evaluateAll((els) => els.map((e) => e.textContent))).toEqual(['1200 N Maple Ave', '77  Birch St']);
+    expect(await entries.evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+      '1200 N Maple Ave',
+      '77  Birch St',
+    ]);
     await expect(page.locator('#tid-sidemenu-notifications-btn ion-badge')).toHaveText('5');
     await expect(page.locator('#tid-sidemenu-logo')).toHaveAttribute('alt', 'Verandix');
     await checkA11y(page);
     await shot(page, info, 'home-menu');
 
     const log = await server.log();
-    for (const op of ['GetTermsAndConditionsLastAccepted', 'GetUserProfileWithGlobalContactDetails', 'GetBadgeCounts', 'GetBroadstreetAd', 'GetReferenceData']) {
+    for (const op of [
+      'GetTermsAndConditionsLastAccepted',
+      'GetUserProfileWithGlobalContactDetails',
+      'GetBadgeCounts',
+      'GetBroadstreetAd',
+      'GetReferenceData',
+    ]) {
       expect(calls(log, op).length, op).toBeGreaterThan(0);
     }
     const listings = calls(log, 'GetListings');
@@ -98,25 +110,59 @@ test.describe('start-up of a stored session', () => {
 
 test.describe('first screen of a signed-in user', () => {
   const reviewedProfile = {
-    userProfile: { firstName: 'Nora', lastName: 'Newbie', email: 'nora.newbie@example.com', phones: [], reviewedWhen: '2026-01-01T10:00:00' },
+    userProfile: {
+      firstName: 'Nora',
+      lastName: 'Newbie',
+      email: 'nora.newbie@example.com',
+      phones: [],
+      reviewedWhen: '2026-01-01T10:00:00',
+    },
     globalContactDetails: { receivePush: true },
     username: 'nora.newbie',
     userRoles: [1],
     connectedToAgentWithBuyerFeatureEnabled: false,
   };
-  const noTerms = { path: SELLER_APP + 'GetTermsAndConditionsLastAccepted', status: 200, body: { displayTermsAndConditions: false } };
+  const noTerms = {
+    path: SELLER_APP + 'GetTermsAndConditionsLastAccepted',
+    status: 200,
+    body: { displayTermsAndConditions: false },
+  };
 
-  const cases: Array<{ name: string; user: string; rules: Record<string, unknown>[]; address: string; screen: string; menu: boolean }> = [
-    { name: 'contact details never reviewed', user: 'nora.newbie', rules: [noTerms], address: '/contact-details?onboarding=true', screen: 'Contact Details', menu: false },
+  const cases: Array<{
+    name: string;
+    user: string;
+    rules: Record<string, unknown>[];
+    address: string;
+    screen: string;
+    menu: boolean;
+  }> = [
+    {
+      name: 'contact details never reviewed',
+      user: 'nora.newbie',
+      rules: [noTerms],
+      address: '/contact-details?onboarding=true',
+      screen: 'Contact Details',
+      menu: false,
+    },
     {
       name: 'listing settings never reviewed',
       user: 'nora.newbie',
-      rules: [noTerms, { path: SELLER_APP + 'GetUserProfileWithGlobalContactDetails', status: 200, body: reviewedProfile }],
+      rules: [
+        noTerms,
+        { path: SELLER_APP + 'GetUserProfileWithGlobalContactDetails', status: 200, body: reviewedProfile },
+      ],
       address: '/listing-settings/1006?onboarding=true',
       screen: 'Listing Settings',
       menu: false,
     },
-    { name: 'a buyer without listings', user: 'bea.buyer', rules: [], address: '/showings/upcoming', screen: 'Tours', menu: true },
+    {
+      name: 'a buyer without listings',
+      user: 'bea.buyer',
+      rules: [],
+      address: '/showings/upcoming',
+      screen: 'Tours',
+      menu: true,
+    },
     {
       name: 'a seller without listings',
       user: 'sam.seller',
@@ -151,7 +197,9 @@ test.describe('first screen of a signed-in user', () => {
 });
 
 test.describe('sign-out', () => {
-  test('tells the server, drops the session and the cached answers, and returns to the username screen', async ({ page }, info) => {
+  test('tells the server, drops the session and the cached answers, and returns to the username screen', async ({
+    page,
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/');
     await expectScreen(page, '/overview/1001', 'Overview');
@@ -182,7 +230,9 @@ test.describe('sign-out', () => {
     await openMenu(page, info);
     await page.locator('#tid-sidemenu-logout-btn').click();
     await expectUsernameScreen(page);
-    await expect(page.locator('ion-toast.error-box')).toContainText('There was an error contacting the server. Please try again.');
+    await expect(page.locator('ion-toast.error-box')).toContainText(
+      'There was an error contacting the server. Please try again.',
+    );
     expect(await page.evaluate(() => localStorage.getItem('verandix_token_info'))).toBeNull();
   });
 });
@@ -213,9 +263,24 @@ test.describe('links in the address', () => {
     ['action=showingsListPast', '/showings/past', 'Tours', '/'],
     ['action=showingsListUpcoming', '/showings/upcoming', 'Tours', '/'],
     // No guard here: without a session the listing cannot be read, and the resolver falls back.
-    ['action=listingSAR&listingId=1001', '/listing-share-activity-report/1001', 'Share Listing Activity Report', '/auth-username'],
-    ['action=signUpInstructions&email=ivy.invitee@example.com', '/sign-up-email-instruction?action=signUpInstructions&email=ivy.invitee@example.com', 'Sign Up Email Instruction', null],
-    ['action=createNewUser&email=ivy+1@example.com&hash=inv-ivy', '/new-account-username?email=ivy%2B1@example.com&hash=inv-ivy', 'New Account Username', null],
+    [
+      'action=listingSAR&listingId=1001',
+      '/listing-share-activity-report/1001',
+      'Share Listing Activity Report',
+      '/auth-username',
+    ],
+    [
+      'action=signUpInstructions&email=ivy.invitee@example.com',
+      '/sign-up-email-instruction?action=signUpInstructions&email=ivy.invitee@example.com',
+      'Sign Up Email Instruction',
+      null,
+    ],
+    [
+      'action=createNewUser&email=ivy+1@example.com&hash=inv-ivy',
+      '/new-account-username?email=ivy%2B1@example.com&hash=inv-ivy',
+      'New Account Username',
+      null,
+    ],
   ];
 
   for (const [pairs, address, name, signedOut] of rows) {
@@ -253,7 +318,9 @@ test.describe('links in the address', () => {
 
   test('a change-of-e-mail link records the new address and opens the contact details', async ({ page }) => {
     await signedInAs(page, 'sam.seller');
-    await page.goto(`/#nav?action=changeEmail&userId=101&email=sam.new@example.com&hash=ce-sam&hashExpires=${hashExpires(3_600_000)}`);
+    await page.goto(
+      `/#nav?action=changeEmail&userId=101&email=sam.new@example.com&hash=ce-sam&hashExpires=${hashExpires(3_600_000)}`,
+    );
     await expect(page.locator('ion-toast.info-box')).toContainText('Email updated successfully');
     await expectScreen(page, '/contact-details', 'Contact Details');
     // The refresh after the dispatch reads the listings but opens no first screen over the link's.
@@ -261,7 +328,9 @@ test.describe('links in the address', () => {
     await page.waitForTimeout(1000);
     await expectAddress(page, '/contact-details');
     const change = (await server.log()).filter((r) => r.path === '/api/V1/UnregisteredSeller/ChangeUserEmail');
-    expect(change.map((r) => r.json)).toEqual([expect.objectContaining({ email: 'sam.new@example.com', hash: 'ce-sam' })]);
+    expect(change.map((r) => r.json)).toEqual([
+      expect.objectContaining({ email: 'sam.new@example.com', hash: 'ce-sam' }),
+    ]);
   });
 
   test.describe('older "/nav" links', () => {
@@ -269,7 +338,12 @@ test.describe('links in the address', () => {
       [true, 'action=overviewPage&listingId=1002', '/overview/1002', 'Overview'],
       [true, 'action=profilePage', '/profile', 'Profile'],
       [false, 'action=profilePage', '/', ''],
-      [false, 'entityType=1&listingId=1001&entityId=5001', '/unregistered-seller-appointment-details?entityType=1&listingId=1001&entityId=5001', 'Appointment Details'],
+      [
+        false,
+        'entityType=1&listingId=1001&entityId=5001',
+        '/unregistered-seller-appointment-details?entityType=1&listingId=1001&entityId=5001',
+        'Appointment Details',
+      ],
     ] as const) {
       test(`signed ${signedIn ? 'in' : 'out'}, /nav?${pairs} opens ${address}`, async ({ page }) => {
         if (signedIn) await signedInAs(page, 'sam.seller');
@@ -283,7 +357,9 @@ test.describe('links in the address', () => {
 
 test.describe('reset links', () => {
   for (const signedIn of [false, true]) {
-    test(`signed ${signedIn ? 'in' : 'out'}: a valid link opens the reset screen, an expired one the expired instructions`, async ({ page }) => {
+    test(`signed ${signedIn ? 'in' : 'out'}: a valid link opens the reset screen, an expired one the expired instructions`, async ({
+      page,
+    }) => {
       if (signedIn) await signedInAs(page, 'sam.seller');
       const valid = `action=resetPassword&userId=101&userName=sam.seller&hash=rh-sam&hashExpires=${hashExpires(3_600_000)}`;
       await page.goto('/#nav?' + valid);

@@ -17,10 +17,25 @@ interface HereCall {
 }
 
 const PLACES = [
-  { id: 'p1', title: 'Pioneer Square, Seattle', address: { label: 'Pioneer Square, 100 Yesler Way, Seattle, WA 98104, United States' }, position: { lat: 47.6015, lng: -122.3343 } },
+  {
+    id: 'p1',
+    title: 'Pioneer Square, Seattle',
+    address: { label: 'Pioneer Square, 100 Yesler Way, Seattle, WA 98104, United States' },
+    position: { lat: 47.6015, lng: -122.3343 },
+  },
   { id: 'p2', title: 'Region only' },
-  { id: 'p3', title: 'PIONEER SQUARE', address: { label: 'PIONEER SQUARE, 1 Other Rd, Tacoma, WA 98402, United States' }, position: { lat: 47.25, lng: -122.44 } },
-  { id: 'p4', title: 'Pike Place Market', address: { label: 'Pike Place Market, 85 Pike St, Seattle, WA 98101, United States' }, position: { lat: 47.6097, lng: -122.3422 } },
+  {
+    id: 'p3',
+    title: 'PIONEER SQUARE',
+    address: { label: 'PIONEER SQUARE, 1 Other Rd, Tacoma, WA 98402, United States' },
+    position: { lat: 47.25, lng: -122.44 },
+  },
+  {
+    id: 'p4',
+    title: 'Pike Place Market',
+    address: { label: 'Pike Place Market, 85 Pike St, Seattle, WA 98101, United States' },
+    position: { lat: 47.6097, lng: -122.3422 },
+  },
 ];
 
 /** Answers the map platform's three services and records what the app sent them. */
@@ -28,11 +43,26 @@ async function routeHere(page: Page, minutesByMode: Record<string, number[]> = {
   const calls: HereCall[] = [];
   await page.route(/^https:\/\/([a-z.]+\.)?hereapi\.com\//, async (route) => {
     const url = new URL(route.request().url());
-    calls.push({ url: url.origin + url.pathname, query: Object.fromEntries(url.searchParams), headers: route.request().headers() });
+    calls.push({
+      url: url.origin + url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: route.request().headers(),
+    });
     const cors = { 'access-control-allow-origin': '*' };
     if (url.origin + url.pathname === SEARCH) {
       const q = url.searchParams.get('q') ?? '';
-      const items = /nowhere/i.test(q) ? [{ id: 'x', title: 'Nowhere' }] : /hill rd/i.test(q) ? [{ id: 'h', title: '9 Hill Rd', address: { label: '9 Hill Rd, Bellevue, WA 98004, United States' }, position: { lat: 47.61, lng: -122.2 } }] : PLACES;
+      const items = /nowhere/i.test(q)
+        ? [{ id: 'x', title: 'Nowhere' }]
+        : /hill rd/i.test(q)
+          ? [
+              {
+                id: 'h',
+                title: '9 Hill Rd',
+                address: { label: '9 Hill Rd, Bellevue, WA 98004, United States' },
+                position: { lat: 47.61, lng: -122.2 },
+              },
+            ]
+          : PLACES;
       return route.fulfill({ json: { items }, headers: cors });
     }
     const mode = url.searchParams.get('transportMode') ?? 'transit';
@@ -55,13 +85,16 @@ async function logged(path: string) {
 /** Types into the add editor, waits for the suggestions and picks one. */
 async function addPlace(page: Page, text: string, pick: string): Promise<void> {
   const editor = page.locator(ADD);
-  if ((await editor.locator('.dw-commute-header').getAttribute('aria-expanded')) !== 'true') await editor.locator('.dw-commute-header').click();
+  if ((await editor.locator('.dw-commute-header').getAttribute('aria-expanded')) !== 'true')
+    await editor.locator('.dw-commute-header').click();
   await editor.locator('input').fill(text);
   await editor.locator('.dw-commute-suggestion', { hasText: pick }).click();
 }
 
 test.describe('showing details', () => {
-  test('a tour with a position: details, commute times from the home, and clean platform requests', async ({ page }, info) => {
+  test('a tour with a position: details, commute times from the home, and clean platform requests', async ({
+    page,
+  }, info) => {
     const here = await routeHere(page, { car: [65], bicycle: [30, 14] });
     await signedInAs(page, 'bea.buyer');
     await page.goto('/showing-details/7001');
@@ -98,7 +131,9 @@ test.describe('showing details', () => {
     }
   });
 
-  test('a tour without a position is searched by its address near 0,0; its status block shows', async ({ page }, info) => {
+  test('a tour without a position is searched by its address near 0,0; its status block shows', async ({
+    page,
+  }, info) => {
     const here = await routeHere(page);
     await signedInAs(page, 'bea.buyer');
     await page.goto('/showing-details/7003');
@@ -110,8 +145,15 @@ test.describe('showing details', () => {
     await shot(page, info, 'no-position');
 
     // The map link asks for the found position, in a new window beside the app.
-    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ body: '<title>map</title>', contentType: 'text/html' }));
-    const [popup] = await Promise.all([page.context().waitForEvent('page'), page.locator('#tid-showing-details-map').click()]);
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) =>
+        route.fulfill({ body: '<title>map</title>', contentType: 'text/html' }),
+      );
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.locator('#tid-showing-details-map').click(),
+    ]);
     expect(popup.url()).toBe('https://www.google.com/maps/?q=47.61%2C-122.2');
     expect(await popup.evaluate(() => window.opener)).toBeNull();
   });
@@ -125,13 +167,27 @@ test.describe('showing details', () => {
     await addPlace(page, 'Pioneer', 'Pike Place Market');
     // One suggestion per name (the first), none without an address.
     await expect(page.locator(`${ADD} .dw-commute-suggestion`)).toHaveCount(0);
-    expect(here.filter((c) => c.url === SEARCH).map((c) => c.query)).toEqual([{ at: '47.6101,-122.3421', q: 'Pioneer', limit: '40', apikey: KEY }]);
+    expect(here.filter((c) => c.url === SEARCH).map((c) => c.query)).toEqual([
+      { at: '47.6101,-122.3421', q: 'Pioneer', limit: '40', apikey: KEY },
+    ]);
     await page.locator(`${ADD} #adb-commute-walk`).click();
     await page.locator(`${ADD} .dw-commute-submit`).click();
-    await expect(headers(page)).toHaveText([/to 1 Market St/, /to Lakeside/, /to Grandma/, '1 h 35 min to Pike Place Market, 85 Pike St, Seattle, WA 98101', 'Add Location']);
+    await expect(headers(page)).toHaveText([
+      /to 1 Market St/,
+      /to Lakeside/,
+      /to Grandma/,
+      '1 h 35 min to Pike Place Market, 85 Pike St, Seattle, WA 98101',
+      'Add Location',
+    ]);
     const [add] = await logged(SAVE);
     expect(add.json).toEqual({
-      userId: 103, token: 'ut-bea', address: 'Pike Place Market, 85 Pike St, Seattle, WA 98101', latitude: '47.6097', longitude: '-122.3422', transportType: '3', commuteId: null,
+      userId: 103,
+      token: 'ut-bea',
+      address: 'Pike Place Market, 85 Pike St, Seattle, WA 98101',
+      latitude: '47.6097',
+      longitude: '-122.3422',
+      transportType: '3',
+      commuteId: null,
     });
     expect(add.query['access_token']).toBeTruthy();
 
@@ -139,11 +195,16 @@ test.describe('showing details', () => {
     const editor = page.locator(ADD);
     await editor.locator('.dw-commute-header').click();
     await editor.locator('input').fill('Pioneer');
-    await expect(editor.locator('.dw-commute-suggestion')).toHaveText(['Pioneer Square, 100 Yesler Way, Seattle, WA 98104', 'Pike Place Market, 85 Pike St, Seattle, WA 98101']);
+    await expect(editor.locator('.dw-commute-suggestion')).toHaveText([
+      'Pioneer Square, 100 Yesler Way, Seattle, WA 98104',
+      'Pike Place Market, 85 Pike St, Seattle, WA 98101',
+    ]);
     await editor.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/showing-suggestions-${info.project.name}.png` });
     await editor.locator('.dw-commute-submit').click();
-    await expect(page.locator('app-showing-details .dw-sd-limit')).toHaveText('Maximal number of commutes you can save is 5');
+    await expect(page.locator('app-showing-details .dw-sd-limit')).toHaveText(
+      'Maximal number of commutes you can save is 5',
+    );
     await expect(page.locator(ADD)).toHaveCount(0);
     await expect(headers(page)).toHaveCount(5);
     await expect(headers(page).nth(4)).toHaveText('20 min to Pioneer Square, 100 Yesler Way, Seattle, WA 98104');
@@ -170,13 +231,25 @@ test.describe('showing details', () => {
     await first.locator('#adb-commute-walk').click();
     await first.locator('.dw-commute-submit').click();
     await expect(headers(page).first()).toHaveText('1 h 1 min to 1 Market St, Seattle, WA');
-    await expect.poll(async () => (await logged(SAVE)).map((r) => r.json)).toEqual([
-      { userId: 103, token: 'ut-bea', address: '1 Market St, Seattle, WA', latitude: '47.6097', longitude: '-122.3422', transportType: '3', commuteId: '1' },
-    ]);
+    await expect
+      .poll(async () => (await logged(SAVE)).map((r) => r.json))
+      .toEqual([
+        {
+          userId: 103,
+          token: 'ut-bea',
+          address: '1 Market St, Seattle, WA',
+          latitude: '47.6097',
+          longitude: '-122.3422',
+          transportType: '3',
+          commuteId: '1',
+        },
+      ]);
     expect(here.at(-1)!.query['transportMode']).toBe('pedestrian');
   });
 
-  test('refused saves: an update and a delete warn and keep the editor, an add keeps the typed place', async ({ page }) => {
+  test('refused saves: an update and a delete warn and keep the editor, an add keeps the typed place', async ({
+    page,
+  }) => {
     await routeHere(page, { car: [10], bicycle: [25] });
     await signedInAs(page, 'bea.buyer');
     await page.goto('/showing-details/7001');
@@ -224,10 +297,17 @@ test.describe('showing details', () => {
 test.describe('live video showing in a browser', () => {
   test('the join opens the meeting address in a new window', async ({ page }) => {
     await routeHere(page);
-    await page.context().route('https://meet.hearthova.example/**', (route) => route.fulfill({ body: '<title>meeting</title>', contentType: 'text/html' }));
+    await page
+      .context()
+      .route('https://meet.hearthova.example/**', (route) =>
+        route.fulfill({ body: '<title>meeting</title>', contentType: 'text/html' }),
+      );
     await signedInAs(page, 'bea.buyer');
     await page.goto('/showing-details/7001');
-    const [popup] = await Promise.all([page.context().waitForEvent('page'), page.getByText('Join LIVE Video Showing').click()]);
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('Join LIVE Video Showing').click(),
+    ]);
     expect(popup.url()).toBe('https://meet.hearthova.example/j/7001');
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     const link = await logged('/api/V1/RavudIze/GetMeetingUrlForActivity');
@@ -241,7 +321,23 @@ test.describe('live video showing in a browser', () => {
       path: '/api/V1/RavudIze/GetShowings',
       status: 200,
       body: {
-        activities: [{ activityId: 7002, listingId: 1, token: 't', status: 1, startTime: '2030-01-02T10:00:00', endTime: '2030-01-02T10:30:00', isLiveVideoShowing: true, liveVideoShowingPresenter: 2, listingAddress: '1 Test St', latitude: 47.6, longitude: -122.3, instructionsForBuyer: 'Tour at example.com/t/1 or https://safe.example.com/a?b=1 then 4.25 <img src=x onerror="window.hacked=1">' }],
+        activities: [
+          {
+            activityId: 7002,
+            listingId: 1,
+            token: 't',
+            status: 1,
+            startTime: '2030-01-02T10:00:00',
+            endTime: '2030-01-02T10:30:00',
+            isLiveVideoShowing: true,
+            liveVideoShowingPresenter: 2,
+            listingAddress: '1 Test St',
+            latitude: 47.6,
+            longitude: -122.3,
+            instructionsForBuyer:
+              'Tour at example.com/t/1 or https://safe.example.com/a?b=1 then 4.25 <img src=x onerror="window.hacked=1">',
+          },
+        ],
         total: 1,
       },
     });
@@ -257,7 +353,9 @@ test.describe('live video showing in a browser', () => {
     expect(await logged('/api/V1/RavudIze/GetMeetingUrlForActivity')).toEqual([]);
 
     // The notes' links, through the sanitiser: https targets, nothing scripted.
-    const links = await page.locator('#tid-agent-notes a').evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('rel')]));
+    const links = await page
+      .locator('#tid-agent-notes a')
+      .evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('rel')]));
     expect(links).toEqual([
       ['example.com/t/1', 'https://example.com/t/1', 'noopener noreferrer'],
       ['https://safe.example.com/a?b=1', 'https://safe.example.com/a?b=1', 'noopener noreferrer'],

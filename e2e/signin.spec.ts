@@ -52,7 +52,10 @@ test.describe('username screen', () => {
       ['   ', 'Username cannot be blank.'],
       ['x'.repeat(51), 'Username cannot have more than 50 characters.'],
       ['nobody.here', 'Your account was not recognized. Please enter your username again.'],
-      ['lisa.lister', 'It looks like you are trying to log in as an agent. Agents can log in via www.verandix.example or the Verandix app.'],
+      [
+        'lisa.lister',
+        'It looks like you are trying to log in as an agent. Agents can log in via www.verandix.example or the Verandix app.',
+      ],
     ];
     for (const [value, message] of cases) {
       await enterUsername(page, value);
@@ -170,7 +173,9 @@ test.describe('reset-password popup', () => {
 
     await page.locator('#tid-aut-pas-forgot-pass').click();
     await expect(page.getByRole('dialog', { name: 'Reset password' })).toBeVisible();
-    await expect(popup).toContainText('For security purposes, an email will be sent to your email address to reset your password.');
+    await expect(popup).toContainText(
+      'For security purposes, an email will be sent to your email address to reset your password.',
+    );
     await expect(reset).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(cancel).toBeFocused();
@@ -200,7 +205,9 @@ test.describe('reset-password popup', () => {
 });
 
 test.describe('terms acceptance screen', () => {
-  test('Continue only when ticked; a refusal and a failure keep the screen; acceptance goes on', async ({ page }, info) => {
+  test('Continue only when ticked; a refusal and a failure keep the screen; acceptance goes on', async ({
+    page,
+  }, info) => {
     await toPasswordStep(page, 'nora.newbie');
     await passwordInput(page).fill('Hearthova!2027');
     await page.locator('#tid-aut-pas-submit-btn').click();
@@ -208,7 +215,9 @@ test.describe('terms acceptance screen', () => {
     await expect(page).toHaveTitle('Hearthova - Terms and Conditions');
 
     const message = page.locator('#tid-terms-txt-msg');
-    await expect(message).toContainText('In order to use Verandix®, you must first agree to the Terms and Conditions of use');
+    await expect(message).toContainText(
+      'In order to use Verandix®, you must first agree to the Terms and Conditions of use',
+    );
     await expect(message).not.toContainText('We have updated');
     for (const [id, href] of [
       ['#tid-terms-read-terms', 'http://localhost:8100/legal/terms.html'],

@@ -10,7 +10,9 @@ test.describe('start-up', () => {
 
     const configAt = order.findIndex((u) => u.endsWith('/assets/config/config.json'));
     expect(configAt).toBeGreaterThan(-1);
-    const firstOther = order.findIndex((u) => !u.startsWith('http://localhost:4200/') || /\/assets\/(?!config)/.test(u));
+    const firstOther = order.findIndex(
+      (u) => !u.startsWith('http://localhost:4200/') || /\/assets\/(?!config)/.test(u),
+    );
     if (firstOther !== -1) expect(configAt).toBeLessThan(firstOther);
     await expect(page).toHaveTitle(/Hearthova/);
     await checkA11y(page);

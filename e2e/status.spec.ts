@@ -9,7 +9,9 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 
 /** What a pull on the refresh control sets off. */
 async function pullToRefresh(page: Page): Promise<void> {
-  await page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+  await page
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }
 
 test.describe('status screens', () => {

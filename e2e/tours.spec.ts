@@ -23,8 +23,17 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 }
 
 const tour = (activityId: number, startTime: string) => ({
-  activityId, listingId: 1, token: 't', status: 2, activitySubType: 1, startTime, endTime: startTime,
-  listingAddress: `${activityId} Test St`, listingMlsCode: 'NWMLS', mlsListingId: 'M1', showingAgentFullName: 'Sandy Shower',
+  activityId,
+  listingId: 1,
+  token: 't',
+  status: 2,
+  activitySubType: 1,
+  startTime,
+  endTime: startTime,
+  listingAddress: `${activityId} Test St`,
+  listingMlsCode: 'NWMLS',
+  mlsListingId: 'M1',
+  showingAgentFullName: 'Sandy Shower',
 });
 
 test.describe('tours list', () => {
@@ -48,11 +57,23 @@ test.describe('tours list', () => {
     await expect(page.locator(CARDS)).toHaveCount(66);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
-    expect(await listRequests()).toEqual([[1, 25, '2'], [26, 50, '2'], [51, 75, '2']]);
-    expect(await page.locator('app-showings ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    expect(await listRequests()).toEqual([
+      [1, 25, '2'],
+      [26, 50, '2'],
+      [51, 75, '2'],
+    ]);
+    expect(
+      await page
+        .locator('app-showings ion-infinite-scroll')
+        .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+    ).toBe(true);
     // Card ids: date, 12-hour time and the 1-based order.
     const ids = await page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.id));
-    expect(ids.every((id, i) => new RegExp(`^tid-mytours-date-\\d{4}-\\d\\d-\\d\\d-time-\\d\\d-\\d\\d-order-${i + 1}$`).test(id))).toBe(true);
+    expect(
+      ids.every((id, i) =>
+        new RegExp(`^tid-mytours-date-\\d{4}-\\d\\d-\\d\\d-time-\\d\\d-\\d\\d-order-${i + 1}$`).test(id),
+      ),
+    ).toBe(true);
   });
 
   test('past tours ask with filter 1; a tall window is filled at once', async ({ page }) => {
@@ -63,7 +84,10 @@ test.describe('tours list', () => {
     // (2100 - 83) / 80 is more than 25 rows, not more than 50.
     await expect(page.locator(CARDS)).toHaveCount(50);
     await page.waitForTimeout(500);
-    expect(await listRequests()).toEqual([[1, 25, '1'], [26, 50, '1']]);
+    expect(await listRequests()).toEqual([
+      [1, 25, '1'],
+      [26, 50, '1'],
+    ]);
   });
 
   test('headings follow the day of each row, the server order kept', async ({ page }) => {
@@ -71,14 +95,25 @@ test.describe('tours list', () => {
       path: SHOWINGS,
       status: 200,
       times: 1,
-      body: { activities: [tour(1, '2024-03-05T13:05:00'), tour(2, '2024-03-05T15:00:00'), tour(3, '2024-03-06T09:00:00'), tour(4, '2024-03-05T17:00:00')], total: 4 },
+      body: {
+        activities: [
+          tour(1, '2024-03-05T13:05:00'),
+          tour(2, '2024-03-05T15:00:00'),
+          tour(3, '2024-03-06T09:00:00'),
+          tour(4, '2024-03-05T17:00:00'),
+        ],
+        total: 4,
+      },
     });
     await signedInAs(page, 'bea.buyer');
     await page.goto('/showings/upcoming');
     await expect(page.locator(CARDS)).toHaveCount(4);
     await expect(page.locator('.dw-tours-day')).toHaveText(['Tue 3/5', 'Wed 3/6', 'Tue 3/5']);
     await expect(page.locator(CARDS).first()).toHaveId('tid-mytours-date-2024-03-05-time-01-05-order-1');
-    await expect(page.locator(CARDS).first()).toHaveAttribute('aria-label', 'Appointment Details, March 5, 2024, 1:05 PM, 1 Test St');
+    await expect(page.locator(CARDS).first()).toHaveAttribute(
+      'aria-label',
+      'Appointment Details, March 5, 2024, 1:05 PM, 1 Test St',
+    );
     await expect(page.locator('app-showings ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   });
 
@@ -109,7 +144,10 @@ test.describe('tours list', () => {
     await expect(page.locator('app-showings ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
-    expect(await listRequests()).toEqual([[1, 25, '2'], [26, 50, '2']]);
+    expect(await listRequests()).toEqual([
+      [1, 25, '2'],
+      [26, 50, '2'],
+    ]);
   });
 
   test('a refresh while a batch is out shows each tour once', async ({ page }) => {
@@ -117,10 +155,18 @@ test.describe('tours list', () => {
     await page.goto('/showings/upcoming');
     await expect(page.locator(CARDS)).toHaveCount(25);
     const late = Array.from({ length: 25 }, (_, i) => tour(9900 + i, '2030-01-01T10:00:00'));
-    await server.answer({ path: SHOWINGS, status: 200, delayMs: 1500, times: 1, body: { activities: late, total: 66 } });
+    await server.answer({
+      path: SHOWINGS,
+      status: 200,
+      delayMs: 1500,
+      times: 1,
+      body: { activities: late, total: 66 },
+    });
     await scrollToEnd(page);
     await expect.poll(listRequests).toHaveLength(2);
-    await page.locator('app-showings ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await page
+      .locator('app-showings ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
     await page.waitForTimeout(2000);
     const ids = await page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.id));
     expect(ids).toHaveLength(25);

@@ -23,7 +23,8 @@ const ROW = 'activity-expanded-list-card [role="button listitem"]';
 /** 500 past showings of listing 1001, one a day back from today. */
 function activities() {
   const pad = (n) => String(n).padStart(2, '0');
-  const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  const stamp = (d) =>
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
   return Array.from({ length: ROWS }, (_, i) => {
     const start = new Date();
     start.setDate(start.getDate() - i - 1);
@@ -54,7 +55,11 @@ async function signIn() {
     username: 'olive.occupant',
     password: 'Hearthova!2027',
   });
-  const answer = await fetch(`${API}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  const answer = await fetch(`${API}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: form.toString(),
+  });
   if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
   return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
 }
@@ -74,7 +79,8 @@ async function main() {
   let api = null;
   let app = null;
   if (!APP) {
-    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build: run "npx ng build" first.');
+    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html')))
+      throw new Error('No production build: run "npx ng build" first.');
     api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
     app = await startAppServer({ port: 4200 });
   }
@@ -82,7 +88,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     await fetch(`${API}/__test/reset`, { method: 'POST' });
-    const rule = { path: '/api/V1/SellerApp/GetActivities', status: 200, body: { activities: activities(), total: ROWS } };
+    const rule = {
+      path: '/api/V1/SellerApp/GetActivities',
+      status: 200,
+      body: { activities: activities(), total: ROWS },
+    };
     await fetch(`${API}/__test/answers`, { method: 'POST', body: JSON.stringify(rule) });
     const token = await signIn();
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
@@ -141,7 +151,9 @@ async function main() {
     const growth = (after - before) / before;
 
     console.log(`activities screen, ${ROWS} rows, 1280x800 chromium`);
-    console.log(`render:           ${renderMs} ms (tab tap to ${ROWS} rows drawn; ${drawMs} ms of it after the answer arrived)`);
+    console.log(
+      `render:           ${renderMs} ms (tab tap to ${ROWS} rows drawn; ${drawMs} ms of it after the answer arrived)`,
+    );
     console.log(`scroll to end:    ${scroll.ms.toFixed(0)} ms (${scroll.steps} screens, ${scroll.height} px)`);
     console.log(`JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} times away and back`);
     console.log(`DOM nodes:        ${nodesBefore} before, ${nodesAfter} after`);

@@ -42,11 +42,23 @@ function chromiumPath() {
 }
 
 const control = async (path, body, method = 'POST') =>
-  (await fetch(`${API}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json();
+  (
+    await fetch(`${API}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })
+  ).json();
 
 async function signIn() {
-  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username: 'sam.seller', password: 'Hearthova!2027' });
-  const answer = await fetch(`${API}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  const form = new URLSearchParams({
+    client_id: 'SellerAppUser',
+    client_secret: 'Tst5ecrt9',
+    grant_type: 'password',
+    username: 'sam.seller',
+    password: 'Hearthova!2027',
+  });
+  const answer = await fetch(`${API}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: form.toString(),
+  });
   if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
   return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
 }
@@ -83,7 +95,8 @@ async function main() {
   let api = null;
   let app = null;
   if (!APP) {
-    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build: run "npx ng build" first.');
+    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html')))
+      throw new Error('No production build: run "npx ng build" first.');
     api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
     app = await startAppServer({ port: 4200 });
   }
@@ -106,21 +119,25 @@ async function main() {
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 25, ROW, { timeout: 30_000 });
     const firstMs = Date.now() - t0;
     await subscribed(1);
-    const paging = await page.locator('app-messaging ion-content').evaluate(async (content, { sel, total }) => {
-      const el = await content.getScrollElement();
-      const start = performance.now();
-      let asks = 0;
-      while (document.querySelectorAll(sel).length < total && asks < total) {
-        const had = document.querySelectorAll(sel).length;
-        el.scrollTop = 30;
-        await new Promise((r) => setTimeout(r, 30));
-        el.scrollTop = 0;
-        asks++;
-        const until = performance.now() + 5000;
-        while (document.querySelectorAll(sel).length === had && performance.now() < until) await new Promise((r) => setTimeout(r, 5));
-      }
-      return { ms: performance.now() - start, asks, rows: document.querySelectorAll(sel).length };
-    }, { sel: ROW, total: MESSAGES });
+    const paging = await page.locator('app-messaging ion-content').evaluate(
+      async (content, { sel, total }) => {
+        const el = await content.getScrollElement();
+        const start = performance.now();
+        let asks = 0;
+        while (document.querySelectorAll(sel).length < total && asks < total) {
+          const had = document.querySelectorAll(sel).length;
+          el.scrollTop = 30;
+          await new Promise((r) => setTimeout(r, 30));
+          el.scrollTop = 0;
+          asks++;
+          const until = performance.now() + 5000;
+          while (document.querySelectorAll(sel).length === had && performance.now() < until)
+            await new Promise((r) => setTimeout(r, 5));
+        }
+        return { ms: performance.now() - start, asks, rows: document.querySelectorAll(sel).length };
+      },
+      { sel: ROW, total: MESSAGES },
+    );
 
     // Scroll: a screen at a time from the oldest message down to the newest, each step drawn.
     const scroll = await page.locator('app-messaging ion-content').evaluate(async (content) => {
@@ -141,21 +158,34 @@ async function main() {
     const latencies = [];
     for (let i = 0; i < SAMPLES; i++) {
       const id = 900_000 + i;
-      const seen = page.evaluate((messageId) => new Promise((resolve) => {
-        const hit = () => document.querySelector(`app-messaging .grid-element[data-message-id="${messageId}"]`);
-        const observer = new MutationObserver(() => {
-          if (hit()) {
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(Date.now()));
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }), id);
+      const seen = page.evaluate(
+        (messageId) =>
+          new Promise((resolve) => {
+            const hit = () => document.querySelector(`app-messaging .grid-element[data-message-id="${messageId}"]`);
+            const observer = new MutationObserver(() => {
+              if (hit()) {
+                observer.disconnect();
+                requestAnimationFrame(() => resolve(Date.now()));
+              }
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+        id,
+      );
       await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
       const sentAt = await page.evaluate(() => Date.now());
       await control('mqtt/publish', {
         topic: 'mq-5003/msg-lisa',
-        payload: { id, topic: 'msg-lisa', isSystem: false, fromUserId: 9001, toUserId: 101, dateSent: new Date().toISOString(), message: `Live ${i}`, whoRead: [9001] },
+        payload: {
+          id,
+          topic: 'msg-lisa',
+          isSystem: false,
+          fromUserId: 9001,
+          toUserId: 101,
+          dateSent: new Date().toISOString(),
+          message: `Live ${i}`,
+          whoRead: [9001],
+        },
       });
       latencies.push((await seen) - sentAt);
     }
@@ -165,7 +195,10 @@ async function main() {
     const awayAndBack = async () => {
       await goInApp(page, AWAY);
       await page.waitForURL((u) => u.pathname === AWAY);
-      await page.locator('app-messaging').waitFor({ state: 'hidden' }).catch(() => undefined);
+      await page
+        .locator('app-messaging')
+        .waitFor({ state: 'hidden' })
+        .catch(() => undefined);
       await page.evaluate(() => history.back());
       entries++;
       await subscribed(entries);
@@ -177,16 +210,22 @@ async function main() {
     for (let i = 0; i < ROUNDS; i++) await awayAndBack();
     const after = await heapUsed(cdp);
     const nodesAfter = (await cdp.send('Memory.getDOMCounters')).nodes;
-    const screens = await page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > *')].map((e) => e.tagName.toLowerCase()).join(', '));
+    const screens = await page.evaluate(() =>
+      [...document.querySelectorAll('ion-router-outlet > *')].map((e) => e.tagName.toLowerCase()).join(', '),
+    );
     const growth = (after - before) / before;
     await new Promise((r) => setTimeout(r, 300));
     const clients = (await control('mqtt/clients', undefined, 'GET')).length;
 
     console.log(`messaging screen, thread of ${MESSAGES} messages, 390x844 chromium`);
     console.log(`first page:       ${firstMs} ms (load to 25 messages drawn)`);
-    console.log(`older pages:      ${paging.ms.toFixed(0)} ms for ${paging.asks} pages of 5, ${paging.rows} messages on screen`);
+    console.log(
+      `older pages:      ${paging.ms.toFixed(0)} ms for ${paging.asks} pages of 5, ${paging.rows} messages on screen`,
+    );
     console.log(`scroll through:   ${scroll.ms.toFixed(0)} ms (${scroll.steps} screens, ${scroll.height} px)`);
-    console.log(`publish to shown: median ${median(latencies)} ms of ${SAMPLES} (min ${Math.min(...latencies)}, max ${Math.max(...latencies)})`);
+    console.log(
+      `publish to shown: median ${median(latencies)} ms of ${SAMPLES} (min ${Math.min(...latencies)}, max ${Math.max(...latencies)})`,
+    );
     console.log(`JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} enter/leave cycles`);
     console.log(`DOM nodes:        ${nodesBefore} before, ${nodesAfter} after; screens held: ${screens}`);
     console.log(`heap growth:      ${(growth * 100).toFixed(1)} % (limit ${HEAP_LIMIT * 100} %)`);

@@ -40,28 +40,55 @@ function chromiumPath() {
 /** 500 tours, two a day from tomorrow on. */
 function tours() {
   const pad = (n) => String(n).padStart(2, '0');
-  const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  const stamp = (d) =>
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
   return Array.from({ length: TOURS }, (_, i) => {
     const start = new Date();
     start.setDate(start.getDate() + 1 + Math.floor(i / 2));
     start.setHours(9 + (i % 2) * 5, 0, 0, 0);
     return {
-      activityId: 90_000 + i, listingId: 95_000 + i, token: `at-${90_000 + i}`, status: i % 5 ? 2 : 1,
-      activitySubType: 1, appointmentType: 1, isPast: false, startTime: stamp(start),
-      endTime: stamp(new Date(start.getTime() + 30 * 60_000)), listingAddress: `${i + 1} Bench St`,
-      listingAddressSecondLine: 'Seattle, WA 98101', listingMlsCode: 'NWMLS', mlsListingId: `B${i}`,
-      bedrooms: '3', baths: '2', fullBaths: '2', halfBaths: '0', squareFootage: '1500', listingPrice: 700_000 + i,
-      showingAgentFullName: 'Sandy Shower', showingAgentMlsOfficeName: 'Tour Partners', showingAgentMlsCode: 'NWMLS',
-      showingAgentMlsId: 'A3003', showingAgentEmail: 'sandy.shower@tour.example', showingAgentPhones: [],
+      activityId: 90_000 + i,
+      listingId: 95_000 + i,
+      token: `at-${90_000 + i}`,
+      status: i % 5 ? 2 : 1,
+      activitySubType: 1,
+      appointmentType: 1,
+      isPast: false,
+      startTime: stamp(start),
+      endTime: stamp(new Date(start.getTime() + 30 * 60_000)),
+      listingAddress: `${i + 1} Bench St`,
+      listingAddressSecondLine: 'Seattle, WA 98101',
+      listingMlsCode: 'NWMLS',
+      mlsListingId: `B${i}`,
+      bedrooms: '3',
+      baths: '2',
+      fullBaths: '2',
+      halfBaths: '0',
+      squareFootage: '1500',
+      listingPrice: 700_000 + i,
+      showingAgentFullName: 'Sandy Shower',
+      showingAgentMlsOfficeName: 'Tour Partners',
+      showingAgentMlsCode: 'NWMLS',
+      showingAgentMlsId: 'A3003',
+      showingAgentEmail: 'sandy.shower@tour.example',
+      showingAgentPhones: [],
     };
   });
 }
 
 async function signIn() {
   const form = new URLSearchParams({
-    client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username: 'bea.buyer', password: 'Hearthova!2027',
+    client_id: 'SellerAppUser',
+    client_secret: 'Tst5ecrt9',
+    grant_type: 'password',
+    username: 'bea.buyer',
+    password: 'Hearthova!2027',
   });
-  const answer = await fetch(`${API}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  const answer = await fetch(`${API}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: form.toString(),
+  });
   if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
   return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
 }
@@ -74,7 +101,9 @@ async function heapUsed(cdp) {
 async function toursShown(page) {
   // The page transition has ended: one page shows.
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, PAGE, { timeout: 30_000 });
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [CARD, TOURS], { timeout: 60_000 });
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [CARD, TOURS], {
+    timeout: 60_000,
+  });
 }
 
 const mb = (bytes) => (bytes / 1048576).toFixed(2) + ' MB';
@@ -83,7 +112,8 @@ async function main() {
   let api = null;
   let app = null;
   if (!APP) {
-    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build: run "npx ng build" first.');
+    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html')))
+      throw new Error('No production build: run "npx ng build" first.');
     api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
     app = await startAppServer({ port: 4200 });
   }
@@ -150,10 +180,14 @@ async function main() {
     const growth = (after - before) / before;
 
     console.log(`tours list, ${TOURS} tours, 1280x800 chromium`);
-    console.log(`render:           ${renderMs} ms (tab tap to ${TOURS} tours drawn; longest task ${longestRender.toFixed(0)} ms)`);
+    console.log(
+      `render:           ${renderMs} ms (tab tap to ${TOURS} tours drawn; longest task ${longestRender.toFixed(0)} ms)`,
+    );
     console.log(`scroll to end:    ${scroll.ms.toFixed(0)} ms (${scroll.steps} screens, ${scroll.height} px)`);
     console.log(`longest task:     ${longestTask.toFixed(0)} ms (render and scroll)`);
-    console.log(`JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} times to the past tours and back`);
+    console.log(
+      `JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} times to the past tours and back`,
+    );
     console.log(`DOM nodes:        ${nodesBefore} before, ${nodesAfter} after`);
     console.log(`heap growth:      ${(growth * 100).toFixed(1)} % (limit ${HEAP_LIMIT * 100} %)`);
     if (growth >= HEAP_LIMIT) {

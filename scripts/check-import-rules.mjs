@@ -35,7 +35,9 @@ for (const [file, from, refused] of cases) {
     ? `export const y = import('${from.slice('import()'.length)}');\n`
     : `import { x } from '${from}';\nexport const y = x;\n`;
   const [result] = await eslint.lintText(source, { filePath: resolve(root, file) });
-  const caught = result.messages.some((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax');
+  const caught = result.messages.some(
+    (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax',
+  );
   if (caught !== refused) wrong.push(`${file} importing '${from}' was ${caught ? 'refused' : 'let through'}`);
 }
 if (wrong.length) {

@@ -6,7 +6,8 @@ import { chromium } from '@playwright/test';
 const assets = resolve(import.meta.dirname, '..', 'src', 'assets');
 const NAVY = '#1E1D4E';
 const AMBER = '#F2A93B';
-const line = (c, w = 7) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (c, w = 7) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // Tab glyphs are white on a transparent ground: the bar behind them is navy.
 const W = '#FFFFFF';

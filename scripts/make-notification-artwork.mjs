@@ -11,7 +11,8 @@ const GREY = '#C9C9D6';
 const art = {
   // A quiet bell with a check mark: nothing new.
   'imgs/empty_notification@4x.png': {
-    w: 800, h: 600,
+    w: 800,
+    h: 600,
     svg: `<g transform="translate(100 0) scale(6)">
       <ellipse cx="50" cy="90" rx="34" ry="4" fill="${GREY}"/>
       <path d="M50 14 C36 14 28 26 28 40 V58 L20 70 H80 L72 58 V40 C72 26 64 14 50 14 Z" fill="#fff" stroke="${NAVY}" stroke-width="2.6" stroke-linejoin="round"/>
@@ -21,7 +22,8 @@ const art = {
   },
   // The picture of an entry whose listing has none: a house behind a question mark.
   'imgs/error_404@1x.png': {
-    w: 120, h: 90,
+    w: 120,
+    h: 90,
     svg: `<rect width="120" height="90" fill="#EDEDF3"/>
       <g transform="translate(30 8) scale(.6)">
         <path d="M50 12 L88 44 L80 44 L80 86 L20 86 L20 44 L12 44 Z" fill="${GREY}"/>
@@ -34,7 +36,9 @@ const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH 
 const page = await browser.newPage();
 for (const [file, { w, h, svg }] of Object.entries(art)) {
   await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
+  );
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
   const out = join(assets, file);
   mkdirSync(dirname(out), { recursive: true });

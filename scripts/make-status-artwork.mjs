@@ -19,12 +19,14 @@ const font = 'font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight
 const art = {
   // Header logo for the navy toolbar of the outage screen.
   'icon/app/2x/vxLogo@2x.png': {
-    w: 220, h: 56,
+    w: 220,
+    h: 56,
     svg: `<g transform="translate(2 2) scale(.52)">${house('#fff', AMBER)}</g><text x="60" y="39" ${font} font-size="29" fill="#fff">Verandix</text>`,
   },
   // A wrench over a gear: the system is being worked on.
   'icon/app/2x/ico-wre.png': {
-    w: 128, h: 128,
+    w: 128,
+    h: 128,
     svg: `<g transform="scale(1.28)">
       <circle cx="50" cy="50" r="30" fill="none" stroke="${NAVY}" stroke-width="10" stroke-dasharray="11 6"/>
       <circle cx="50" cy="50" r="12" fill="${NAVY}"/>
@@ -35,7 +37,8 @@ const art = {
   },
   // A torn page with a question mark: nothing at this address.
   'imgs/error_404@3x.png': {
-    w: 600, h: 450,
+    w: 600,
+    h: 450,
     svg: `<g transform="translate(75 0) scale(4.5)">
       <ellipse cx="50" cy="90" rx="34" ry="4" fill="${GREY}"/>
       <path d="M28 12 H64 L74 22 V54 L66 58 L58 52 L50 58 L42 52 L34 58 L28 54 Z" fill="#fff" stroke="${NAVY}" stroke-width="2.2" stroke-linejoin="round"/>
@@ -47,7 +50,8 @@ const art = {
   },
   // An empty lot with a dashed house outline: no listing yet.
   'imgs/empty_listing@3x.png': {
-    w: 600, h: 450,
+    w: 600,
+    h: 450,
     svg: `<g transform="translate(75 0) scale(4.5)">
       <ellipse cx="50" cy="88" rx="40" ry="5" fill="${GREY}"/>
       <path d="M50 16 L84 44 L76 44 L76 84 L24 84 L24 44 L16 44 Z" fill="none" stroke="${NAVY}" stroke-width="2.4" stroke-dasharray="5 4" stroke-linejoin="round"/>
@@ -61,7 +65,9 @@ const page = await browser.newPage();
 for (const [file, { w, h, svg }] of Object.entries(art)) {
   const viewBox = `0 0 ${w} ${h}`;
   await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${svg}</svg></body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${svg}</svg></body></html>`,
+  );
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
   const out = join(assets, file);
   mkdirSync(dirname(out), { recursive: true });

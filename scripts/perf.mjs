@@ -46,7 +46,11 @@ async function session() {
     username: USER,
     password: PASSWORD,
   });
-  const answer = await fetch(`${API}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  const answer = await fetch(`${API}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: form.toString(),
+  });
   if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
   return JSON.stringify({ ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() });
 }
@@ -63,8 +67,7 @@ function seed(record) {
 
 /** The longest chain of the critical-request-chains audit, counted in requests after the start page. */
 function chainDepth(audit) {
-  const walk = (chains) =>
-    Math.max(0, ...Object.values(chains ?? {}).map((node) => 1 + walk(node.children)));
+  const walk = (chains) => Math.max(0, ...Object.values(chains ?? {}).map((node) => 1 + walk(node.children)));
   return Math.max(0, walk(audit?.details?.chains) - 1);
 }
 
@@ -73,7 +76,13 @@ async function lighthouseRun(path, signedIn) {
   const record = signedIn ? await session() : null;
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
@@ -138,14 +147,18 @@ async function roundTrips() {
     await page.addInitScript(seed, record);
     const cdp = await page.context().newCDPSession(page);
     const overviewShown = () =>
-      page.waitForFunction(() =>
-        !document.querySelector('ion-loading') &&
-        !!document.querySelector('listings:not(.ion-page-hidden) activity-list-card ion-item'),
+      page.waitForFunction(
+        () =>
+          !document.querySelector('ion-loading') &&
+          !!document.querySelector('listings:not(.ion-page-hidden) activity-list-card ion-item'),
       );
     const rowsShown = () =>
-      page.waitForFunction(() =>
-        !document.querySelector('ion-loading') &&
-        !!document.querySelector('page-activities:not(.ion-page-hidden) activity-expanded-list-card [role="button listitem"]'),
+      page.waitForFunction(
+        () =>
+          !document.querySelector('ion-loading') &&
+          !!document.querySelector(
+            'page-activities:not(.ion-page-hidden) activity-expanded-list-card [role="button listitem"]',
+          ),
       );
     const trip = async () => {
       const t0 = performance.now();
@@ -202,19 +215,39 @@ async function main() {
       `tab round trip overview -> activities -> overview: ${Math.round(trips.median)} ms median of ${ROUNDS} ` +
         `(first ${Math.round(trips.first)} ms), 1280x800, no throttling`,
     );
-    console.log(`JS heap: ${mb(trips.before)} -> ${mb(trips.after)} over ${ROUNDS} round trips, growth ${(trips.growth * 100).toFixed(1)} %`);
+    console.log(
+      `JS heap: ${mb(trips.before)} -> ${mb(trips.after)} over ${ROUNDS} round trips, growth ${(trips.growth * 100).toFixed(1)} %`,
+    );
 
     const check = (ok, text) => ok || missed.push(text);
-    check(signin.performance >= TARGETS.signin.performance, `sign-in performance ${signin.performance} < ${TARGETS.signin.performance}`);
+    check(
+      signin.performance >= TARGETS.signin.performance,
+      `sign-in performance ${signin.performance} < ${TARGETS.signin.performance}`,
+    );
     check(signin.lcp <= TARGETS.signin.lcp, `sign-in LCP ${Math.round(signin.lcp)} ms > ${TARGETS.signin.lcp} ms`);
-    check(overview.performance >= TARGETS.overview.performance, `overview performance ${overview.performance} < ${TARGETS.overview.performance}`);
-    check(overview.lcp <= TARGETS.overview.lcp, `overview LCP ${Math.round(overview.lcp)} ms > ${TARGETS.overview.lcp} ms`);
+    check(
+      overview.performance >= TARGETS.overview.performance,
+      `overview performance ${overview.performance} < ${TARGETS.overview.performance}`,
+    );
+    check(
+      overview.lcp <= TARGETS.overview.lcp,
+      `overview LCP ${Math.round(overview.lcp)} ms > ${TARGETS.overview.lcp} ms`,
+    );
     check(overview.cls <= TARGETS.overview.cls, `overview CLS ${overview.cls.toFixed(3)} > ${TARGETS.overview.cls}`);
-    for (const [name, row] of [['sign-in', signin], ['overview', overview]]) {
-      check(row.accessibility >= TARGETS.accessibility, `${name} accessibility ${row.accessibility} < ${TARGETS.accessibility}`);
+    for (const [name, row] of [
+      ['sign-in', signin],
+      ['overview', overview],
+    ]) {
+      check(
+        row.accessibility >= TARGETS.accessibility,
+        `${name} accessibility ${row.accessibility} < ${TARGETS.accessibility}`,
+      );
     }
     check(trips.median < TARGETS.roundTripMs, `round trip ${Math.round(trips.median)} ms >= ${TARGETS.roundTripMs} ms`);
-    check(trips.growth < TARGETS.heapGrowth, `heap growth ${(trips.growth * 100).toFixed(1)} % >= ${TARGETS.heapGrowth * 100} %`);
+    check(
+      trips.growth < TARGETS.heapGrowth,
+      `heap growth ${(trips.growth * 100).toFixed(1)} % >= ${TARGETS.heapGrowth * 100} %`,
+    );
   } finally {
     await app.close();
     await api.close();

@@ -69,10 +69,13 @@ function chromiumPath() {
 /** Every script, style, page and JSON file of the app that the browser fetched on its way to `arrived`. */
 async function road(browser, { session, arrived }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await context.addInitScript((record) => {
-    localStorage.setItem('popupDismissTime', String(Date.now()));
-    if (record) localStorage.setItem('verandix_token_info', record);
-  }, session ? JSON.stringify(session) : null);
+  await context.addInitScript(
+    (record) => {
+      localStorage.setItem('popupDismissTime', String(Date.now()));
+      if (record) localStorage.setItem('verandix_token_info', record);
+    },
+    session ? JSON.stringify(session) : null,
+  );
   const page = await context.newPage();
   const files = new Set();
   page.on('request', (request) => {
@@ -91,8 +94,18 @@ async function road(browser, { session, arrived }) {
 }
 
 async function sessionFor(username, password) {
-  const form = new URLSearchParams({ client_id: 'SellerAppUser', client_secret: 'Tst5ecrt9', grant_type: 'password', username, password });
-  const answer = await fetch(`${API_URL}/token`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: form.toString() });
+  const form = new URLSearchParams({
+    client_id: 'SellerAppUser',
+    client_secret: 'Tst5ecrt9',
+    grant_type: 'password',
+    username,
+    password,
+  });
+  const answer = await fetch(`${API_URL}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: form.toString(),
+  });
   if (!answer.ok) throw new Error(`No session for ${username}: ${answer.status}`);
   return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
 }

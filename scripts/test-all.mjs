@@ -23,7 +23,10 @@ function run(cmd, args, extraEnv = {}) {
 
 /** Counts from Vitest's summary line ("Tests  2 failed | 10 passed (12)"). */
 function vitestCounts({ code, out }) {
-  const line = out.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l.replace(/\x1b\[[0-9;]*m/g, '')));
+  const line = out
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+\d/.test(l.replace(/\x1b\[[0-9;]*m/g, '')));
   const clean = (line ?? '').replace(/\x1b\[[0-9;]*m/g, '');
   const passed = Number(/(\d+) passed/.exec(clean)?.[1] ?? 0);
   let failed = Number(/(\d+) failed/.exec(clean)?.[1] ?? 0);
@@ -46,7 +49,10 @@ add('format', whole(await run('npm', ['run', '--silent', 'format:check'])));
 add('unit', vitestCounts(await run('npx', ['ng', 'test', '--watch=false'])));
 // The chart's dates again, one zone west and one east of UTC, each in a run of its own.
 for (const TZ of ['America/Los_Angeles', 'Asia/Tokyo']) {
-  add(`unit in ${TZ}`, vitestCounts(await run('npx', ['ng', 'test', '--watch=false', '--configuration=zones'], { TZ })));
+  add(
+    `unit in ${TZ}`,
+    vitestCounts(await run('npx', ['ng', 'test', '--watch=false', '--configuration=zones'], { TZ })),
+  );
 }
 add('test server', vitestCounts(await run('npx', ['vitest', 'run', '--config', 'test-server/vitest.config.mjs'])));
 
@@ -90,7 +96,10 @@ async function browserSuite() {
     }).then(({ code }) => playwrightCounts(code, join(output, `shard-${i + 1}`, 'report.json'))),
   );
   const counts = await Promise.all(runs);
-  return counts.reduce((a, c) => ({ passed: a.passed + c.passed, failed: a.failed + c.failed }), { passed: 0, failed: 0 });
+  return counts.reduce((a, c) => ({ passed: a.passed + c.passed, failed: a.failed + c.failed }), {
+    passed: 0,
+    failed: 0,
+  });
 }
 
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

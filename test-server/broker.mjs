@@ -11,17 +11,30 @@ import { WebSocketServer, createWebSocketStream } from 'ws';
  */
 export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClientToken, onEvent }) {
   const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
-    keySize: 2048, algorithm: 'sha256',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }, { type: 7, ip: '127.0.0.1' }] }],
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 2, value: 'localhost' },
+          { type: 7, ip: '127.0.0.1' },
+        ],
+      },
+    ],
   });
   const aedes = await Aedes.createBroker({ maxClientsIdLength: 128, heartbeatInterval: 3600000 });
   const refuse = (code, why) => Object.assign(new Error(why), { returnCode: code });
 
   aedes.preConnect = (client, packet, done) => {
     onEvent({
-      type: 'connect', clientId: packet.clientId, username: packet.username ?? null,
-      password: packet.password === undefined ? null : Buffer.from(packet.password).toString(), clean: packet.clean,
-      keepalive: packet.keepalive, protocolVersion: packet.protocolVersion,
+      type: 'connect',
+      clientId: packet.clientId,
+      username: packet.username ?? null,
+      password: packet.password === undefined ? null : Buffer.from(packet.password).toString(),
+      clean: packet.clean,
+      keepalive: packet.keepalive,
+      protocolVersion: packet.protocolVersion,
     });
     done(null, true);
   };
@@ -29,17 +42,25 @@ export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClient
     if (!username || !isClientToken(username)) return done(refuse(4, `unknown client token ${username}`), false);
     if (password && password.length) return done(refuse(4, 'the password must be empty'), false);
     const expected = new RegExp(`^dozeviroder-${username.replace(/[^\w-]/g, '\\$&')}-\\d+$`);
-    if (!expected.test(client.id)) return done(refuse(2, `client id ${client.id} is not "dozeviroder-<token>-<time>"`), false);
+    if (!expected.test(client.id))
+      return done(refuse(2, `client id ${client.id} is not "dozeviroder-<token>-<time>"`), false);
     client.token = username;
     done(null, true);
   };
   aedes.authorizeSubscribe = (client, sub, done) => {
-    if (!sub.topic.startsWith(`${client.token}/`)) return done(new Error(`topic ${sub.topic} is not below ${client.token}/`));
+    if (!sub.topic.startsWith(`${client.token}/`))
+      return done(new Error(`topic ${sub.topic} is not below ${client.token}/`));
     done(null, sub);
   };
   aedes.authorizePublish = (client, packet, done) => done(client ? new Error('clients do not publish') : null);
 
-  aedes.on('subscribe', (subs, client) => onEvent({ type: 'subscribe', clientId: client?.id, subscriptions: subs.map((s) => ({ topic: s.topic, qos: s.qos })) }));
+  aedes.on('subscribe', (subs, client) =>
+    onEvent({
+      type: 'subscribe',
+      clientId: client?.id,
+      subscriptions: subs.map((s) => ({ topic: s.topic, qos: s.qos })),
+    }),
+  );
   aedes.on('clientDisconnect', (client) => onEvent({ type: 'disconnect', clientId: client.id }));
   aedes.on('clientError', () => {});
   aedes.on('connectionError', () => {});
@@ -67,10 +88,14 @@ export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClient
   return {
     port: servers[0].server.address().port,
     cert: pems.cert,
-    publish: (topic, payload) => new Promise((resolve, reject) => {
-      const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
-      aedes.publish({ cmd: 'publish', topic, payload: Buffer.from(text), qos: 1, retain: false, dup: false }, (err) => (err ? reject(err) : resolve()));
-    }),
+    publish: (topic, payload) =>
+      new Promise((resolve, reject) => {
+        const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+        aedes.publish(
+          { cmd: 'publish', topic, payload: Buffer.from(text), qos: 1, retain: false, dup: false },
+          (err) => (err ? reject(err) : resolve()),
+        );
+      }),
     /** Cuts the connection of every client (or of those whose id starts with `prefix`), as a network loss would. */
     drop(prefix = '') {
       const hit = Object.values(aedes.clients).filter((c) => c.id.startsWith(prefix));

@@ -21,9 +21,16 @@ export async function messagingControl(key, body, { state, broker, localText }) 
       const t = thread(body?.activityId);
       if (!t?.agent) return { status: 404, body: { error: 'no such thread' } };
       const m = {
-        id: state.nextIds.message++, activityId: t.a.activityId, topic: t.agent.messageToken, isSystem: false,
-        fromUserId: t.agent.userId, toUserId: Number(body.toUserId ?? 101), dateSent: localText(new Date()),
-        message: String(body.message ?? ''), whoRead: [t.agent.userId], activity: null,
+        id: state.nextIds.message++,
+        activityId: t.a.activityId,
+        topic: t.agent.messageToken,
+        isSystem: false,
+        fromUserId: t.agent.userId,
+        toUserId: Number(body.toUserId ?? 101),
+        dateSent: localText(new Date()),
+        message: String(body.message ?? ''),
+        whoRead: [t.agent.userId],
+        activity: null,
       };
       state.messages.push(m);
       await broker.publish(`${t.a.mqttClientToken}/${t.agent.messageToken}`, record(m));
@@ -34,7 +41,9 @@ export async function messagingControl(key, body, { state, broker, localText }) 
       // out again on the system topic (its own `topic` field still names the conversation).
       const t = thread(body?.activityId);
       if (!t?.agent) return { status: 404, body: { error: 'no such thread' } };
-      const changed = state.messages.filter((m) => m.activityId === t.a.activityId && m.toUserId === t.agent.userId && !m.whoRead.includes(t.agent.userId));
+      const changed = state.messages.filter(
+        (m) => m.activityId === t.a.activityId && m.toUserId === t.agent.userId && !m.whoRead.includes(t.agent.userId),
+      );
       for (const m of changed) {
         m.whoRead = [...m.whoRead, t.agent.userId];
         await broker.publish(`${t.a.mqttClientToken}/${t.a.systemTopic}`, record(m));

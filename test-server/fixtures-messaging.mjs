@@ -6,21 +6,49 @@
 export function olderThreadMessages({ midnight, localText }) {
   const out = [];
   const hour = (h) => localText(new Date(midnight.getTime() - h * 3600000));
-  const sys = (id, h, message, activity) => out.push({
-    id, activityId: 5003, topic: 'sys-5003', isSystem: true, fromUserId: 0, toUserId: 101, dateSent: hour(h), message, whoRead: [],
-    activity: { messageType: 1, actionReason: '', actionNotes: '', ...activity },
-  });
-  const text = (id, h, fromUserId, message, whoRead) => out.push({
-    id, activityId: 5003, topic: 'msg-lisa', isSystem: false, fromUserId, toUserId: fromUserId === 9001 ? 101 : 9001,
-    dateSent: hour(h), message, whoRead, activity: null,
-  });
+  const sys = (id, h, message, activity) =>
+    out.push({
+      id,
+      activityId: 5003,
+      topic: 'sys-5003',
+      isSystem: true,
+      fromUserId: 0,
+      toUserId: 101,
+      dateSent: hour(h),
+      message,
+      whoRead: [],
+      activity: { messageType: 1, actionReason: '', actionNotes: '', ...activity },
+    });
+  const text = (id, h, fromUserId, message, whoRead) =>
+    out.push({
+      id,
+      activityId: 5003,
+      topic: 'msg-lisa',
+      isSystem: false,
+      fromUserId,
+      toUserId: fromUserId === 9001 ? 101 : 9001,
+      dateSent: hour(h),
+      message,
+      whoRead,
+      activity: null,
+    });
   for (let i = 0; i < 12; i++) {
     const h = 31 + i;
     if (i % 2) text(39001 + i, h, 9001, `Earlier agent note ${12 - i}`, [101, 9001]);
     else text(39001 + i, h, 101, `Earlier seller reply ${12 - i}\nsecond line`, [101, 9001]);
   }
-  sys(39013, 43, 'Showing cancelled', { messageStatus: 3, actionByUserName: 'Sam Seller', actionByUserRole: 3, actionReason: 'Sickness in the Family' });
-  sys(39014, 44, 'New time proposed', { messageStatus: 14, actionByUserName: 'Sandy Shower', actionByUserRole: 2, actionNotes: 'Could we do 4 PM instead?' });
+  sys(39013, 43, 'Showing cancelled', {
+    messageStatus: 3,
+    actionByUserName: 'Sam Seller',
+    actionByUserRole: 3,
+    actionReason: 'Sickness in the Family',
+  });
+  sys(39014, 44, 'New time proposed', {
+    messageStatus: 14,
+    actionByUserName: 'Sandy Shower',
+    actionByUserRole: 2,
+    actionNotes: 'Could we do 4 PM instead?',
+  });
   // Written by another contact of the listing: not part of the seller's conversation.
   text(39015, 45, 102, 'Occupant note', [102]);
   text(39016, 46, 9001, '<b>not bold</b> & kept as text', [101, 9001]);
@@ -30,23 +58,102 @@ export function olderThreadMessages({ midnight, localText }) {
 /** Read entries of every kind for sam.seller, older than the base 30. */
 export function moreNotifications({ midnight, localText, at }) {
   const kinds = [
-    { itemType: 1, typeEnum: 4, statusEnum: 2, type: 'Showing', status: 'Confirmed', activityId: 5003, token: 'at-5003' },
-    { itemType: 1, typeEnum: 4, statusEnum: 4, type: 'Showing', status: 'Declined', activityId: 5006, token: 'at-5006' },
-    { itemType: 1, typeEnum: 15, statusEnum: 2, type: 'Reschedule', status: 'Confirmed', activityId: 5004, token: 'at-5004' },
+    {
+      itemType: 1,
+      typeEnum: 4,
+      statusEnum: 2,
+      type: 'Showing',
+      status: 'Confirmed',
+      activityId: 5003,
+      token: 'at-5003',
+    },
+    {
+      itemType: 1,
+      typeEnum: 4,
+      statusEnum: 4,
+      type: 'Showing',
+      status: 'Declined',
+      activityId: 5006,
+      token: 'at-5006',
+    },
+    {
+      itemType: 1,
+      typeEnum: 15,
+      statusEnum: 2,
+      type: 'Reschedule',
+      status: 'Confirmed',
+      activityId: 5004,
+      token: 'at-5004',
+    },
     { itemType: 1, typeEnum: 8, statusEnum: 6, type: 'Inquiry', status: 'FYI', activityId: 5009, token: 'at-5009' },
-    { itemType: 1, typeEnum: 11, statusEnum: 6, type: 'Instructions Viewed', status: 'FYI', activityId: 5009, token: 'at-5009' },
-    { itemType: 1, typeEnum: 12, statusEnum: 6, type: 'Inquiry No Instructions', status: 'FYI', activityId: 5009, token: 'at-5009' },
-    { itemType: 1, typeEnum: 13, statusEnum: 12, type: 'Appointment', status: 'Completed', activityId: 5011, token: 'at-5011' },
-    { itemType: 1, typeEnum: 9, statusEnum: 9, type: 'Feedback', status: 'Received', activityId: 5011, token: 'at-5011' },
-    { itemType: 1, typeEnum: 4, statusEnum: 8, type: 'Showing', status: 'Escalated', activityId: 5002, token: 'at-5002' },
-    { itemType: 1, typeEnum: 4, statusEnum: 5, type: 'Showing', status: 'Rescheduled', activityId: 5004, token: 'at-5004' },
+    {
+      itemType: 1,
+      typeEnum: 11,
+      statusEnum: 6,
+      type: 'Instructions Viewed',
+      status: 'FYI',
+      activityId: 5009,
+      token: 'at-5009',
+    },
+    {
+      itemType: 1,
+      typeEnum: 12,
+      statusEnum: 6,
+      type: 'Inquiry No Instructions',
+      status: 'FYI',
+      activityId: 5009,
+      token: 'at-5009',
+    },
+    {
+      itemType: 1,
+      typeEnum: 13,
+      statusEnum: 12,
+      type: 'Appointment',
+      status: 'Completed',
+      activityId: 5011,
+      token: 'at-5011',
+    },
+    {
+      itemType: 1,
+      typeEnum: 9,
+      statusEnum: 9,
+      type: 'Feedback',
+      status: 'Received',
+      activityId: 5011,
+      token: 'at-5011',
+    },
+    {
+      itemType: 1,
+      typeEnum: 4,
+      statusEnum: 8,
+      type: 'Showing',
+      status: 'Escalated',
+      activityId: 5002,
+      token: 'at-5002',
+    },
+    {
+      itemType: 1,
+      typeEnum: 4,
+      statusEnum: 5,
+      type: 'Showing',
+      status: 'Rescheduled',
+      activityId: 5004,
+      token: 'at-5004',
+    },
   ];
   const out = [];
   for (let i = 0; i < 30; i++) {
     const made = new Date(midnight.getTime() - (150 + i * 5) * 3600000);
     out.push({
-      id: 3101 + i, userId: 101, listingId: 1001, addressShortNoUnitWord: '1200 N Maple Ave', date: localText(at(-6, 10)),
-      addedDate: localText(made), madeWhen: localText(made), readWhen: localText(made), ...kinds[i % kinds.length],
+      id: 3101 + i,
+      userId: 101,
+      listingId: 1001,
+      addressShortNoUnitWord: '1200 N Maple Ave',
+      date: localText(at(-6, 10)),
+      addedDate: localText(made),
+      madeWhen: localText(made),
+      readWhen: localText(made),
+      ...kinds[i % kinds.length],
     });
   }
   return out;
@@ -63,9 +170,16 @@ export function generatedThread(state, activityId, count, localText) {
   for (let i = 0; i < count; i++) {
     const fromAgent = i % 2 === 0;
     state.messages.push({
-      id: state.nextIds.message++, activityId, topic: agent.messageToken, isSystem: false,
-      fromUserId: fromAgent ? agent.userId : owner, toUserId: fromAgent ? owner : agent.userId,
-      dateSent: localText(new Date(start + i * 60000)), message: `Message ${i + 1}`, whoRead: [owner, agent.userId], activity: null,
+      id: state.nextIds.message++,
+      activityId,
+      topic: agent.messageToken,
+      isSystem: false,
+      fromUserId: fromAgent ? agent.userId : owner,
+      toUserId: fromAgent ? owner : agent.userId,
+      dateSent: localText(new Date(start + i * 60000)),
+      message: `Message ${i + 1}`,
+      whoRead: [owner, agent.userId],
+      activity: null,
     });
   }
 }

@@ -8,7 +8,11 @@ export function expiryText(ms) {
 
 export function createMailbox({ appOrigin, print }) {
   let sent = [];
-  const link = (pairs) => `${appOrigin}/#nav?` + Object.entries(pairs).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const link = (pairs) =>
+    `${appOrigin}/#nav?` +
+    Object.entries(pairs)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&');
   return {
     link,
     send(to, subject, pairs) {

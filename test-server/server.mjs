@@ -25,7 +25,8 @@ const FAMILIES = [
 ];
 const BAD_VALUES = new Set(['undefined', 'NaN', '[object Object]']);
 
-const fault = (status, detail) => new Answer(status, { error: [{ code: status, detail, description: 'Request does not follow the protocol' }] });
+const fault = (status, detail) =>
+  new Answer(status, { error: [{ code: status, detail, description: 'Request does not follow the protocol' }] });
 const mime = (ct) => (ct ?? '').split(';')[0].trim().toLowerCase();
 
 function createTokenStore(lifetimeSeconds) {
@@ -95,7 +96,9 @@ function typeFault(name, value, type, json) {
       id: (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value)),
       stringOrNull: value === null || typeof value === 'string',
     }[type];
-    return ok ? null : `field ${name} must be ${type === 'stringOrNull' ? 'a string or null' : `of type ${type}`}, got ${JSON.stringify(value)}`;
+    return ok
+      ? null
+      : `field ${name} must be ${type === 'stringOrNull' ? 'a string or null' : `of type ${type}`}, got ${JSON.stringify(value)}`;
   }
   if (BAD_VALUES.has(value)) return `parameter ${name} has the value "${value}"`;
   const ok = {
@@ -104,7 +107,9 @@ function typeFault(name, value, type, json) {
     int: /^-?\d+$/.test(value),
     id: /^\d+$/.test(value),
   }[type];
-  return ok ? null : `parameter ${name} must be ${type === 'bool' ? '"true" or "false"' : type === 'int' ? 'a whole number' : 'a decimal id'}, got "${value}"`;
+  return ok
+    ? null
+    : `parameter ${name} must be ${type === 'bool' ? '"true" or "false"' : type === 'int' ? 'a whole number' : 'a decimal id'}, got "${value}"`;
 }
 
 function fieldsFault(fields, values, json) {
@@ -129,12 +134,14 @@ function sessionParamsFault(query, { time = true } = {}) {
   if (!time) return Object.hasOwn(query, 'time') ? 'query parameter time does not belong to this call' : null;
   if (!Object.hasOwn(query, 'time')) return 'missing query parameter time';
   // Thirteen digits: milliseconds, not seconds or a date text (a fixed test clock still passes).
-  if (!/^\d{13}$/.test(query.time)) return `query parameter time must be the current time in milliseconds, got "${query.time}"`;
+  if (!/^\d{13}$/.test(query.time))
+    return `query parameter time must be the current time in milliseconds, got "${query.time}"`;
   return null;
 }
 
 function noSessionParamsFault(query, where) {
-  for (const k of ['access_token', 'time']) if (Object.hasOwn(query, k)) return `query parameter ${k} does not belong to ${where}`;
+  for (const k of ['access_token', 'time'])
+    if (Object.hasOwn(query, k)) return `query parameter ${k} does not belong to ${where}`;
   return null;
 }
 
@@ -143,7 +150,8 @@ function encodingFault(opDef, req) {
   const ct = mime(req.contentType);
   if (opDef.enc === 'Q' || opDef.enc === 'Qt') {
     if (req.method !== 'GET') return `${req.method} used where the operation is a GET`;
-    if (opDef.enc === 'Qt' && ct !== 'text/plain') return `this GET must carry Content-Type "text/plain", got "${req.contentType ?? ''}"`;
+    if (opDef.enc === 'Qt' && ct !== 'text/plain')
+      return `this GET must carry Content-Type "text/plain", got "${req.contentType ?? ''}"`;
     if (req.body) return 'a GET carries no body';
     return null;
   }
@@ -152,10 +160,12 @@ function encodingFault(opDef, req) {
   if (extra.length) return `query parameter ${extra[0]} belongs in the body`;
   if (opDef.enc === 'J') {
     if (ct !== 'text/plain') return `JSON body must be sent as "text/plain", got "${req.contentType ?? ''}"`;
-    if (req.json === null || typeof req.json !== 'object' || Array.isArray(req.json)) return 'body is not the JSON text of an object';
+    if (req.json === null || typeof req.json !== 'object' || Array.isArray(req.json))
+      return 'body is not the JSON text of an object';
     return null;
   }
-  if (ct !== 'application/x-www-form-urlencoded') return `form body must be sent as "application/x-www-form-urlencoded", got "${req.contentType ?? ''}"`;
+  if (ct !== 'application/x-www-form-urlencoded')
+    return `form body must be sent as "application/x-www-form-urlencoded", got "${req.contentType ?? ''}"`;
   if (tryJson(req.body) !== null) return 'form body holds JSON text';
   return null;
 }
@@ -166,14 +176,27 @@ function matchesRule(rule, req) {
 }
 
 function validRule(rule) {
-  return rule && typeof rule === 'object' && typeof rule.path === 'string' && Number.isInteger(rule.status)
-    && (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0))
-    && (rule.delayMs === undefined || (typeof rule.delayMs === 'number' && rule.delayMs >= 0));
+  return (
+    rule &&
+    typeof rule === 'object' &&
+    typeof rule.path === 'string' &&
+    Number.isInteger(rule.status) &&
+    (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0)) &&
+    (rule.delayMs === undefined || (typeof rule.delayMs === 'number' && rule.delayMs >= 0))
+  );
 }
 
-const html = (title, text) => `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
+const html = (title, text) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 
-export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = false, printMail = !quiet, tokenLifetimeSeconds = 3600, appOrigin = APP_ORIGIN } = {}) {
+export async function startTestServer({
+  port = 8100,
+  mqttPort = 8883,
+  quiet = false,
+  printMail = !quiet,
+  tokenLifetimeSeconds = 3600,
+  appOrigin = APP_ORIGIN,
+} = {}) {
   const clientSecret = JSON.parse(readFileSync(CONFIG_URL, 'utf8')).clientSecret;
   const tokens = createTokenStore(tokenLifetimeSeconds);
   let state = seedFixtures();
@@ -197,8 +220,15 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
 
   function systemMessage(a, messageStatus, actionByUserName, actionByUserRole, actionNotes) {
     const m = {
-      id: state.nextIds.message++, activityId: a.activityId, topic: a.systemTopic, isSystem: true, fromUserId: 0,
-      toUserId: 0, dateSent: localText(new Date()), message: 'Appointment updated', whoRead: [],
+      id: state.nextIds.message++,
+      activityId: a.activityId,
+      topic: a.systemTopic,
+      isSystem: true,
+      fromUserId: 0,
+      toUserId: 0,
+      dateSent: localText(new Date()),
+      message: 'Appointment updated',
+      whoRead: [],
       activity: { messageType: 1, messageStatus, actionByUserName, actionByUserRole, actionReason: '', actionNotes },
     };
     state.messages.push(m);
@@ -225,7 +255,17 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
           return new Answer(401, { message: 'Authorization has been denied for this request.' });
         }
         const user = t.userId === null ? null : findUser(state, t.userId);
-        const ctx = { state, values, user, accessToken: req.query.access_token, tokens, publish, systemMessage, serverOrigin, mail };
+        const ctx = {
+          state,
+          values,
+          user,
+          accessToken: req.query.access_token,
+          tokens,
+          publish,
+          systemMessage,
+          serverOrigin,
+          mail,
+        };
         return opDef.handle(ctx);
       },
     };
@@ -233,7 +273,8 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
 
   function tokenCall(req) {
     if (req.method !== 'POST') return { fault: fault(400, `${req.method} used where the token endpoint takes a POST`) };
-    if (mime(req.contentType) !== 'text/plain') return { fault: fault(400, `token request must be sent as "text/plain", got "${req.contentType ?? ''}"`) };
+    if (mime(req.contentType) !== 'text/plain')
+      return { fault: fault(400, `token request must be sent as "text/plain", got "${req.contentType ?? ''}"`) };
     const problem = noSessionParamsFault(req.query, 'the token endpoint');
     if (problem) return { fault: fault(400, problem) };
     const keys = Object.keys(req.form);
@@ -243,12 +284,19 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
       client_credentials: ['client_id', 'client_secret', 'grant_type', 'sub_grant_type'],
     }[req.form.grant_type];
     if (!order) return { fault: new Answer(400, { error: 'unsupported_grant_type' }) };
-    if (keys.join('&') !== order.join('&')) return { fault: fault(400, `token form fields must be ${order.join(', ')} in this order, got ${keys.join(', ')}`) };
+    if (keys.join('&') !== order.join('&'))
+      return {
+        fault: fault(400, `token form fields must be ${order.join(', ')} in this order, got ${keys.join(', ')}`),
+      };
     return {
       serve() {
         const f = req.form;
-        if (f.client_id !== CLIENT_ID || f.client_secret !== clientSecret) return new Answer(400, { error: 'invalid_client' });
-        const invalid = new Answer(400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
+        if (f.client_id !== CLIENT_ID || f.client_secret !== clientSecret)
+          return new Answer(400, { error: 'invalid_client' });
+        const invalid = new Answer(400, {
+          error: 'invalid_grant',
+          error_description: 'The user name or password is incorrect.',
+        });
         if (f.grant_type === 'password') {
           const u = state.users.find((x) => x.username === f.username);
           return u && u.password === f.password ? tokens.issue('user', u) : invalid;
@@ -271,19 +319,24 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     const [, kind, mls, id] = m;
     const q = req.query;
     for (const k of ['width', 'height']) {
-      if (!/^\d+$/.test(q[k] ?? '') || Number(q[k]) < 1 || Number(q[k]) > 2000) return { fault: fault(400, `${k} must be a size in pixels, got "${q[k] ?? ''}"`) };
+      if (!/^\d+$/.test(q[k] ?? '') || Number(q[k]) < 1 || Number(q[k]) > 2000)
+        return { fault: fault(400, `${k} must be a size in pixels, got "${q[k] ?? ''}"`) };
     }
     if (q.scaling !== 'CROPPED') return { fault: fault(400, 'scaling must be "CROPPED"') };
-    if (kind === 'AGENT' && q.returnPlaceholder !== 'false') return { fault: fault(400, 'agent pictures are asked with returnPlaceholder=false') };
+    if (kind === 'AGENT' && q.returnPlaceholder !== 'false')
+      return { fault: fault(400, 'agent pictures are asked with returnPlaceholder=false') };
     return {
       serve() {
-        const picture = kind === 'AGENT'
-          ? Object.values(state.agents).find((a) => a.mlsCode === mls && a.mlsAgentId === id)?.hasPicture
-          : state.listings.find((l) => l.mlsCode === mls && l.mlsListingId === id)?.hasPicture
-            ?? state.tours.some((t) => t.listingMlsCode === mls && t.mlsListingId === id);
+        const picture =
+          kind === 'AGENT'
+            ? Object.values(state.agents).find((a) => a.mlsCode === mls && a.mlsAgentId === id)?.hasPicture
+            : (state.listings.find((l) => l.mlsCode === mls && l.mlsListingId === id)?.hasPicture ??
+              state.tours.some((t) => t.listingMlsCode === mls && t.mlsListingId === id));
         const size = [Number(q.width), Number(q.height)];
-        if (picture) return { status: 200, contentType: 'image/png', body: solidPng(...size, colourOf(`${kind}/${mls}/${id}`)) };
-        if (q.returnPlaceholder === 'false') return new Answer(404, { error: [{ code: 404, detail: 'No picture', description: 'No picture' }] });
+        if (picture)
+          return { status: 200, contentType: 'image/png', body: solidPng(...size, colourOf(`${kind}/${mls}/${id}`)) };
+        if (q.returnPlaceholder === 'false')
+          return new Answer(404, { error: [{ code: 404, detail: 'No picture', description: 'No picture' }] });
         return { status: 200, contentType: 'image/png', body: solidPng(...size, [200, 200, 200]) };
       },
     };
@@ -292,7 +345,14 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
   function outageCall(req) {
     if (req.method !== 'GET') return { fault: fault(400, 'the outage document is read with GET') };
     if (!/^\d+$/.test(req.query.time ?? '')) return { fault: fault(400, 'missing query parameter time') };
-    return { serve: () => ({ systemDown: false, title: 'Scheduled maintenance', message: '<p>We will be back shortly.</p>', footer: 'Thank you for your patience.' }) };
+    return {
+      serve: () => ({
+        systemDown: false,
+        title: 'Scheduled maintenance',
+        message: '<p>We will be back shortly.</p>',
+        footer: 'Thank you for your patience.',
+      }),
+    };
   }
 
   function shortLinkCall(req, code) {
@@ -300,13 +360,22 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     const problem = noSessionParamsFault(req.query, 'a short link');
     if (problem) return { fault: fault(400, problem) };
     const resolving = req.query.noredirect === 'true';
-    if (resolving && mime(req.contentType) !== 'text/plain') return { fault: fault(400, `resolving a short link must carry Content-Type "text/plain", got "${req.contentType ?? ''}"`) };
+    if (resolving && mime(req.contentType) !== 'text/plain')
+      return {
+        fault: fault(
+          400,
+          `resolving a short link must carry Content-Type "text/plain", got "${req.contentType ?? ''}"`,
+        ),
+      };
     return {
       serve() {
-        if (!Object.hasOwn(state.shortLinks, code)) return new Answer(404, { error: [{ code: 404, detail: 'Unknown link', description: 'Unknown link' }] });
+        if (!Object.hasOwn(state.shortLinks, code))
+          return new Answer(404, { error: [{ code: 404, detail: 'Unknown link', description: 'Unknown link' }] });
         const destination = state.shortLinks[code]?.replace(APP_ORIGIN, appOrigin) ?? null;
         if (resolving) return destination ? { destination } : {};
-        return destination ? { status: 302, headers: { location: destination }, body: '' } : new Answer(404, { error: [{ code: 404, detail: 'Unknown link', description: 'Unknown link' }] });
+        return destination
+          ? { status: 302, headers: { location: destination }, body: '' }
+          : new Answer(404, { error: [{ code: 404, detail: 'Unknown link', description: 'Unknown link' }] });
       },
     };
   }
@@ -318,14 +387,20 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     if (/^\/video\/\d+$/.test(p)) return html('Live video showing', `Meeting of activity ${p.split('/')[2]}.`);
     if (/^\/widget\/[\w-]+\.js$/.test(p)) {
       // Stand-in for the support widget: keeps the commands it is given.
-      return { status: 200, contentType: 'text/javascript', body: 'window.UserVoice = window.UserVoice || []; window.UserVoice.loaded = true;\n' };
+      return {
+        status: 200,
+        contentType: 'text/javascript',
+        body: 'window.UserVoice = window.UserVoice || []; window.UserVoice.loaded = true;\n',
+      };
     }
-    if (/^\/brand\/[\w-]+\.png$/.test(p)) return { status: 200, contentType: 'image/png', body: bannerPng(120, 40, colourOf(p)) };
+    if (/^\/brand\/[\w-]+\.png$/.test(p))
+      return { status: 200, contentType: 'image/png', body: bannerPng(120, 40, colourOf(p)) };
     return null;
   }
 
   function route(req) {
-    if (req.hasAuthorization) return { fault: fault(400, 'requests carry the session as query parameters, never as an Authorization header') };
+    if (req.hasAuthorization)
+      return { fault: fault(400, 'requests carry the session as query parameters, never as an Authorization header') };
     if (req.path === '/token') return tokenCall(req);
     const fam = FAMILIES.find((f) => req.path.startsWith(f.prefix));
     if (fam) return familyCall(fam, req);
@@ -335,7 +410,11 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     const link = /^\/s\/([\w-]+)$/.exec(req.path);
     if (link) return shortLinkCall(req, link[1]);
     const page = req.method === 'GET' ? staticCall(req) : null;
-    if (page !== null) return { serve: () => (typeof page === 'string' ? { status: 200, contentType: 'text/html; charset=utf-8', body: page } : page) };
+    if (page !== null)
+      return {
+        serve: () =>
+          typeof page === 'string' ? { status: 200, contentType: 'text/html; charset=utf-8', body: page } : page,
+      };
     return { fault: fault(404, `nothing at ${req.method} ${req.path}`) };
   }
 
@@ -351,7 +430,8 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
       mail.clear();
     },
     answer(rule) {
-      if (!validRule(rule)) throw new Error('a rule needs path (text) and status (whole number); times > 0 and delayMs >= 0 when given');
+      if (!validRule(rule))
+        throw new Error('a rule needs path (text) and status (whole number); times > 0 and delayMs >= 0 when given');
       answers.push({ ...rule });
     },
   };
@@ -360,9 +440,14 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     const json = (body, status = 200) => ({ status, body });
     const key = `${req.method} ${req.path}`;
     switch (key) {
-      case 'POST /__test/reset': controls.reset(); return json({ ok: true });
-      case 'GET /__test/log': return json(log);
-      case 'DELETE /__test/log': log = []; return json({ ok: true });
+      case 'POST /__test/reset':
+        controls.reset();
+        return json({ ok: true });
+      case 'GET /__test/log':
+        return json(log);
+      case 'DELETE /__test/log':
+        log = [];
+        return json({ ok: true });
       case 'POST /__test/answers':
         try {
           controls.answer(tryJson(req.body));
@@ -370,17 +455,24 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
         } catch (err) {
           return json({ error: err.message }, 400);
         }
-      case 'POST /__test/expire-tokens': tokens.expireAll(); return json({ ok: true });
+      case 'POST /__test/expire-tokens':
+        tokens.expireAll();
+        return json({ ok: true });
       case 'POST /__test/mqtt/publish': {
         const b = tryJson(req.body);
         if (!b || typeof b.topic !== 'string') return json({ error: 'needs {topic, payload}' }, 400);
         await broker.publish(b.topic, b.payload ?? '');
         return json({ ok: true });
       }
-      case 'GET /__test/mqtt/events': return json(mqttEvents);
-      case 'GET /__test/mail': return json(mail.list());
+      case 'GET /__test/mqtt/events':
+        return json(mqttEvents);
+      case 'GET /__test/mail':
+        return json(mail.list());
       default:
-        return (await messagingControl(key, tryJson(req.body), { state, broker, localText })) ?? json({ error: `no control ${key}` }, 404);
+        return (
+          (await messagingControl(key, tryJson(req.body), { state, broker, localText })) ??
+          json({ error: `no control ${key}` }, 404)
+        );
     }
   }
 
@@ -402,8 +494,18 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
 
   function preflight(req, res, origin) {
     const asked = String(req.headers['access-control-request-headers'] ?? '').toLowerCase();
-    if (asked.split(',').map((h) => h.trim()).includes('authorization') && !req.url.startsWith('/__test/')) {
-      return send(res, origin, fault(400, 'preflight asks for an Authorization header: the session travels as query parameters'));
+    if (
+      asked
+        .split(',')
+        .map((h) => h.trim())
+        .includes('authorization') &&
+      !req.url.startsWith('/__test/')
+    ) {
+      return send(
+        res,
+        origin,
+        fault(400, 'preflight asks for an Authorization header: the session travels as query parameters'),
+      );
     }
     res.writeHead(204, {
       ...(origin ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {}),
@@ -422,10 +524,18 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     const url = new URL(req.url, 'http://localhost');
     const contentType = req.headers['content-type'] ?? null;
     const entry = {
-      method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), contentType, body,
-      json: tryJson(body), form: null, hasAuthorization: req.headers.authorization !== undefined, time: Date.now(),
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      contentType,
+      body,
+      json: tryJson(body),
+      form: null,
+      hasAuthorization: req.headers.authorization !== undefined,
+      time: Date.now(),
     };
-    if (mime(contentType) === 'application/x-www-form-urlencoded' || url.pathname === '/token') entry.form = parseForm(body);
+    if (mime(contentType) === 'application/x-www-form-urlencoded' || url.pathname === '/token')
+      entry.form = parseForm(body);
 
     if (url.pathname.startsWith('/__test/')) {
       if (req.method === 'OPTIONS') return preflight(req, res, origin);
@@ -460,10 +570,11 @@ export async function startTestServer({ port = 8100, mqttPort = 8883, quiet = fa
     return send(res, origin, answer);
   }
 
-  const listener = (req, res) => handle(req, res).catch((err) => {
-    say('request failed', err);
-    if (!res.headersSent) res.writeHead(500).end();
-  });
+  const listener = (req, res) =>
+    handle(req, res).catch((err) => {
+      say('request failed', err);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
   const servers = [];
   for (const host of ['127.0.0.1', '::1']) {
     const server = createServer(listener);

@@ -51,7 +51,13 @@ import { SideMenuPage } from './side-menu/side-menu-page';
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content" [when]="isLoggedIn() === true ? 'md' : false">
-        <ion-menu contentId="main-content" menuId="leftSideMenu" id="leftSideMenu" type="overlay" (ionDidClose)="menuClosed.emit()">
+        <ion-menu
+          contentId="main-content"
+          menuId="leftSideMenu"
+          id="leftSideMenu"
+          type="overlay"
+          (ionDidClose)="menuClosed.emit()"
+        >
           <ion-header>
             <ion-toolbar class="dw-menu-toolbar">
               <img class="dw-menu-logo" src="assets/imgs/logo-vx.png" alt="Verandix" id="tid-sidemenu-logo" />

@@ -52,7 +52,9 @@ const MENU_ID = 'leftSideMenu';
         (menuClosed)="menuDidClose()"
       ></app-frame>
     } @placeholder {
-      <div class="dw-boot"><img class="dw-boot-logo" src="assets/imgs/logo-vx.png" alt="" width="213" height="55" /></div>
+      <div class="dw-boot">
+        <img class="dw-boot-logo" src="assets/imgs/logo-vx.png" alt="" width="213" height="55" />
+      </div>
     }
   `,
 })
@@ -82,21 +84,24 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.ionic.get().then(({ platform }) => platform.ready()).then(() => {
-      if (this.utils.isInstalledApp) {
-        void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-        void StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
-        void StatusBar.setBackgroundColor({ color: '#1E1D4E' }).catch(() => undefined);
-        this.links.startLinkIntake();
-        this.outagePageCheckInitialization();
-      }
-      void this.spinner.showSpinner();
-      this.initNativeAppPopup();
-      this.links.notificationInit();
-      this.initMenuVisibilityControl();
-      this.flow.watchTokenChanges();
-      this.initOfflineMessageTrigger();
-    });
+    void this.ionic
+      .get()
+      .then(({ platform }) => platform.ready())
+      .then(() => {
+        if (this.utils.isInstalledApp) {
+          void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+          void StatusBar.setOverlaysWebView({ overlay: false }).catch(() => undefined);
+          void StatusBar.setBackgroundColor({ color: '#1E1D4E' }).catch(() => undefined);
+          this.links.startLinkIntake();
+          this.outagePageCheckInitialization();
+        }
+        void this.spinner.showSpinner();
+        this.initNativeAppPopup();
+        this.links.notificationInit();
+        this.initMenuVisibilityControl();
+        this.flow.watchTokenChanges();
+        this.initOfflineMessageTrigger();
+      });
   }
 
   initOfflineMessageTrigger(): void {
@@ -131,7 +136,11 @@ export class AppComponent {
     });
     const ends = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd));
     let lastHandled: NavigationEnd | null = null;
-    combineLatest([ends, this.flow.isLoggedIn$.pipe(filter((v): v is boolean => v !== undefined)), this.route.queryParams])
+    combineLatest([
+      ends,
+      this.flow.isLoggedIn$.pipe(filter((v): v is boolean => v !== undefined)),
+      this.route.queryParams,
+    ])
       .pipe(
         filter(([end]) => end !== lastHandled),
         takeUntilDestroyed(this.destroyRef),

@@ -17,16 +17,19 @@ import { ShowingResolver } from './resolvers/showing.resolver';
 export const routes: Routes = [
   {
     path: '',
-    loadChildren: () => import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
+    loadChildren: () =>
+      import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
   },
   {
     path: 'auth-username',
     canActivate: [NotLoggedInGuard],
-    loadChildren: () => import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
+    loadChildren: () =>
+      import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
   },
   {
     path: 'auth-password',
-    loadChildren: () => import('../pages/signin/auth-password/auth-password.module').then((m) => m.AuthPasswordPageModule),
+    loadChildren: () =>
+      import('../pages/signin/auth-password/auth-password.module').then((m) => m.AuthPasswordPageModule),
   },
   {
     path: 'overview/:id',
@@ -109,9 +112,9 @@ export const routes: Routes = [
   {
     path: 'unregistered-seller-appointment-details',
     loadChildren: () =>
-      import(
-        '../pages/appointments/unregistered-seller-appointment-details/unregistered-seller-appointment-details.module'
-      ).then((m) => m.UnregisteredSellerAppointmentDetailsPageModule),
+      import('../pages/appointments/unregistered-seller-appointment-details/unregistered-seller-appointment-details.module').then(
+        (m) => m.UnregisteredSellerAppointmentDetailsPageModule,
+      ),
   },
   {
     path: 'invalid-activity',

@@ -13,7 +13,10 @@ const signIn = () => [
   import('../pages/signin/auth-username/auth-username.module'),
   import('../pages/signin/auth-username/auth-username.page'),
 ];
-const overview = () => [import('../pages/listing/listings/listings.module'), import('../pages/listing/listings/listings.page')];
+const overview = () => [
+  import('../pages/listing/listings/listings.module'),
+  import('../pages/listing/listings/listings.page'),
+];
 
 /** Starts loading what the screen of `path` needs; failures are left to the import that needs the chunk. */
 export function preloadFirstScreen(path: string, storage: Pick<Storage, 'getItem'>): void {

@@ -17,7 +17,10 @@ describe('ensureProperAncorHash', () => {
   it.each([
     ['https://go.example/Ab12?noredirect=true', 'https://go.example/Ab12?noredirect=true'],
     ['https://go.example/s/canvas?noredirect=true', 'https://go.example/s/canvas?noredirect=true'],
-    ['https://app.example/nav?action=profilePage?noredirect=true', 'https://app.example/#nav?action=profilePage?noredirect=true'],
+    [
+      'https://app.example/nav?action=profilePage?noredirect=true',
+      'https://app.example/#nav?action=profilePage?noredirect=true',
+    ],
     ['https://app.example/nav?a=1/nav?b=2', 'https://app.example/#nav?a=1/nav?b=2'],
     ['https://app.example/nav?a=1#x?noredirect=true', 'https://app.example/#nav?a=1'],
     ['https://app.example/#nav?a=1#x#y', 'https://app.example/#nav?a=1'],
@@ -67,7 +70,9 @@ describe('LinkIntake', () => {
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: signedIn } },
         {
           provide: ConfigLoader,
-          useValue: { getConfig: () => ({ isDebug: options.isDebug ?? false, tinyUrlPrefix: PREFIX, environment: 'qa' }) },
+          useValue: {
+            getConfig: () => ({ isDebug: options.isDebug ?? false, tinyUrlPrefix: PREFIX, environment: 'qa' }),
+          },
         },
         { provide: FcmService, useValue: fcm },
         { provide: NotificationsProvider, useValue: { getNotificationCount: count } },
@@ -103,7 +108,10 @@ describe('LinkIntake', () => {
     it('a debug build given a link of another environment only shows the 9000 ms toast', () => {
       setUp({ isDebug: true });
       intake.openLink('https://prod.example/s/ovw1001');
-      expect(toast.warning).toHaveBeenCalledWith({ message: AppConstants.WRONG_ENVIRONMENT_LINK + 'qa', duration: 9000 });
+      expect(toast.warning).toHaveBeenCalledWith({
+        message: AppConstants.WRONG_ENVIRONMENT_LINK + 'qa',
+        duration: 9000,
+      });
       expect(tiny).not.toHaveBeenCalled();
       expect(navigateByUrl).not.toHaveBeenCalled();
       expect(root.didLaunchFromLink).toBe(true);
@@ -129,18 +137,24 @@ describe('LinkIntake', () => {
     it.each([
       [true, ['/overview/12']],
       [false, ['/overview/12']],
-    ])('a resolved short link is dispatched once the signed-in state is known (signed in: %s)', async (loggedIn, expected) => {
-      setUp({ loggedIn, answer: of({ destination: 'https://app.example/#nav?action=overviewPage&listingId=12' }) });
-      intake.openLink(PREFIX + 'ovw12');
-      await flush();
-      expect(urls()).toEqual(expected);
-      expect(root.didLaunchFromLink).toBe(true);
-      expect(root.watchListings).not.toHaveBeenCalled();
-      expect(step.mock.calls).toEqual(loggedIn ? [[true, false]] : []);
-    });
+    ])(
+      'a resolved short link is dispatched once the signed-in state is known (signed in: %s)',
+      async (loggedIn, expected) => {
+        setUp({ loggedIn, answer: of({ destination: 'https://app.example/#nav?action=overviewPage&listingId=12' }) });
+        intake.openLink(PREFIX + 'ovw12');
+        await flush();
+        expect(urls()).toEqual(expected);
+        expect(root.didLaunchFromLink).toBe(true);
+        expect(root.watchListings).not.toHaveBeenCalled();
+        expect(step.mock.calls).toEqual(loggedIn ? [[true, false]] : []);
+      },
+    );
 
     it('a resolved short link is dispatched only once: later sign-in changes do not replay it', async () => {
-      setUp({ loggedIn: false, answer: of({ destination: 'https://app.example/#nav?action=overviewPage&listingId=12' }) });
+      setUp({
+        loggedIn: false,
+        answer: of({ destination: 'https://app.example/#nav?action=overviewPage&listingId=12' }),
+      });
       intake.openLink(PREFIX + 'ovw12');
       await flush();
       signedIn.next(true);
@@ -167,12 +181,15 @@ describe('LinkIntake', () => {
     it.each([
       [true, [[true, true]]],
       [false, []],
-    ])('a link that leads nowhere takes a signed-in user to the first screen (signed in: %s)', async (loggedIn, calls) => {
-      setUp({ loggedIn, answer: of({ destination: 'https://app.example/welcome' }) });
-      intake.openLink(PREFIX + 'nonav');
-      await flush();
-      expect(root.watchListings.mock.calls).toEqual(calls);
-    });
+    ])(
+      'a link that leads nowhere takes a signed-in user to the first screen (signed in: %s)',
+      async (loggedIn, calls) => {
+        setUp({ loggedIn, answer: of({ destination: 'https://app.example/welcome' }) });
+        intake.openLink(PREFIX + 'nonav');
+        await flush();
+        expect(root.watchListings.mock.calls).toEqual(calls);
+      },
+    );
 
     it('an older "/nav" link moves into the address fragment and is dispatched without a short-link request', async () => {
       setUp();
@@ -183,15 +200,18 @@ describe('LinkIntake', () => {
       expect(urls()).toEqual(['/overview/1001']);
     });
 
-    it.each(['https://app.example/a/b/c', PREFIX + 'x1/more'])('%s fits no link route: logged and the server-error toast', (url) => {
-      setUp();
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      intake.openLink(url);
-      expect(errors).toHaveBeenCalledWith('Deeplink match not found', url);
-      expect(toast.warning).toHaveBeenCalledWith({ message: AppConstants.API_ERROR_MSG });
-      expect(tiny).not.toHaveBeenCalled();
-      errors.mockRestore();
-    });
+    it.each(['https://app.example/a/b/c', PREFIX + 'x1/more'])(
+      '%s fits no link route: logged and the server-error toast',
+      (url) => {
+        setUp();
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        intake.openLink(url);
+        expect(errors).toHaveBeenCalledWith('Deeplink match not found', url);
+        expect(toast.warning).toHaveBeenCalledWith({ message: AppConstants.API_ERROR_MSG });
+        expect(tiny).not.toHaveBeenCalled();
+        errors.mockRestore();
+      },
+    );
   });
 
   describe('push messages', () => {

@@ -51,7 +51,11 @@ function fitsLinkRoute(url: string, tinyUrlPrefix: string | undefined): boolean 
     return false;
   }
   const oneSegment = /^[^/]+\/?$/;
-  return path === '/' || oneSegment.test(path.slice(1)) || (path.startsWith(prefixPath) && oneSegment.test(path.slice(prefixPath.length)));
+  return (
+    path === '/' ||
+    oneSegment.test(path.slice(1)) ||
+    (path.startsWith(prefixPath) && oneSegment.test(path.slice(prefixPath.length)))
+  );
 }
 
 function originOf(address: string | undefined): string | null {
@@ -129,7 +133,8 @@ export class LinkIntake {
         const params = this.routerService.parseURL(destination.slice(at + 4));
         // Dispatched once with the state at hand; a later sign-in must not replay an old link.
         this.whenSignedInStateKnown((signedIn) => {
-          if (!this.routerService.checkForRedirection(signedIn, params) && signedIn) this.root?.watchListings(true, true);
+          if (!this.routerService.checkForRedirection(signedIn, params) && signedIn)
+            this.root?.watchListings(true, true);
         });
       },
       error: () => this.dispatchedNothing(),
@@ -171,7 +176,10 @@ export class LinkIntake {
       if (this.utils.isMobileAppIos()) {
         this.fcm
           .onApnsTokenReceived()
-          .pipe(filter((t) => !!t), first())
+          .pipe(
+            filter((t) => !!t),
+            first(),
+          )
           .subscribe(async () => {
             try {
               await this.fcm.getToken();

@@ -49,7 +49,14 @@ function profile(reviewedWhen: string | null, userRoles?: UserRole[]) {
 }
 
 function listing(listingId: number, reviewedWhen: string | null = REVIEWED, streetDirection: string | null = 'N') {
-  return { listingId, token: `lt-${listingId}`, streetNumber: '12', streetDirection, streetName: 'Maple Ave', reviewedWhen };
+  return {
+    listingId,
+    token: `lt-${listingId}`,
+    streetNumber: '12',
+    streetDirection,
+    streetName: 'Maple Ave',
+    reviewedWhen,
+  };
 }
 
 describe('SignedInFlow', () => {
@@ -63,11 +70,24 @@ describe('SignedInFlow', () => {
   let fcm: Record<string, ReturnType<typeof vi.fn>>;
   let reasons: { getCancellationReasons: ReturnType<typeof vi.fn> };
   let notifications: { getNotificationCount: ReturnType<typeof vi.fn> };
-  let utils: { isInstalledApp: boolean; isMobileAppIos: ReturnType<typeof vi.fn>; isMobileAppAndroid: ReturnType<typeof vi.fn>; logger: ReturnType<typeof vi.fn> };
+  let utils: {
+    isInstalledApp: boolean;
+    isMobileAppIos: ReturnType<typeof vi.fn>;
+    isMobileAppAndroid: ReturnType<typeof vi.fn>;
+    logger: ReturnType<typeof vi.fn>;
+  };
   let routerService: RouterService;
   let cache: { clear: ReturnType<typeof vi.fn> };
 
-  function setUp(answers: { profile?: Observable<unknown>; listings?: Observable<unknown>; preferences?: Observable<unknown>; terms?: Observable<unknown>; emailChange?: Observable<unknown> } = {}) {
+  function setUp(
+    answers: {
+      profile?: Observable<unknown>;
+      listings?: Observable<unknown>;
+      preferences?: Observable<unknown>;
+      terms?: Observable<unknown>;
+      emailChange?: Observable<unknown>;
+    } = {},
+  ) {
     signedIn = new BehaviorSubject<boolean>(false);
     api = {
       getUserProfile: vi.fn(() => answers.profile ?? of(profile(REVIEWED, [UserRole.SELLER]))),
@@ -87,7 +107,12 @@ describe('SignedInFlow', () => {
     };
     reasons = { getCancellationReasons: vi.fn(() => of([])) };
     notifications = { getNotificationCount: vi.fn() };
-    utils = { isInstalledApp: false, isMobileAppIos: vi.fn(() => false), isMobileAppAndroid: vi.fn(() => false), logger: vi.fn() };
+    utils = {
+      isInstalledApp: false,
+      isMobileAppIos: vi.fn(() => false),
+      isMobileAppAndroid: vi.fn(() => false),
+      logger: vi.fn(),
+    };
     cache = { clear: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -95,7 +120,10 @@ describe('SignedInFlow', () => {
         // Start-up waits for a platform that never reports ready: each test drives the root itself.
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: NavController, useValue: { navigateRoot } },
-        { provide: MenuController, useValue: { enable: vi.fn(), swipeGesture: vi.fn(), isOpen: vi.fn(), close: vi.fn() } },
+        {
+          provide: MenuController,
+          useValue: { enable: vi.fn(), swipeGesture: vi.fn(), isOpen: vi.fn(), close: vi.fn() },
+        },
         { provide: OverlayLoader, useValue: {} },
         { provide: ApiProvider, useValue: api },
         {
@@ -177,17 +205,20 @@ describe('SignedInFlow', () => {
     it.each([
       [true, ['/contact-details?onboarding=true']],
       [false, []],
-    ])('contact details never reviewed (navigate %s): onboarding hand-off, no listings read', async (navigate, expected) => {
-      setUp({ profile: of(profile(null, [UserRole.SELLER])) });
-      flow.watchListings(true, navigate);
-      await flush();
-      expect(urls()).toEqual(expected);
-      const handedOver = routerService.getFromMap('contact-details');
-      expect(handedOver === undefined).toBe(!navigate);
-      if (navigate) expect(handedOver).toBeInstanceOf(ContactDetails);
-      expect(api['getListings']).not.toHaveBeenCalled();
-      expect(reasons.getCancellationReasons).toHaveBeenCalledTimes(1);
-    });
+    ])(
+      'contact details never reviewed (navigate %s): onboarding hand-off, no listings read',
+      async (navigate, expected) => {
+        setUp({ profile: of(profile(null, [UserRole.SELLER])) });
+        flow.watchListings(true, navigate);
+        await flush();
+        expect(urls()).toEqual(expected);
+        const handedOver = routerService.getFromMap('contact-details');
+        expect(handedOver === undefined).toBe(!navigate);
+        if (navigate) expect(handedOver).toBeInstanceOf(ContactDetails);
+        expect(api['getListings']).not.toHaveBeenCalled();
+        expect(reasons.getCancellationReasons).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('the first listing never reviewed opens its settings with listing and preferences handed over', async () => {
       setUp({ listings: of({ listings: [listing(1001), listing(1002, null), listing(1003, null)] }) });
@@ -245,20 +276,23 @@ describe('SignedInFlow', () => {
     it.each([
       [true, false, [], true],
       [false, true, [], false],
-    ])('force %s, navigate %s: the menu is filled; navigation and push token only as asked', async (force, navigate, routes, uploads) => {
-      setUp();
-      signedIn.next(true);
-      flow.watchTokenChanges();
-      await flush();
-      navigateRoot.mockClear();
-      links.tokenReceived.mockClear();
-      flow.pages.set([]);
-      flow.watchListings(force, navigate);
-      await flush();
-      expect(flow.pages().map((p) => p.data.listing.listingId)).toEqual([1001, 1002]);
-      expect(navigateRoot.mock.calls).toEqual(routes);
-      expect(links.tokenReceived.mock.calls.length > 0).toBe(uploads);
-    });
+    ])(
+      'force %s, navigate %s: the menu is filled; navigation and push token only as asked',
+      async (force, navigate, routes, uploads) => {
+        setUp();
+        signedIn.next(true);
+        flow.watchTokenChanges();
+        await flush();
+        navigateRoot.mockClear();
+        links.tokenReceived.mockClear();
+        flow.pages.set([]);
+        flow.watchListings(force, navigate);
+        await flush();
+        expect(flow.pages().map((p) => p.data.listing.listingId)).toEqual([1001, 1002]);
+        expect(navigateRoot.mock.calls).toEqual(routes);
+        expect(links.tokenReceived.mock.calls.length > 0).toBe(uploads);
+      },
+    );
 
     describe('in the installed iOS app', () => {
       beforeEach(() => {
@@ -294,8 +328,18 @@ describe('SignedInFlow', () => {
   describe('generateTabs', () => {
     it('titles each listing by number, direction and name, two blanks where the direction is missing', () => {
       setUp();
-      flow.generateTabs([listing(1, REVIEWED, 'N'), listing(2, REVIEWED, ''), listing(3, REVIEWED, null), { listingId: 4, streetNumber: '9', streetName: 'Elm Rd' }]);
-      expect(flow.pages().map((p) => p.title)).toEqual(['12 N Maple Ave', '12  Maple Ave', '12  Maple Ave', '9  Elm Rd']);
+      flow.generateTabs([
+        listing(1, REVIEWED, 'N'),
+        listing(2, REVIEWED, ''),
+        listing(3, REVIEWED, null),
+        { listingId: 4, streetNumber: '9', streetName: 'Elm Rd' },
+      ]);
+      expect(flow.pages().map((p) => p.title)).toEqual([
+        '12 N Maple Ave',
+        '12  Maple Ave',
+        '12  Maple Ave',
+        '9  Elm Rd',
+      ]);
       expect(flow.pages()[0]).toMatchObject({ component: '', icon: 'home' });
       expect(flow.pages()[0].data.listing).toBeInstanceOf(Listing);
     });
@@ -315,9 +359,19 @@ describe('SignedInFlow', () => {
       ['/', true, [], []],
       ['/#nav?action=overviewPage&listingId=1002', false, [], ['/overview/1002']],
       ['/#nav?action=noSuchAction', false, ['/overview/1001'], []],
-      [`/#nav?action=resetPassword&hashExpires=20000101T000000&userName=sam`, false, [], ['/password-reset-email-instruction?resetPassword=true&username=sam']],
+      [
+        `/#nav?action=resetPassword&hashExpires=20000101T000000&userName=sam`,
+        false,
+        [],
+        ['/password-reset-email-instruction?resetPassword=true&username=sam'],
+      ],
       [`/#nav?action=resetPassword`, false, ['/overview/1001'], []],
-      [`/#nav?action=resetPassword&hashExpires=29990101T000000`, false, [], ['/password-reset?action=resetPassword&hashExpires=29990101T000000']],
+      [
+        `/#nav?action=resetPassword&hashExpires=29990101T000000`,
+        false,
+        [],
+        ['/password-reset?action=resetPassword&hashExpires=29990101T000000'],
+      ],
       ['/auth-password', false, [], []],
       ['/profile', true, [], []],
     ])('signed in on %s (from a link: %s)', async (path, fromLink, roots, dispatched) => {
@@ -335,15 +389,20 @@ describe('SignedInFlow', () => {
       ['answered', of({}).pipe(delay(0)), ['/contact-details'], 1],
       ['failing', throwError(() => new Error('down')), [], 0],
       ['still under way', NEVER, [], 0],
-    ])('signed in on a change-of-e-mail link whose call is %s: no first screen', async (_what, emailChange, dispatched, toasts) => {
-      setUp({ emailChange });
-      await signIn('/#nav?action=changeEmail&userId=101&email=sam.new@example.com&hash=ce-sam&hashExpires=29990101T000000');
-      expect(urls()).toEqual(dispatched);
-      expect(toast.info).toHaveBeenCalledTimes(toasts);
-      expect(navigateRoot).not.toHaveBeenCalled();
-      // The refresh without navigation still runs.
-      expect(api['getListings']).toHaveBeenCalled();
-    });
+    ])(
+      'signed in on a change-of-e-mail link whose call is %s: no first screen',
+      async (_what, emailChange, dispatched, toasts) => {
+        setUp({ emailChange });
+        await signIn(
+          '/#nav?action=changeEmail&userId=101&email=sam.new@example.com&hash=ce-sam&hashExpires=29990101T000000',
+        );
+        expect(urls()).toEqual(dispatched);
+        expect(toast.info).toHaveBeenCalledTimes(toasts);
+        expect(navigateRoot).not.toHaveBeenCalled();
+        // The refresh without navigation still runs.
+        expect(api['getListings']).toHaveBeenCalled();
+      },
+    );
 
     it.each([
       [{ userProfile: { reviewedWhen: null } }, false],
@@ -369,20 +428,23 @@ describe('SignedInFlow', () => {
     it.each([
       ['succeeds', of({ success: true }), 0],
       ['fails', throwError(() => new Error('down')), 1],
-    ])('when the server %s: signed out locally, map and cache emptied, back to the username screen', async (_what, answer, toasts) => {
-      setUp();
-      api['logout'].mockReturnValue(answer);
-      history.replaceState(null, '', '/overview/1001?x=1#nav?action=profilePage');
-      routerService.setToMap('listing/1001', { listingId: 1001 });
-      flow.logout();
-      await flush();
-      expect(location.pathname + location.search + location.hash).toBe('/overview/1001');
-      expect(TestBed.inject(AuthTokenProvider).removeToken).toHaveBeenCalled();
-      expect(navigateRoot).toHaveBeenCalledWith('');
-      expect(cache.clear).toHaveBeenCalled();
-      expect(routerService.getFromMap('listing/1001')).toBeUndefined();
-      expect(fcm['unregister']).toHaveBeenCalled();
-      expect(toast.warning).toHaveBeenCalledTimes(toasts);
-    });
+    ])(
+      'when the server %s: signed out locally, map and cache emptied, back to the username screen',
+      async (_what, answer, toasts) => {
+        setUp();
+        api['logout'].mockReturnValue(answer);
+        history.replaceState(null, '', '/overview/1001?x=1#nav?action=profilePage');
+        routerService.setToMap('listing/1001', { listingId: 1001 });
+        flow.logout();
+        await flush();
+        expect(location.pathname + location.search + location.hash).toBe('/overview/1001');
+        expect(TestBed.inject(AuthTokenProvider).removeToken).toHaveBeenCalled();
+        expect(navigateRoot).toHaveBeenCalledWith('');
+        expect(cache.clear).toHaveBeenCalled();
+        expect(routerService.getFromMap('listing/1001')).toBeUndefined();
+        expect(fcm['unregister']).toHaveBeenCalled();
+        expect(toast.warning).toHaveBeenCalledTimes(toasts);
+      },
+    );
   });
 });

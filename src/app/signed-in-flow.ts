@@ -122,9 +122,7 @@ export class SignedInFlow implements LinkRoot {
   /** Whether `run` started a navigation of its own. */
   private startsNavigation(run: () => void): boolean {
     let started = false;
-    const sub = this.router.events
-      .pipe(filter((e) => e instanceof NavigationStart))
-      .subscribe(() => (started = true));
+    const sub = this.router.events.pipe(filter((e) => e instanceof NavigationStart)).subscribe(() => (started = true));
     try {
       run();
     } finally {
@@ -177,7 +175,9 @@ export class SignedInFlow implements LinkRoot {
   }
 
   private onListings(answer: ListingsAnswer, force: boolean, navigate: boolean): void {
-    const unreviewed = (answer.listings ?? []).find((l) => l && (l as { reviewedWhen?: unknown }).reviewedWhen === null);
+    const unreviewed = (answer.listings ?? []).find(
+      (l) => l && (l as { reviewedWhen?: unknown }).reviewedWhen === null,
+    );
     if (unreviewed) {
       const listing = new Listing(unreviewed);
       this.api.getListingPreferences(listing).subscribe({
@@ -186,7 +186,10 @@ export class SignedInFlow implements LinkRoot {
           if (!navigate) return;
           this.routerService.setToMap('listing/' + listing.listingId, listing);
           this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
-          void this.router.navigateByUrl('/listing-settings/' + listing.listingId + '?onboarding=true', ...this.leaveOnboarding());
+          void this.router.navigateByUrl(
+            '/listing-settings/' + listing.listingId + '?onboarding=true',
+            ...this.leaveOnboarding(),
+          );
         },
         error: () => undefined,
       });

@@ -48,23 +48,43 @@ async function render<T>(type: Type<T>, inputs: Record<string, unknown>): Promis
   return fixture;
 }
 
-const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+const text = (root: HTMLElement, selector: string) =>
+  root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 const ids = (root: HTMLElement) => Array.from(root.querySelectorAll('[id]'), (e) => e.id);
 
 afterEach(() => TestBed.resetTestingModule());
 
 describe('showing agent card', () => {
   const event = (level: unknown) =>
-    new LarEvent({ identifyShowingAgent: level, showingAgentName: 'John Q Public', showingAgentOffice: 'Harbor Realty' });
+    new LarEvent({
+      identifyShowingAgent: level,
+      showingAgentName: 'John Q Public',
+      showingAgentOffice: 'Harbor Realty',
+    });
   const activity = new Activity({ activityId: 1, saAgentName: 'Mia Chen' });
   const agent = { identifyShowingAgent: 2, agentOfficeName: 'North Office', phones: [] };
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['event, level 0', { larEvent: event(0) }, 'NoAgentInfoLabel', 'Contact your agent for information regarding the showing agent.'],
+    [
+      'event, level 0',
+      { larEvent: event(0) },
+      'NoAgentInfoLabel',
+      'Contact your agent for information regarding the showing agent.',
+    ],
     ['event, level 1', { larEvent: event(1) }, 'AgentWithOfficeNameLabel', 'An agent with Harbor Realty.'],
     ['event, level as text', { larEvent: event('2') }, 'ShowingAgentNameLabel', 'John Q Public'],
-    ['event wins over the activity', { larEvent: event(1), activity, showingAgent: agent }, 'AgentWithOfficeNameLabel', 'An agent with Harbor Realty.'],
-    ['activity without a contact', { activity }, 'NoAgentInfoLabel', 'Contact your agent for information regarding the showing agent.'],
+    [
+      'event wins over the activity',
+      { larEvent: event(1), activity, showingAgent: agent },
+      'AgentWithOfficeNameLabel',
+      'An agent with Harbor Realty.',
+    ],
+    [
+      'activity without a contact',
+      { activity },
+      'NoAgentInfoLabel',
+      'Contact your agent for information regarding the showing agent.',
+    ],
     ['activity, contact at level 2', { activity, showingAgent: agent }, 'ShowingAgentOfficeNameLabel', 'North Office'],
   ])('%s', async (_name, inputs, id, expected) => {
     setUp();
@@ -75,9 +95,17 @@ describe('showing agent card', () => {
   it('shows the Contact button only at level 3, and nothing for unknown levels', async () => {
     setUp();
     const full = await render(ShowingAgentComponent, { larEvent: event(3) });
-    expect(ids(full.nativeElement)).toEqual(['ShowingAgentNameLabel', 'ShowingAgentOfficeNameLabel', 'ContactAgentButton']);
+    expect(ids(full.nativeElement)).toEqual([
+      'ShowingAgentNameLabel',
+      'ShowingAgentOfficeNameLabel',
+      'ContactAgentButton',
+    ]);
     const named = await render(ShowingAgentComponent, { larEvent: event(2) });
-    expect(ids(named.nativeElement)).toEqual(['ShowingAgentAvatarLabel', 'ShowingAgentNameLabel', 'ShowingAgentOfficeNameLabel']);
+    expect(ids(named.nativeElement)).toEqual([
+      'ShowingAgentAvatarLabel',
+      'ShowingAgentNameLabel',
+      'ShowingAgentOfficeNameLabel',
+    ]);
     const unknown = await render(ShowingAgentComponent, { larEvent: event(9) });
     expect(unknown.nativeElement.textContent.trim()).toBe('');
   });
@@ -106,7 +134,12 @@ describe('appointment bar', () => {
     ],
     [
       'viewed instructions',
-      { inputs: at({ activitySubType: ActivitySubType.AGENT_INQUIRY, appointmentType: AppointmentType.VIEW_INSTRUCTIONS_ONLY }) },
+      {
+        inputs: at({
+          activitySubType: ActivitySubType.AGENT_INQUIRY,
+          appointmentType: AppointmentType.VIEW_INSTRUCTIONS_ONLY,
+        }),
+      },
       { LarDateLabel: 'Tue Mar 3, 2026', LarTimeLabel: 'Instruction viewed at 2:30 PM' },
     ],
     [
@@ -124,7 +157,9 @@ describe('appointment bar', () => {
 
   it('switches back to the normal layout for a new activity and marks an approval', async () => {
     setUp();
-    const fixture = await render(AppointmentBarComponent, { activity: at({ activitySubType: ActivitySubType.AGENT_INQUIRY }) });
+    const fixture = await render(AppointmentBarComponent, {
+      activity: at({ activitySubType: ActivitySubType.AGENT_INQUIRY }),
+    });
     fixture.componentRef.setInput(
       'activity',
       at({
@@ -156,12 +191,19 @@ describe('appointment bar', () => {
 
 describe('profile card', () => {
   it.each<[string, Record<string, unknown>, string | null, string]>([
-    ['both names', { firstName: 'ann', lastName: 'lee', phones: [{ phone: '1' }, { phone: '2' }, { phone: '3' }] }, 'AL', '1, 2, 3'],
+    [
+      'both names',
+      { firstName: 'ann', lastName: 'lee', phones: [{ phone: '1' }, { phone: '2' }, { phone: '3' }] },
+      'AL',
+      '1, 2, 3',
+    ],
     ['last name only', { lastName: 'lee' }, 'L', ''],
     ['no names', { email: 'x@example.com' }, null, ''],
   ])('%s', async (_name, profile, initials, phones) => {
     setUp();
-    const fixture = await render(ProfileCardComponent, { contactDetails: new ContactDetails({ userProfile: profile }) });
+    const fixture = await render(ProfileCardComponent, {
+      contactDetails: new ContactDetails({ userProfile: profile }),
+    });
     const root: HTMLElement = fixture.nativeElement;
     expect(text(root, '.dw-profile-initials') ?? null).toBe(initials);
     expect(!!root.querySelector('img[src="assets/imgs/person.png"][alt="Verandix"]')).toBe(initials === null);
@@ -172,7 +214,8 @@ describe('profile card', () => {
 describe('agent branding', () => {
   const agent = { mlsCode: 'M', mlsAgentId: 'A7', sellerUserId: 4, token: 'ut' };
   const answer = (branding: Record<string, unknown>) => of({ branding });
-  const strip = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.dw-branding-strip');
+  const strip = (fixture: ComponentFixture<unknown>) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.dw-branding-strip');
 
   it('paints the trim colour and links only to web pages', async () => {
     const { api } = setUp();
@@ -213,16 +256,36 @@ describe('agent branding', () => {
 });
 
 describe('listing card', () => {
-  const listing = new Listing({ listingId: 1, mlsCode: 'M', mlsListingId: 'L1', streetName: 'Elm', listingPrice: 1000 });
+  const listing = new Listing({
+    listingId: 1,
+    mlsCode: 'M',
+    mlsListingId: 'L1',
+    streetName: 'Elm',
+    listingPrice: 1000,
+  });
   const agent = { firstName: 'Ann', lastName: 'Lee', agentOfficeName: 'Harbor', mlsCode: 'M', mlsAgentId: 'A' };
 
   it.each<[string, Record<string, unknown>, string[]]>([
     [
       'with agent and picture',
       { agent, agentImage: { type: 'image', data: 'blob:x' }, showListingSettings: true },
-      ['ListingPriceBadge', 'ListingFullAddress', 'ListingCityStateZipCode', 'BedsBathsSurfaceLabel', 'ListingOptionsBtn', 'AgentImage', 'AgentName', 'AgentOfficeName', 'ContactAgentButton'],
+      [
+        'ListingPriceBadge',
+        'ListingFullAddress',
+        'ListingCityStateZipCode',
+        'BedsBathsSurfaceLabel',
+        'ListingOptionsBtn',
+        'AgentImage',
+        'AgentName',
+        'AgentOfficeName',
+        'ContactAgentButton',
+      ],
     ],
-    ['agent without picture', { agent }, ['ListingPriceBadge', 'ListingFullAddress', 'ListingCityStateZipCode', 'BedsBathsSurfaceLabel']],
+    [
+      'agent without picture',
+      { agent },
+      ['ListingPriceBadge', 'ListingFullAddress', 'ListingCityStateZipCode', 'BedsBathsSurfaceLabel'],
+    ],
   ])('%s', async (_name, inputs, expected) => {
     const { api } = setUp();
     const fixture = await render(ListingCardComponent, { listing, ...inputs });
@@ -239,12 +302,18 @@ describe('listing card', () => {
 });
 
 describe('listing details card', () => {
-  const lines = (root: HTMLElement) => Array.from(root.querySelectorAll('listing-snapshot-detail'), (e) => e.textContent!.trim());
+  const lines = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll('listing-snapshot-detail'), (e) => e.textContent!.trim());
 
   it.each<[string, Record<string, unknown>, string[] | null, boolean]>([
     ['nothing descriptive', { streetName: 'Elm', comments: '' }, null, false],
     ['only comments', { comments: 'Sunny.' }, [], false],
-    ['zeros and N/A are left out', { fireplaces: '0', style: 'N/A', taxes: 812.5, garages: 2 }, ['Taxes: 812.5', 'Garage: 2'], false],
+    [
+      'zeros and N/A are left out',
+      { fireplaces: '0', style: 'N/A', taxes: 812.5, garages: 2 },
+      ['Taxes: 812.5', 'Garage: 2'],
+      false,
+    ],
     ['rooms that read N/A keep the caption', { masterBedroom: 'N/A', kitchen: 'n/a' }, [], true],
   ])('%s', async (_name, fields, expected, caption) => {
     setUp();

@@ -9,7 +9,11 @@ import { unusableAnswer } from './api-requests';
  * fall back to an empty list, except those in `missable`, which callers tell apart from an
  * empty list and which stay missing when the server sent no list.
  */
-export function objectAnswer<T>(url: string, lists: string[] = [], missable: string[] = []): OperatorFunction<unknown, T> {
+export function objectAnswer<T>(
+  url: string,
+  lists: string[] = [],
+  missable: string[] = [],
+): OperatorFunction<unknown, T> {
   return map((answer: unknown): T => {
     if (!isPlainObject(answer)) {
       throw unusableAnswer(url, 'Answer is not an object');
@@ -68,7 +72,10 @@ function hasType(value: unknown, type: FieldType): boolean {
  * An answer is a JSON object, or nothing for an empty body where nothing is needed. The fields
  * a caller reads must be there, unless the answer says with `code` that nothing was done.
  */
-export function checkedAnswer<T>(operation: string, required: Record<string, FieldType> = {}): OperatorFunction<unknown, T> {
+export function checkedAnswer<T>(
+  operation: string,
+  required: Record<string, FieldType> = {},
+): OperatorFunction<unknown, T> {
   const needsFields = Object.keys(required).length > 0;
   return map((answer: unknown): T => {
     if (answer === null && !needsFields) {

@@ -52,7 +52,9 @@ export function nonZeroOr(value: number | null | undefined, fallback: number): n
 }
 
 /** The first three phones as numbered pairs; a pair without an entry is left out of the JSON. */
-export function phonePairs(phones: Array<{ phone?: string; phoneType?: number }> | null | undefined): Record<string, unknown> {
+export function phonePairs(
+  phones: Array<{ phone?: string; phoneType?: number }> | null | undefined,
+): Record<string, unknown> {
   const pairs: Record<string, unknown> = {};
   (Array.isArray(phones) ? phones : []).slice(0, 3).forEach((entry, i) => {
     pairs[`phone${i + 1}`] = entry?.phone;

@@ -172,11 +172,13 @@ export class ApiProvider implements OnDestroy {
 
   getListings(ignoreCache = false): Observable<ListingsAnswer> {
     const user = this.authTokens.getToken();
-    return this.seller.getQuery('GetListings', [
-      ['userId', user.userId],
-      ['token', user.token],
-      ['ignoreCache', ignoreCache],
-    ]).pipe(objectAnswer<ListingsAnswer>('GetListings', [], ['listings']));
+    return this.seller
+      .getQuery('GetListings', [
+        ['userId', user.userId],
+        ['token', user.token],
+        ['ignoreCache', ignoreCache],
+      ])
+      .pipe(objectAnswer<ListingsAnswer>('GetListings', [], ['listings']));
   }
 
   getActivities(
@@ -192,38 +194,42 @@ export class ApiProvider implements OnDestroy {
     if (!listing) {
       return throwError(() => unusableAnswer('GetActivities', 'No listing'));
     }
-    return this.seller.getQuery('GetActivities', [
-      ['userId', this.authTokens.getToken().userId],
-      ['listingId', listing.listingId],
-      ['token', listing.token],
-      ['requestedOnly', !!requestedOnly],
-      ['startDate', nullAsAbsent(startDate)],
-      ['endDate', nullAsAbsent(endDate)],
-      ['upper', nullAsAbsent(upper)],
-      ['lower', nullAsAbsent(lower)],
-      ['returnAllApplicable', nullAsAbsent(returnAllApplicable)],
-      ['activityId', nullAsAbsent(activityId)],
-    ]).pipe(objectAnswer<ActivitiesAnswer>('GetActivities', ['activities']));
+    return this.seller
+      .getQuery('GetActivities', [
+        ['userId', this.authTokens.getToken().userId],
+        ['listingId', listing.listingId],
+        ['token', listing.token],
+        ['requestedOnly', !!requestedOnly],
+        ['startDate', nullAsAbsent(startDate)],
+        ['endDate', nullAsAbsent(endDate)],
+        ['upper', nullAsAbsent(upper)],
+        ['lower', nullAsAbsent(lower)],
+        ['returnAllApplicable', nullAsAbsent(returnAllApplicable)],
+        ['activityId', nullAsAbsent(activityId)],
+      ])
+      .pipe(objectAnswer<ActivitiesAnswer>('GetActivities', ['activities']));
   }
 
   getActivityDetails(activity: ActivityKey): Observable<ActivityDetailsAnswer> {
     if (!activity) {
       return throwError(() => unusableAnswer('GetActivityDetails', 'No activity'));
     }
-    return this.seller.getQuery('GetActivityDetails', [
-      ['userId', this.authTokens.getToken().userId],
-      ['listingId', activity.listingId],
-      ['activityId', activity.activityId],
-      ['token', activity.token],
-    ]).pipe(
-      objectAnswer<ActivityDetailsAnswer>('GetActivityDetails'),
-      map((answer) => {
-        if (!isPlainObject(answer.activity)) {
-          throw unusableAnswer('GetActivityDetails', 'Answer has no activity');
-        }
-        return answer;
-      }),
-    );
+    return this.seller
+      .getQuery('GetActivityDetails', [
+        ['userId', this.authTokens.getToken().userId],
+        ['listingId', activity.listingId],
+        ['activityId', activity.activityId],
+        ['token', activity.token],
+      ])
+      .pipe(
+        objectAnswer<ActivityDetailsAnswer>('GetActivityDetails'),
+        map((answer) => {
+          if (!isPlainObject(answer.activity)) {
+            throw unusableAnswer('GetActivityDetails', 'Answer has no activity');
+          }
+          return answer;
+        }),
+      );
   }
 
   getLARData(listing: ListingKey): Observable<LarDataAnswer> {
@@ -270,12 +276,14 @@ export class ApiProvider implements OnDestroy {
     if (!listing || !activity) {
       return throwError(() => unusableAnswer('GetFeedbackDetails', 'No listing or activity'));
     }
-    return this.seller.getQuery('GetFeedbackDetails', [
-      ['userId', this.authTokens.getToken().userId],
-      ['listingId', listing.listingId],
-      ['activityId', activity.activityId],
-      ['token', activity.token],
-    ]).pipe(objectAnswer<FeedbackDetailsAnswer>('GetFeedbackDetails', [], ['questions']));
+    return this.seller
+      .getQuery('GetFeedbackDetails', [
+        ['userId', this.authTokens.getToken().userId],
+        ['listingId', listing.listingId],
+        ['activityId', activity.activityId],
+        ['token', activity.token],
+      ])
+      .pipe(objectAnswer<FeedbackDetailsAnswer>('GetFeedbackDetails', [], ['questions']));
   }
 
   getListingPreferences(listing: ListingKey): Observable<ListingPreferencesAnswer> {
@@ -324,9 +332,9 @@ export class ApiProvider implements OnDestroy {
   }
 
   getTermsAndConditionsLastAccepted(): Observable<TermsAnswer> {
-    return this.seller.getQuery('GetTermsAndConditionsLastAccepted', this.userQuery()).pipe(
-      objectAnswer<TermsAnswer>('GetTermsAndConditionsLastAccepted'),
-    );
+    return this.seller
+      .getQuery('GetTermsAndConditionsLastAccepted', this.userQuery())
+      .pipe(objectAnswer<TermsAnswer>('GetTermsAndConditionsLastAccepted'));
   }
 
   setTermsAndConditionsLastAccepted(): Observable<unknown> {
@@ -334,21 +342,21 @@ export class ApiProvider implements OnDestroy {
   }
 
   getReferenceData(): Observable<ReferenceDataAnswer> {
-    return this.seller.getQuery('GetReferenceData', []).pipe(
-      objectAnswer<ReferenceDataAnswer>('GetReferenceData', ['cancellationReason']),
-    );
+    return this.seller
+      .getQuery('GetReferenceData', [])
+      .pipe(objectAnswer<ReferenceDataAnswer>('GetReferenceData', ['cancellationReason']));
   }
 
   getBroadstreet(): Observable<BroadstreetAnswer> {
-    return this.seller.getQuery('GetBroadstreetAd', this.userQuery()).pipe(objectAnswer<BroadstreetAnswer>('GetBroadstreetAd'));
+    return this.seller
+      .getQuery('GetBroadstreetAd', this.userQuery())
+      .pipe(objectAnswer<BroadstreetAnswer>('GetBroadstreetAd'));
   }
 
   GetAgentBranding(mlsCode: string | undefined, mlsAgentId: string | undefined): Observable<AgentBrandingAnswer> {
-    return this.seller.getQuery(
-      'GetAgentBranding',
-      [...this.userQuery(), ['mlsCode', mlsCode], ['mlsAgentId', mlsAgentId]],
-      TEXT_PLAIN,
-    ).pipe(objectAnswer<AgentBrandingAnswer>('GetAgentBranding'));
+    return this.seller
+      .getQuery('GetAgentBranding', [...this.userQuery(), ['mlsCode', mlsCode], ['mlsAgentId', mlsAgentId]], TEXT_PLAIN)
+      .pipe(objectAnswer<AgentBrandingAnswer>('GetAgentBranding'));
   }
 
   /** Only short links that ask for their destination ("noredirect") are resolved, and only over http(s). */
@@ -356,9 +364,7 @@ export class ApiProvider implements OnDestroy {
     if (typeof address !== 'string' || !address.includes('noredirect') || !/^https?:\/\//i.test(address)) {
       return of(null);
     }
-    return this.http
-      .get<unknown>(address, { headers: TEXT_PLAIN })
-      .pipe(objectAnswer<TinyUrlAnswer>(address));
+    return this.http.get<unknown>(address, { headers: TEXT_PLAIN }).pipe(objectAnswer<TinyUrlAnswer>(address));
   }
 
   /** Never fails: without a picture (or on any failure) the agent's initials stand in. */
@@ -441,25 +447,27 @@ export class ApiProvider implements OnDestroy {
   }
 
   GetCalendarSyncUrl(unconfirmed: boolean, howOldDays: string): Observable<CalendarSyncAnswer> {
-    return this.seller.getQuery('GetCalendarSyncUrl', [
-      ...this.userQuery(),
-      ['unconfirmed', !!unconfirmed],
-      ['howOldDays', howOldDays],
-    ]).pipe(objectAnswer<CalendarSyncAnswer>('GetCalendarSyncUrl'));
+    return this.seller
+      .getQuery('GetCalendarSyncUrl', [...this.userQuery(), ['unconfirmed', !!unconfirmed], ['howOldDays', howOldDays]])
+      .pipe(objectAnswer<CalendarSyncAnswer>('GetCalendarSyncUrl'));
   }
 
   // ---- notification centre ----
 
   getBadgeCounts(): Observable<BadgeCountsAnswer> {
-    return this.seller.getQuery('GetBadgeCounts', this.userQuery()).pipe(objectAnswer<BadgeCountsAnswer>('GetBadgeCounts'));
+    return this.seller
+      .getQuery('GetBadgeCounts', this.userQuery())
+      .pipe(objectAnswer<BadgeCountsAnswer>('GetBadgeCounts'));
   }
 
   getNotifications(lower?: number | null, upper?: number | null): Observable<NotificationsAnswer> {
-    return this.seller.getQuery('GetNotifications', [
-      ...this.userQuery(),
-      ['lower', nonZeroOr(lower, 1)],
-      ['upper', nonZeroOr(upper, 25)],
-    ]).pipe(objectAnswer<NotificationsAnswer>('GetNotifications', ['notifications']));
+    return this.seller
+      .getQuery('GetNotifications', [
+        ...this.userQuery(),
+        ['lower', nonZeroOr(lower, 1)],
+        ['upper', nonZeroOr(upper, 25)],
+      ])
+      .pipe(objectAnswer<NotificationsAnswer>('GetNotifications', ['notifications']));
   }
 
   notificationsMarkRead(ids: Array<number | string>): Observable<unknown> {
@@ -488,19 +496,21 @@ export class ApiProvider implements OnDestroy {
     size: number | string,
     messageMarker?: string | null,
   ): Observable<MessageThreadAnswer> {
-    return this.seller.getQuery(
-      'GetMessageThread',
-      [
-        ['userid', this.authTokens.getToken().userId],
-        ['listingId', listingId],
-        ['activityId', activityId],
-        ['toUserId', toUserId],
-        ['token', token],
-        ['size', size],
-        ['messageMarker', messageMarker ? messageMarker : undefined],
-      ],
-      TEXT_PLAIN,
-    ).pipe(objectAnswer<MessageThreadAnswer>('GetMessageThread', ['messages']));
+    return this.seller
+      .getQuery(
+        'GetMessageThread',
+        [
+          ['userid', this.authTokens.getToken().userId],
+          ['listingId', listingId],
+          ['activityId', activityId],
+          ['toUserId', toUserId],
+          ['token', token],
+          ['size', size],
+          ['messageMarker', messageMarker ? messageMarker : undefined],
+        ],
+        TEXT_PLAIN,
+      )
+      .pipe(objectAnswer<MessageThreadAnswer>('GetMessageThread', ['messages']));
   }
 
   /** `messages` are the read receipts the caller built: {id, dateSent, toUserId, topic, isSystem}. */
@@ -549,31 +559,29 @@ export class ApiProvider implements OnDestroy {
     activityId?: number | null,
     timelineFilter?: number | null,
   ): Observable<ShowingsAnswer> {
-    return this.buyer.getQuery(
-      'GetShowings',
-      [
+    return this.buyer
+      .getQuery('GetShowings', [
         ...this.userQuery(),
         ['upper', nullAsAbsent(upper)],
         ['lower', nullAsAbsent(lower)],
         ['activityId', nullAsAbsent(activityId)],
         ['timelineFilter', nullAsAbsent(timelineFilter)],
-      ],
-    ).pipe(objectAnswer<ShowingsAnswer>('GetShowings', ['activities']));
+      ])
+      .pipe(objectAnswer<ShowingsAnswer>('GetShowings', ['activities']));
   }
 
   getVideoShowingLink(activityId: number | string): Observable<VideoShowingLinkAnswer> {
-    return this.buyer.getQuery(
-      'GetMeetingUrlForActivity',
-      [...this.userQuery(), ['activityId', activityId]],
-    ).pipe(objectAnswer<VideoShowingLinkAnswer>('GetMeetingUrlForActivity'));
+    return this.buyer
+      .getQuery('GetMeetingUrlForActivity', [...this.userQuery(), ['activityId', activityId]])
+      .pipe(objectAnswer<VideoShowingLinkAnswer>('GetMeetingUrlForActivity'));
   }
 
   // ---- commute places ----
 
   getUserCommutes(): Observable<CommutesAnswer> {
-    return this.seller.getQuery('GetUserCommuteLocations', this.userQuery()).pipe(
-      objectAnswer<CommutesAnswer>('GetUserCommuteLocations', ['locations']),
-    );
+    return this.seller
+      .getQuery('GetUserCommuteLocations', this.userQuery())
+      .pipe(objectAnswer<CommutesAnswer>('GetUserCommuteLocations', ['locations']));
   }
 
   saveUserCommute(place: CommutePlace): Observable<SaveCommuteAnswer> {
@@ -581,14 +589,16 @@ export class ApiProvider implements OnDestroy {
       return throwError(() => unusableAnswer('SaveUserCommuteLocation', 'No place'));
     }
     const asText = (value: unknown) => (value === undefined || value === null ? value : String(value));
-    return this.seller.postJson('SaveUserCommuteLocation', {
-      ...this.userBody(),
-      address: asText(place.address),
-      latitude: asText(place.latitude),
-      longitude: asText(place.longitude),
-      transportType: asText(place.transportType),
-      commuteId: place.commuteId === undefined || place.commuteId === null ? null : String(place.commuteId),
-    }).pipe(objectAnswer<SaveCommuteAnswer>('SaveUserCommuteLocation'));
+    return this.seller
+      .postJson('SaveUserCommuteLocation', {
+        ...this.userBody(),
+        address: asText(place.address),
+        latitude: asText(place.latitude),
+        longitude: asText(place.longitude),
+        transportType: asText(place.transportType),
+        commuteId: place.commuteId === undefined || place.commuteId === null ? null : String(place.commuteId),
+      })
+      .pipe(objectAnswer<SaveCommuteAnswer>('SaveUserCommuteLocation'));
   }
 
   deleteUserCommute(commuteId: number | string): Observable<unknown> {
@@ -598,20 +608,18 @@ export class ApiProvider implements OnDestroy {
   // ---- live video meeting ----
 
   getMeetingDetails(activityId: number | string): Observable<MeetingDetailsAnswer> {
-    return this.meeting.getQuery(
-      'getmeetingdetails',
-      [
+    return this.meeting
+      .getQuery('getmeetingdetails', [
         ['activityId', activityId],
         ['isHost', 'false'],
-      ],
-    ).pipe(objectAnswer<MeetingDetailsAnswer>('getmeetingdetails'));
+      ])
+      .pipe(objectAnswer<MeetingDetailsAnswer>('getmeetingdetails'));
   }
 
   getMeetingProviderCredentials(vendor: string | number | undefined): Observable<MeetingCredentialsAnswer> {
-    return this.meeting.getQuery(
-      'getmeetingprovidersdkcredential',
-      [['meetingProviderType', vendor]],
-    ).pipe(objectAnswer<MeetingCredentialsAnswer>('getmeetingprovidersdkcredential'));
+    return this.meeting
+      .getQuery('getmeetingprovidersdkcredential', [['meetingProviderType', vendor]])
+      .pipe(objectAnswer<MeetingCredentialsAnswer>('getmeetingprovidersdkcredential'));
   }
 
   // ---- shared request forms ----
@@ -633,16 +641,23 @@ export class ApiProvider implements OnDestroy {
     return DeviceInfoService.isAndroid(device) ? DeviceType.Android : DeviceType.iOS;
   }
 
-  private getForListing<T>(operation: string, listing: ListingKey, extra: Entries, lists: string[] = []): Observable<T> {
+  private getForListing<T>(
+    operation: string,
+    listing: ListingKey,
+    extra: Entries,
+    lists: string[] = [],
+  ): Observable<T> {
     if (!listing) {
       return throwError(() => unusableAnswer(operation, 'No listing'));
     }
-    return this.seller.getQuery(operation, [
-      ['userId', this.authTokens.getToken().userId],
-      ['listingId', listing.listingId],
-      ['token', listing.token],
-      ...extra,
-    ]).pipe(objectAnswer<T>(operation, lists));
+    return this.seller
+      .getQuery(operation, [
+        ['userId', this.authTokens.getToken().userId],
+        ['listingId', listing.listingId],
+        ['token', listing.token],
+        ...extra,
+      ])
+      .pipe(objectAnswer<T>(operation, lists));
   }
 
   private requestGrant(entries: Entries): Observable<TokenResponse> {
@@ -662,12 +677,14 @@ export class ApiProvider implements OnDestroy {
     if (!activity) {
       return throwError(() => unusableAnswer(operation, 'No activity'));
     }
-    return this.seller.postJson(operation, {
-      userId: this.authTokens.getToken().userId,
-      listingId: activity.listingId,
-      activityId: activity.activityId,
-      token: activity.token,
-      ...fields,
-    }).pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
+    return this.seller
+      .postJson(operation, {
+        userId: this.authTokens.getToken().userId,
+        listingId: activity.listingId,
+        activityId: activity.activityId,
+        token: activity.token,
+        ...fields,
+      })
+      .pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
   }
 }

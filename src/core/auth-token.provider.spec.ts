@@ -44,7 +44,13 @@ describe('token holders', () => {
       const token = holder.getToken();
       expect(token).toBeInstanceOf(AuthToken);
       if (signedIn) {
-        expect(token).toMatchObject({ accessToken: 'acc-1', refreshToken: 'ref-1', userId: 42, token: 'ut-1', expiryTime: stored.expiry_time });
+        expect(token).toMatchObject({
+          accessToken: 'acc-1',
+          refreshToken: 'ref-1',
+          userId: 42,
+          token: 'ut-1',
+          expiryTime: stored.expiry_time,
+        });
       } else {
         expect(holder.tokenSubject.value).toBeNull();
         expect(token.accessToken).toBeUndefined();
@@ -72,12 +78,19 @@ describe('token holders', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
-  it('setToken stamps the caller\'s record, keeps extra fields and publishes without touching the signed-in state', () => {
+  it("setToken stamps the caller's record, keeps extra fields and publishes without touching the signed-in state", () => {
     vi.useFakeTimers();
     try {
       vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0));
       const holder = TestBed.inject(AuthTokenProvider);
-      const answer: Record<string, unknown> = { access_token: 'a2', refresh_token: 'r2', user_id: 7, user_token: 'u2', expires_in: 3600, extra: 'kept' };
+      const answer: Record<string, unknown> = {
+        access_token: 'a2',
+        refresh_token: 'r2',
+        user_id: 7,
+        user_token: 'u2',
+        expires_in: 3600,
+        extra: 'kept',
+      };
       holder.setToken(answer);
       const expiry = new Date(answer['expiry_time'] as string);
       expect(expiry.getHours()).toBe(11);
@@ -90,7 +103,7 @@ describe('token holders', () => {
     }
   });
 
-  it('starts one refresh however often it is asked, with the first caller\'s refresh token', async () => {
+  it("starts one refresh however often it is asked, with the first caller's refresh token", async () => {
     localStorage.setItem(SIGNED_IN_KEY, JSON.stringify(stored));
     const holder = TestBed.inject(AuthTokenProvider);
     const triggered: (string | undefined)[] = [];

@@ -26,7 +26,10 @@ describe('ConfigLoader', () => {
   });
 
   it.each([
-    ['a missing file', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 404, statusText: 'Not Found' })],
+    [
+      'a missing file',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 404, statusText: 'Not Found' }),
+    ],
     ['a body that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[1]')],
   ])('fails with a ConfigLoadError on %s', async (_name, answer) => {
     const done = loader.loadConfigurations();

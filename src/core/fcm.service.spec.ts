@@ -17,7 +17,10 @@ function fakePlugin(permission = 'granted') {
       listeners.set(event, [...(listeners.get(event) ?? []), fn]);
       return Promise.resolve({
         remove: () => {
-          listeners.set(event, (listeners.get(event) ?? []).filter((f) => f !== fn));
+          listeners.set(
+            event,
+            (listeners.get(event) ?? []).filter((f) => f !== fn),
+          );
           return Promise.resolve();
         },
       });

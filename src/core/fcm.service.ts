@@ -1,11 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import type {
-  ActionPerformed,
-  PushNotificationSchema,
-  PushNotificationsPlugin,
-} from '@capacitor/push-notifications';
+import type { ActionPerformed, PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import {
   BehaviorSubject,
   EMPTY,
@@ -25,20 +21,17 @@ export type PushPlugin = Pick<
   'register' | 'unregister' | 'checkPermissions' | 'requestPermissions' | 'addListener'
 >;
 
-export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushPlugin>(
-  'PUSH_NOTIFICATIONS_PLUGIN',
-  {
-    providedIn: 'root',
-    // A plain wrapper: the plugin proxy claims every method, ngOnDestroy included.
-    factory: (): PushPlugin => ({
-      register: () => PushNotifications.register(),
-      unregister: () => PushNotifications.unregister(),
-      checkPermissions: () => PushNotifications.checkPermissions(),
-      requestPermissions: () => PushNotifications.requestPermissions(),
-      addListener: ((event: never, fn: never) => PushNotifications.addListener(event, fn)) as PushPlugin['addListener'],
-    }),
-  },
-);
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushPlugin>('PUSH_NOTIFICATIONS_PLUGIN', {
+  providedIn: 'root',
+  // A plain wrapper: the plugin proxy claims every method, ngOnDestroy included.
+  factory: (): PushPlugin => ({
+    register: () => PushNotifications.register(),
+    unregister: () => PushNotifications.unregister(),
+    checkPermissions: () => PushNotifications.checkPermissions(),
+    requestPermissions: () => PushNotifications.requestPermissions(),
+    addListener: ((event: never, fn: never) => PushNotifications.addListener(event, fn)) as PushPlugin['addListener'],
+  }),
+});
 
 /** How long a device token may take to arrive before the request counts as failed. */
 export const PUSH_TOKEN_TIMEOUT = 15000;
@@ -81,18 +74,14 @@ export class FcmService {
     if (!this.utils.isMobileAppIos()) return EMPTY;
     return new Observable<string>((subscriber) => {
       this.ensureRegistered();
-      return this.registrationToken
-        .pipe(filter((token): token is string => !!token))
-        .subscribe(subscriber);
+      return this.registrationToken.pipe(filter((token): token is string => !!token)).subscribe(subscriber);
     });
   }
 
   listenToNotifications(): Observable<PushMessage> {
     if (!this.hasPush()) return EMPTY;
     return merge(
-      this.pluginEvent('pushNotificationReceived', (n: PushNotificationSchema) =>
-        toMessage(n?.data, false),
-      ),
+      this.pluginEvent('pushNotificationReceived', (n: PushNotificationSchema) => toMessage(n?.data, false)),
       this.pluginEvent('pushNotificationActionPerformed', (a: ActionPerformed) =>
         toMessage(a?.notification?.data, true),
       ),
@@ -163,9 +152,7 @@ export class FcmService {
       .then(() => this.plugin.register())
       .catch((err: unknown) => {
         this.registering = undefined;
-        this.registrationError.next(
-          err instanceof Error ? err : new Error('Push registration failed'),
-        );
+        this.registrationError.next(err instanceof Error ? err : new Error('Push registration failed'));
       });
   }
 

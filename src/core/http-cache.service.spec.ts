@@ -67,7 +67,9 @@ describe('response cache', () => {
       const url = typeof step === 'string' ? step : step.fail;
       // Query values travel as parameters, as the server clients send them.
       const [base, query = ''] = url.split('?');
-      http.get(base, { params: new HttpParams({ fromString: query }) }).subscribe({ next: (body) => bodies.push(body), error: () => bodies.push('failed') });
+      http
+        .get(base, { params: new HttpParams({ fromString: query }) })
+        .subscribe({ next: (body) => bodies.push(body), error: () => bodies.push('failed') });
       for (const req of backend.match(() => true)) {
         sent++;
         if (typeof step === 'string') {

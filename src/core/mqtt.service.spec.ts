@@ -110,9 +110,7 @@ describe('MqttService', () => {
         clean: true,
         reconnectPeriod: 0,
       });
-      expect(client.subscriptions).toEqual([
-        { topics: ['ct/agentTok', 'ct/sysTok'], options: { qos: 1 } },
-      ]);
+      expect(client.subscriptions).toEqual([{ topics: ['ct/agentTok', 'ct/sysTok'], options: { qos: 1 } }]);
       expect(events.success).toBe(1);
       expect(mqtt.isCreated()).toBe(true);
       expect(mqtt.isConnected()).toBe(true);
@@ -148,7 +146,11 @@ describe('MqttService', () => {
     const encode = (text: string) => new TextEncoder().encode(text);
 
     it.each([
-      ['a JSON record as bytes', encode('{"id":7,"topic":"sysTok","message":"hi"}'), [{ id: 7, topic: 'sysTok', message: 'hi', mqttTopic: 'ct/agentTok' }]],
+      [
+        'a JSON record as bytes',
+        encode('{"id":7,"topic":"sysTok","message":"hi"}'),
+        [{ id: 7, topic: 'sysTok', message: 'hi', mqttTopic: 'ct/agentTok' }],
+      ],
       ['a JSON record as text', '{"id":8}', [{ id: 8, mqttTopic: 'ct/agentTok' }]],
       ['text that is not JSON', encode('<b>hello'), []],
       ['JSON that is not a record', '42', []],

@@ -18,11 +18,7 @@ export interface MqttClientLike {
   on(event: 'message', listener: (topic: string, payload: Uint8Array | string) => void): unknown;
   on(event: 'error', listener: (error: Error) => void): unknown;
   on(event: 'close', listener: () => void): unknown;
-  subscribe(
-    topics: string[],
-    options: { qos: 0 | 1 | 2 },
-    callback?: (error?: Error | null) => void,
-  ): unknown;
+  subscribe(topics: string[], options: { qos: 0 | 1 | 2 }, callback?: (error?: Error | null) => void): unknown;
   end(force?: boolean): unknown;
 }
 

@@ -1,9 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  APP_PLUGIN,
-  NETWORK_PLUGIN,
-  OfflineMessageTrigger,
-} from './offline-message-trigger.service';
+import { APP_PLUGIN, NETWORK_PLUGIN, OfflineMessageTrigger } from './offline-message-trigger.service';
 import { UtilityService } from './utility.service';
 
 type Step = 'offline' | 'online' | 'background' | 'foreground';
@@ -79,7 +75,11 @@ describe('OfflineMessageTrigger', () => {
     ['offline in the background waits for the foreground', ['background', 'offline'], [false]],
     ['then shows on returning to the foreground', ['background', 'offline', 'foreground'], [false, true]],
     ['a loss healed in the background shows nothing', ['background', 'offline', 'online', 'foreground'], [false]],
-    ['going online in the background hides on return', ['offline', 'background', 'online', 'foreground'], [false, true, false]],
+    [
+      'going online in the background hides on return',
+      ['offline', 'background', 'online', 'foreground'],
+      [false, true, false],
+    ],
   ];
 
   describe.each([
@@ -95,7 +95,7 @@ describe('OfflineMessageTrigger', () => {
     });
   });
 
-  it('takes the web view\'s online flag as the installed app\'s first network state', () => {
+  it("takes the web view's online flag as the installed app's first network state", () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const trigger = create(installedApp);
     expect(trigger.hasNetworkSubject.value).toBe(false);

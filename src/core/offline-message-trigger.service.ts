@@ -4,20 +4,16 @@ import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import type { NetworkPlugin } from '@capacitor/network';
-import {
-  BehaviorSubject,
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-} from 'rxjs';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { UtilityService } from './utility.service';
 
 export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'addListener'>>(
   'NETWORK_PLUGIN',
   // A plain wrapper: the plugin proxy claims every method, ngOnDestroy included.
-  { providedIn: 'root', factory: () => ({ addListener: Network.addListener.bind(Network) }) as Pick<NetworkPlugin, 'addListener'> },
+  {
+    providedIn: 'root',
+    factory: () => ({ addListener: Network.addListener.bind(Network) }) as Pick<NetworkPlugin, 'addListener'>,
+  },
 );
 
 export const APP_PLUGIN = new InjectionToken<Pick<AppPlugin, 'addListener'>>('APP_PLUGIN', {
@@ -56,9 +52,7 @@ export class OfflineMessageTrigger {
   private watchInstalledApp(): void {
     const online = this.document.defaultView?.navigator.onLine ?? true;
     this.setNetwork(online);
-    void this.network.addListener('networkStatusChange', (status) =>
-      this.setNetwork(status.connected),
-    );
+    void this.network.addListener('networkStatusChange', (status) => this.setNetwork(status.connected));
     void this.app.addListener('pause', () => this.setForeground(false));
     void this.app.addListener('resume', () => this.setForeground(true));
   }

@@ -48,7 +48,11 @@ describe('OutageService', () => {
   });
 
   it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, OutageInfo]>([
-    ['the document', (req) => req.flush({ systemDown: true, title: 'T', message: '<b>m</b>', footer: 'f' }), { systemDown: true, title: 'T', message: '<b>m</b>', footer: 'f' }],
+    [
+      'the document',
+      (req) => req.flush({ systemDown: true, title: 'T', message: '<b>m</b>', footer: 'f' }),
+      { systemDown: true, title: 'T', message: '<b>m</b>', footer: 'f' },
+    ],
     ['a failed fetch', (req) => req.flush('x', { status: 404, statusText: 'Not Found' }), {}],
     ['an answer that is not an object', (req) => req.flush('down'), {}],
   ])('in the installed app delivers %s, asked with a fresh time stamp', (_name, answer, expected) => {

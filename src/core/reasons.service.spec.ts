@@ -160,7 +160,11 @@ describe('ReasonsService for the records', () => {
       ['a known reason', declined({ reasonId: 108, label: 'server text' }), 'Declined: More Notice Required'],
       ['a reason the reference data lacks', declined({ reasonId: 150, label: 'server text' }), 'Declined: server text'],
       ['no reason id', declined({ label: 'server text' }), 'Declined: '],
-      ['reason 200 as first built', { status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } }, 'Cancelled: Reschedule requested'],
+      [
+        'reason 200 as first built',
+        { status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } },
+        'Cancelled: Reschedule requested',
+      ],
     ])('%s', async (_name, json, expected) => {
       const a = new Activity(json);
       await settle();
@@ -168,7 +172,11 @@ describe('ReasonsService for the records', () => {
     });
 
     it('gives reason 200 its local label on request', async () => {
-      const a = new Activity({ status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } });
+      const a = new Activity({
+        status: St.CANCELLED,
+        isCancelled: true,
+        cancelledInformation: { reasonId: 200, label: 's' },
+      });
       await a.setDetailedStatus(true);
       expect(a.detailedStatus).toBe('Cancelled: Requested time unavailable');
     });
@@ -184,7 +192,11 @@ describe('ReasonsService for the records', () => {
     it('keeps the result of the lookup started last', async () => {
       const late = new Subject<unknown>();
       answer = () => late;
-      const a = new Activity({ status: St.CANCELLED, isCancelled: true, cancelledInformation: { reasonId: 200, label: 's' } });
+      const a = new Activity({
+        status: St.CANCELLED,
+        isCancelled: true,
+        cancelledInformation: { reasonId: 200, label: 's' },
+      });
       await a.setDetailedStatus(true);
       late.next(referenceData);
       late.complete();

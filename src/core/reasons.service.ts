@@ -62,10 +62,16 @@ export class ReasonsService {
   }
 
   /** The reason with this id, or an empty reason when it is unknown or the list failed. */
-  getCancellationReasonById(reasonId: CancellationReasonId | number, useLocalLabel = false): Observable<CancellationReason> {
+  getCancellationReasonById(
+    reasonId: CancellationReasonId | number,
+    useLocalLabel = false,
+  ): Observable<CancellationReason> {
     if (useLocalLabel && reasonId === CancellationReasonId.RequestedReschedule) {
       return of(
-        new CancellationReason({ reasonId: CancellationReasonId.RequestedReschedule, label: REQUESTED_RESCHEDULE_LOCAL_LABEL }),
+        new CancellationReason({
+          reasonId: CancellationReasonId.RequestedReschedule,
+          label: REQUESTED_RESCHEDULE_LOCAL_LABEL,
+        }),
       );
     }
     return this.getCancellationReasons().pipe(

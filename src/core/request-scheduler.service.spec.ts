@@ -51,10 +51,21 @@ describe('RequestScheduler', () => {
     const outcomes: unknown[] = [];
     const watch = (o: Observable<unknown>) =>
       o.subscribe({ next: (v) => outcomes.push(['value', v]), error: (e) => outcomes.push(['error', e]) });
-    watch(scheduler.schedule('k', request('x', throwError(() => failure))));
+    watch(
+      scheduler.schedule(
+        'k',
+        request(
+          'x',
+          throwError(() => failure),
+        ),
+      ),
+    );
     watch(scheduler.schedule('k', request('y', of('unused'))));
     vi.advanceTimersByTime(0);
-    expect(outcomes).toEqual([['error', failure], ['error', failure]]);
+    expect(outcomes).toEqual([
+      ['error', failure],
+      ['error', failure],
+    ]);
 
     watch(scheduler.schedule('k', request('z', of('fresh'))));
     vi.advanceTimersByTime(0);

@@ -40,8 +40,18 @@ describe('ToastProvider and A11yService', () => {
 
   it.each([
     ['warning with only a message', 'warning', { message: 'Failed' }, { duration: 3000, cssClass: ['error-box'] }],
-    ['warning with duration 0', 'warning', { message: 'Failed', duration: 0 }, { duration: 3000, cssClass: ['error-box'] }],
-    ['info with an extra class and duration', 'info', { message: 'Saved', additionalCssClass: 'upper', duration: 7000 }, { duration: 7000, cssClass: ['info-box', 'upper'] }],
+    [
+      'warning with duration 0',
+      'warning',
+      { message: 'Failed', duration: 0 },
+      { duration: 3000, cssClass: ['error-box'] },
+    ],
+    [
+      'info with an extra class and duration',
+      'info',
+      { message: 'Saved', additionalCssClass: 'upper', duration: 7000 },
+      { duration: 7000, cssClass: ['info-box', 'upper'] },
+    ],
   ] as const)('%s', async (_, kind, options, expected) => {
     const toast = TestBed.inject(ToastProvider);
     await toast[kind](options);

@@ -26,9 +26,7 @@ export class ToastProvider {
   }
 
   private async show(options: ToastOptions, kindClass: string): Promise<HTMLIonToastElement> {
-    const cssClass = options.additionalCssClass
-      ? [kindClass, options.additionalCssClass]
-      : [kindClass];
+    const cssClass = options.additionalCssClass ? [kindClass, options.additionalCssClass] : [kindClass];
     // The message is plain text: Ionic renders it as text while its HTML templates stay disabled.
     const message = String(options.message ?? '');
     const toastController = await this.overlays.toast();

@@ -99,7 +99,14 @@ describe('UnregisteredApiProvider', () => {
   describe('encodings', () => {
     const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
     it.each<[string, (api: Api) => Observable<unknown>, string, 'F' | 'J' | 'Q' | 'Qt', string, Answer]>([
-      ['userNameExists', (a) => a.userNameExists('a+b c'), 'UsernameExists', 'F', 'username=a%2Bb%20c', { usernameExists: true }],
+      [
+        'userNameExists',
+        (a) => a.userNameExists('a+b c'),
+        'UsernameExists',
+        'F',
+        'username=a%2Bb%20c',
+        { usernameExists: true },
+      ],
       [
         'checkClientEmailAddress',
         (a) => a.checkClientEmailAddress('x+y@mail.test', true),
@@ -116,7 +123,14 @@ describe('UnregisteredApiProvider', () => {
         'username=u1&password=p%2Bss%20w%261&email=e%40mail.test&hash=h%2B%2F%3D',
         null,
       ],
-      ['sendForgotPasswordEmail', (a) => a.sendForgotPasswordEmail('u1'), 'SendForgotPasswordEmail', 'F', 'username=u1', {}],
+      [
+        'sendForgotPasswordEmail',
+        (a) => a.sendForgotPasswordEmail('u1'),
+        'SendForgotPasswordEmail',
+        'F',
+        'username=u1',
+        {},
+      ],
       [
         'resetUserPassword',
         (a) => a.resetUserPassword(7, PASSWORD, '2030-01-01T00:00:00', 'h'),
@@ -125,7 +139,14 @@ describe('UnregisteredApiProvider', () => {
         'userid=7&password=p%2Bss%20w%261&hashExpires=2030-01-01T00%3A00%3A00&hash=h',
         {},
       ],
-      ['sendForgotUsernameEmail', (a) => a.sendForgotUsernameEmail('e@mail.test'), 'SendForgotUsernameEmail', 'F', 'emailAddress=e%40mail.test', {}],
+      [
+        'sendForgotUsernameEmail',
+        (a) => a.sendForgotUsernameEmail('e@mail.test'),
+        'SendForgotUsernameEmail',
+        'F',
+        'emailAddress=e%40mail.test',
+        {},
+      ],
       [
         'changeUserEmail',
         (a) => a.changeUserEmail(7, 'e@mail.test', 'h', 'x'),
@@ -240,7 +261,10 @@ describe('UnregisteredApiProvider', () => {
         expect([request.method, request.headers.get('Content-Type')]).toEqual(['POST', 'text/plain']);
         expect(request.body).toBe(expected);
       } else {
-        expect([request.method, request.headers.get('Content-Type')]).toEqual(['GET', kind === 'Qt' ? 'text/plain' : null]);
+        expect([request.method, request.headers.get('Content-Type')]).toEqual([
+          'GET',
+          kind === 'Qt' ? 'text/plain' : null,
+        ]);
         expect(ownParams(request.params)).toBe(expected);
       }
     }
@@ -314,15 +338,45 @@ describe('UnregisteredApiProvider', () => {
   describe('unusable answers fail the call instead of throwing', () => {
     it.each<[string, (api: Api) => Observable<unknown>, string, Answer]>([
       ['a grant without an access token', (a) => a.getUnregisteredAuthToken(), 'token', { token_type: 'bearer' }],
-      ['an answer that is not an object', (a) => a.getActivityDetails({ userId: 1, listingId: 2, activityId: 3, token: 't' }), 'GetActivityDetails', 'ok'],
-      ['an answer without the field read', (a) => a.getActivityDetails({ userId: 1, listingId: 2, activityId: 3, token: 't' }), 'GetActivityDetails', {}],
+      [
+        'an answer that is not an object',
+        (a) => a.getActivityDetails({ userId: 1, listingId: 2, activityId: 3, token: 't' }),
+        'GetActivityDetails',
+        'ok',
+      ],
+      [
+        'an answer without the field read',
+        (a) => a.getActivityDetails({ userId: 1, listingId: 2, activityId: 3, token: 't' }),
+        'GetActivityDetails',
+        {},
+      ],
       ['an action answered with a list', (a) => a.confirmAppointment(ACTIVITY, false, 7), 'ConfirmAppointment', [1]],
       // Action answers follow the signed-in client's rule: a non-zero status, or content where no status is sent.
       ['an action answered with nothing', (a) => a.cancelAppointment(ACTIVITY, 2, 7), 'CancelAppointment', null],
-      ['an action answered with status 0', (a) => a.proposeNewTime(ACTIVITY, 'n', 7), 'ProposeNewTime', { activityStatus: 0 }],
-      ['an action answered without status', (a) => a.continueWithProposeNewTime(ACTIVITY, 'n', 7), 'ContinueWithProposeNewTime', { ok: true }],
-      ['keeping the original answered empty', (a) => a.tierOneDeclineProposeNewTime(ACTIVITY, 7), 'TierOneDeclineProposeNewTime', {}],
-      ['reference data without reasons', (a) => a.getReferenceData(), 'GetReferenceData', { cancellationReason: 'none' }],
+      [
+        'an action answered with status 0',
+        (a) => a.proposeNewTime(ACTIVITY, 'n', 7),
+        'ProposeNewTime',
+        { activityStatus: 0 },
+      ],
+      [
+        'an action answered without status',
+        (a) => a.continueWithProposeNewTime(ACTIVITY, 'n', 7),
+        'ContinueWithProposeNewTime',
+        { ok: true },
+      ],
+      [
+        'keeping the original answered empty',
+        (a) => a.tierOneDeclineProposeNewTime(ACTIVITY, 7),
+        'TierOneDeclineProposeNewTime',
+        {},
+      ],
+      [
+        'reference data without reasons',
+        (a) => a.getReferenceData(),
+        'GetReferenceData',
+        { cancellationReason: 'none' },
+      ],
     ])('%s', (_name, invoke, operation, answer) => {
       const { api, backend } = setup('held-cc');
       const outcome = run(invoke(api));
@@ -344,8 +398,16 @@ describe('UnregisteredApiProvider', () => {
     const agent = { firstName: 'Jane', lastName: 'Doe', mlsCode: 'M', mlsAgentId: 'A1' };
 
     it.each<[string, (req: TestRequest) => void, unknown]>([
-      ['a picture', (req) => req.flush(new Uint8Array([137, 80, 78, 71]).buffer), { type: 'image', data: 'blob:https://app.test/picture' }],
-      ['no picture', (req) => req.flush(null, { status: 404, statusText: 'Not Found' }), { type: 'initials', data: 'JD' }],
+      [
+        'a picture',
+        (req) => req.flush(new Uint8Array([137, 80, 78, 71]).buffer),
+        { type: 'image', data: 'blob:https://app.test/picture' },
+      ],
+      [
+        'no picture',
+        (req) => req.flush(null, { status: 404, statusText: 'Not Found' }),
+        { type: 'initials', data: 'JD' },
+      ],
     ])('with %s', (_name, answer, expected) => {
       const { api, backend } = setup();
       const outcome = run(api.getAgentImageSprite(agent, 300, 300));

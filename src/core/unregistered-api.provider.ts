@@ -106,37 +106,46 @@ export class UnregisteredApiProvider {
 
   userNameExists(username: string): Observable<UsernameExistsAnswer> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('UsernameExists', [['username', username]]).pipe(
-        checkedAnswer<UsernameExistsAnswer>('UsernameExists', { usernameExists: 'boolean' }),
-      ),
+      this.family
+        .postForm('UsernameExists', [['username', username]])
+        .pipe(checkedAnswer<UsernameExistsAnswer>('UsernameExists', { usernameExists: 'boolean' })),
     );
   }
 
   checkClientEmailAddress(email: string, sendEmail: boolean): Observable<EmailAddressCheckAnswer> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('CheckClientEmailAddress', [
-        ['emailAddress', email],
-        ['sendEmail', !!sendEmail],
-      ]).pipe(checkedAnswer<EmailAddressCheckAnswer>('CheckClientEmailAddress', { found: 'boolean' })),
+      this.family
+        .postForm('CheckClientEmailAddress', [
+          ['emailAddress', email],
+          ['sendEmail', !!sendEmail],
+        ])
+        .pipe(checkedAnswer<EmailAddressCheckAnswer>('CheckClientEmailAddress', { found: 'boolean' })),
     );
   }
 
-  createNewSellerAccount(username: string, password: string, email: string, hash: string): Observable<CodeAnswer | null> {
+  createNewSellerAccount(
+    username: string,
+    password: string,
+    email: string,
+    hash: string,
+  ): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('CreateNewSellerAccount', [
-        ['username', username],
-        ['password', password],
-        ['email', email],
-        ['hash', hash],
-      ]).pipe(checkedAnswer<CodeAnswer | null>('CreateNewSellerAccount')),
+      this.family
+        .postForm('CreateNewSellerAccount', [
+          ['username', username],
+          ['password', password],
+          ['email', email],
+          ['hash', hash],
+        ])
+        .pipe(checkedAnswer<CodeAnswer | null>('CreateNewSellerAccount')),
     );
   }
 
   sendForgotPasswordEmail(username: string): Observable<ForgotPasswordAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('SendForgotPasswordEmail', [['username', username]]).pipe(
-        checkedAnswer<ForgotPasswordAnswer | null>('SendForgotPasswordEmail'),
-      ),
+      this.family
+        .postForm('SendForgotPasswordEmail', [['username', username]])
+        .pipe(checkedAnswer<ForgotPasswordAnswer | null>('SendForgotPasswordEmail')),
     );
   }
 
@@ -147,20 +156,22 @@ export class UnregisteredApiProvider {
     hash: string,
   ): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('ResetUserPassword', [
-        ['userid', userid],
-        ['password', password],
-        ['hashExpires', hashExpires],
-        ['hash', hash],
-      ]).pipe(checkedAnswer<CodeAnswer | null>('ResetUserPassword')),
+      this.family
+        .postForm('ResetUserPassword', [
+          ['userid', userid],
+          ['password', password],
+          ['hashExpires', hashExpires],
+          ['hash', hash],
+        ])
+        .pipe(checkedAnswer<CodeAnswer | null>('ResetUserPassword')),
     );
   }
 
   sendForgotUsernameEmail(email: string): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('SendForgotUsernameEmail', [['emailAddress', email]]).pipe(
-        checkedAnswer<CodeAnswer | null>('SendForgotUsernameEmail'),
-      ),
+      this.family
+        .postForm('SendForgotUsernameEmail', [['emailAddress', email]])
+        .pipe(checkedAnswer<CodeAnswer | null>('SendForgotUsernameEmail')),
     );
   }
 
@@ -171,17 +182,17 @@ export class UnregisteredApiProvider {
     hashExpires: string,
   ): Observable<CodeAnswer | null> {
     return this.executeWithAuthToken(() =>
-      this.family.postJson('ChangeUserEmail', { userId, email, hash, hashExpires }).pipe(
-        checkedAnswer<CodeAnswer | null>('ChangeUserEmail'),
-      ),
+      this.family
+        .postJson('ChangeUserEmail', { userId, email, hash, hashExpires })
+        .pipe(checkedAnswer<CodeAnswer | null>('ChangeUserEmail')),
     );
   }
 
   checkListingContactEmailAddress(userId: number | string): Observable<ListingContactEmailAnswer> {
     return this.executeWithAuthToken(() =>
-      this.family.postForm('CheckListingContactEmailAddress', [['userId', userId]]).pipe(
-        checkedAnswer<ListingContactEmailAnswer>('CheckListingContactEmailAddress', { userHasEmail: 'boolean' }),
-      ),
+      this.family
+        .postForm('CheckListingContactEmailAddress', [['userId', userId]])
+        .pipe(checkedAnswer<ListingContactEmailAnswer>('CheckListingContactEmailAddress', { userHasEmail: 'boolean' })),
     );
   }
 
@@ -190,11 +201,13 @@ export class UnregisteredApiProvider {
       return throwError(() => unusableAnswer('GetListingDetails', 'No listing'));
     }
     return this.executeWithAuthToken(() =>
-      this.family.getQuery('GetListingDetails', [
-        ['userId', key.userId],
-        ['token', key.listingToken],
-        ['listingId', key.listingId],
-      ]).pipe(checkedAnswer<ListingDetailsAnswer>('GetListingDetails', { listing: 'object' })),
+      this.family
+        .getQuery('GetListingDetails', [
+          ['userId', key.userId],
+          ['token', key.listingToken],
+          ['listingId', key.listingId],
+        ])
+        .pipe(checkedAnswer<ListingDetailsAnswer>('GetListingDetails', { listing: 'object' })),
     );
   }
 
@@ -204,12 +217,14 @@ export class UnregisteredApiProvider {
     if (!key) {
       return throwError(() => unusableAnswer('GetActivityDetails', 'No activity'));
     }
-    return this.family.getQuery('GetActivityDetails', [
-      ['userId', key.userId],
-      ['listingId', key.listingId],
-      ['activityId', key.activityId],
-      ['token', key.token],
-    ]).pipe(checkedAnswer<ActivityDetailsAnswer>('GetActivityDetails', { activity: 'object' }));
+    return this.family
+      .getQuery('GetActivityDetails', [
+        ['userId', key.userId],
+        ['listingId', key.listingId],
+        ['activityId', key.activityId],
+        ['token', key.token],
+      ])
+      .pipe(checkedAnswer<ActivityDetailsAnswer>('GetActivityDetails', { activity: 'object' }));
   }
 
   /** The agent record carries the link's user id as `sellerUserId` and the link's user token as `token`. */
@@ -217,16 +232,18 @@ export class UnregisteredApiProvider {
     if (!agent) {
       return throwError(() => unusableAnswer('GetAgentBranding', 'No agent'));
     }
-    return this.family.getQuery(
-      'GetAgentBranding',
-      [
-        ['userId', agent.sellerUserId],
-        ['token', agent.token],
-        ['mlsCode', agent.mlsCode],
-        ['mlsAgentId', agent.mlsAgentId],
-      ],
-      TEXT_PLAIN,
-    ).pipe(checkedAnswer<AgentBrandingAnswer>('GetAgentBranding'));
+    return this.family
+      .getQuery(
+        'GetAgentBranding',
+        [
+          ['userId', agent.sellerUserId],
+          ['token', agent.token],
+          ['mlsCode', agent.mlsCode],
+          ['mlsAgentId', agent.mlsAgentId],
+        ],
+        TEXT_PLAIN,
+      )
+      .pipe(checkedAnswer<AgentBrandingAnswer>('GetAgentBranding'));
   }
 
   /** The access token is part of the address, so the cached reasons are read again for each new token. */
@@ -242,7 +259,11 @@ export class UnregisteredApiProvider {
     );
   }
 
-  confirmAppointment(activity: ActivityKey, isSuperConfirm: boolean, userId: number | string): Observable<ActionAnswer> {
+  confirmAppointment(
+    activity: ActivityKey,
+    isSuperConfirm: boolean,
+    userId: number | string,
+  ): Observable<ActionAnswer> {
     return this.appointmentAction('ConfirmAppointment', activity, userId, { isSuperConfirm }, true);
   }
 
@@ -262,7 +283,13 @@ export class UnregisteredApiProvider {
     userId: number | string,
     isSuperConfirm?: boolean,
   ): Observable<ActionAnswer> {
-    return this.appointmentAction('ProposeNewTime', activity, userId, { proposeNewTimeNotes: notes, isSuperConfirm }, true);
+    return this.appointmentAction(
+      'ProposeNewTime',
+      activity,
+      userId,
+      { proposeNewTimeNotes: notes, isSuperConfirm },
+      true,
+    );
   }
 
   continueWithProposeNewTime(activity: ActivityKey, notes: string, userId: number | string): Observable<ActionAnswer> {
@@ -301,12 +328,14 @@ export class UnregisteredApiProvider {
     if (!activity) {
       return throwError(() => unusableAnswer(operation, 'No activity'));
     }
-    return this.family.postJson(operation, {
-      userId,
-      listingId: activity.listingId,
-      activityId: activity.activityId,
-      token: activity.token,
-      ...fields,
-    }).pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
+    return this.family
+      .postJson(operation, {
+        userId,
+        listingId: activity.listingId,
+        activityId: activity.activityId,
+        token: activity.token,
+        ...fields,
+      })
+      .pipe(actionAnswer<ActionAnswer>(operation, needsStatus));
   }
 }

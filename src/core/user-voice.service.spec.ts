@@ -21,7 +21,11 @@ describe('UserVoiceService', () => {
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(opts.loggedIn) } },
         {
           provide: ConfigLoader,
-          useValue: { getConfig: () => ({ supportWidgetScriptUrl: opts.scriptUrl ?? 'https://widget.test/AbCdEfGhIjKlMnOpQrStU.js' }) },
+          useValue: {
+            getConfig: () => ({
+              supportWidgetScriptUrl: opts.scriptUrl ?? 'https://widget.test/AbCdEfGhIjKlMnOpQrStU.js',
+            }),
+          },
         },
         {
           provide: UtilityService,
@@ -73,7 +77,14 @@ describe('UserVoiceService', () => {
 
   it.each([
     ['a failed profile read', throwError(() => new Error('500')), []],
-    ['an answer without a profile', of(null), [['identify', { email: '' }], ['show', { screenshot_enabled: false, target: '#x' }]]],
+    [
+      'an answer without a profile',
+      of(null),
+      [
+        ['identify', { email: '' }],
+        ['show', { screenshot_enabled: false, target: '#x' }],
+      ],
+    ],
   ])('handles %s', (_, profile, expected) => {
     create({ width: 1024, loggedIn: true, profile }).show('x');
     expect(queue()).toEqual(expected);
@@ -97,7 +108,7 @@ describe('UserVoiceService', () => {
     if (expected) expect(scripts[0].async).toBe(true);
   });
 
-  it('keeps the widget\'s own queue once its script has taken over', () => {
+  it("keeps the widget's own queue once its script has taken over", () => {
     const taken = { push: vi.fn() };
     (window as unknown as { UserVoice: unknown }).UserVoice = taken;
     create({ width: 1024, loggedIn: false }).hide();

@@ -160,11 +160,31 @@ describe('UtilityService', () => {
 
   describe('platform tests', () => {
     it.each([
-      ['installed Android app', ['mobile', 'android'], { browser: false, appAndroid: true, appIos: false, webAndroid: false, webIos: false }],
-      ['installed iOS app', ['mobile', 'ios', 'ipad'], { browser: false, appAndroid: false, appIos: true, webAndroid: false, webIos: false }],
-      ['Android browser', ['mobile', 'mobileweb', 'android'], { browser: true, appAndroid: false, appIos: false, webAndroid: true, webIos: false }],
-      ['iOS browser', ['mobile', 'mobileweb', 'ios'], { browser: true, appAndroid: false, appIos: false, webAndroid: false, webIos: true }],
-      ['desktop browser', ['desktop'], { browser: true, appAndroid: false, appIos: false, webAndroid: false, webIos: false }],
+      [
+        'installed Android app',
+        ['mobile', 'android'],
+        { browser: false, appAndroid: true, appIos: false, webAndroid: false, webIos: false },
+      ],
+      [
+        'installed iOS app',
+        ['mobile', 'ios', 'ipad'],
+        { browser: false, appAndroid: false, appIos: true, webAndroid: false, webIos: false },
+      ],
+      [
+        'Android browser',
+        ['mobile', 'mobileweb', 'android'],
+        { browser: true, appAndroid: false, appIos: false, webAndroid: true, webIos: false },
+      ],
+      [
+        'iOS browser',
+        ['mobile', 'mobileweb', 'ios'],
+        { browser: true, appAndroid: false, appIos: false, webAndroid: false, webIos: true },
+      ],
+      [
+        'desktop browser',
+        ['desktop'],
+        { browser: true, appAndroid: false, appIos: false, webAndroid: false, webIos: false },
+      ],
     ])('%s', (_name, names, expected) => {
       platforms = names;
       expect({

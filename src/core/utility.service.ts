@@ -19,8 +19,24 @@ export type PageSize = 'xl' | 'lg' | 'md' | 'sm' | 'xs';
  * Keys whose values never reach the console, in their wire (snake case) and
  * record (camel case) spellings. user_token is the same secret as a record's token.
  */
-const SECRET_KEY_PATTERNS = ['access_?token', 'refresh_?token', 'user_?token', 'token', 'password', 'client_?secret', 'hash'];
-const SECRET_KEY_SET = new Set(['accesstoken', 'refreshtoken', 'usertoken', 'token', 'password', 'clientsecret', 'hash']);
+const SECRET_KEY_PATTERNS = [
+  'access_?token',
+  'refresh_?token',
+  'user_?token',
+  'token',
+  'password',
+  'client_?secret',
+  'hash',
+];
+const SECRET_KEY_SET = new Set([
+  'accesstoken',
+  'refreshtoken',
+  'usertoken',
+  'token',
+  'password',
+  'clientsecret',
+  'hash',
+]);
 const MASK = '***';
 const keyAlternation = SECRET_KEY_PATTERNS.join('|');
 // key=value in URLs, query strings and form bodies.

@@ -4,10 +4,7 @@ import { type ActionSheetOptions, actionSheetController } from '@ionic/core/comp
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 
 @Injectable({ providedIn: 'root' })
-export class ActionSheetController extends OverlayBaseController<
-  ActionSheetOptions,
-  HTMLIonActionSheetElement
-> {
+export class ActionSheetController extends OverlayBaseController<ActionSheetOptions, HTMLIonActionSheetElement> {
   constructor() {
     super(actionSheetController);
     defineCustomElement();

@@ -34,6 +34,4 @@ const inputs = [
   host: { '(ionChange)': 'onValue($event)' },
 })
 export class IonCheckbox extends IonCheckedControl<HTMLIonCheckboxElement> {}
-export interface IonCheckbox
-  extends Components.IonCheckbox,
-    ElementEvents<'ionChange' | 'ionFocus' | 'ionBlur'> {}
+export interface IonCheckbox extends Components.IonCheckbox, ElementEvents<'ionChange' | 'ionFocus' | 'ionBlur'> {}

@@ -3,15 +3,7 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import { ElementEvents, IonElement, ProxyElement } from './proxy';
 
-const inputs = [
-  'color',
-  'fixedSlotPlacement',
-  'forceOverscroll',
-  'fullscreen',
-  'scrollEvents',
-  'scrollX',
-  'scrollY',
-];
+const inputs = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
 
 @ProxyElement(defineCustomElement, {
   inputs,
@@ -34,5 +26,4 @@ const inputs = [
 })
 export class IonContent extends IonElement<HTMLIonContentElement> {}
 export interface IonContent
-  extends Components.IonContent,
-    ElementEvents<'ionScrollStart' | 'ionScroll' | 'ionScrollEnd'> {}
+  extends Components.IonContent, ElementEvents<'ionScrollStart' | 'ionScroll' | 'ionScrollEnd'> {}

@@ -3,19 +3,7 @@ import type { Components } from 'ionicons';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { IonElement, ProxyElement } from './proxy';
 
-const inputs = [
-  'color',
-  'flipRtl',
-  'icon',
-  'ios',
-  'lazy',
-  'md',
-  'mode',
-  'name',
-  'sanitize',
-  'size',
-  'src',
-];
+const inputs = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
 @ProxyElement(defineCustomElement, { inputs })
 @Component({

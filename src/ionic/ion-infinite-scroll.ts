@@ -17,6 +17,4 @@ const inputs = ['disabled', 'position', 'threshold'];
   inputs,
 })
 export class IonInfiniteScroll extends IonElement<HTMLIonInfiniteScrollElement> {}
-export interface IonInfiniteScroll
-  extends Components.IonInfiniteScroll,
-    ElementEvents<'ionInfinite'> {}
+export interface IonInfiniteScroll extends Components.IonInfiniteScroll, ElementEvents<'ionInfinite'> {}

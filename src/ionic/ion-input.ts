@@ -57,5 +57,4 @@ const inputs = [
 })
 export class IonInput extends IonValueControl<HTMLIonInputElement> {}
 export interface IonInput
-  extends Components.IonInput,
-    ElementEvents<'ionInput' | 'ionChange' | 'ionBlur' | 'ionFocus'> {}
+  extends Components.IonInput, ElementEvents<'ionInput' | 'ionChange' | 'ionBlur' | 'ionFocus'> {}

@@ -18,5 +18,4 @@ const inputs = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swip
 })
 export class IonMenu extends IonElement<HTMLIonMenuElement> {}
 export interface IonMenu
-  extends Components.IonMenu,
-    ElementEvents<'ionWillOpen' | 'ionWillClose' | 'ionDidOpen' | 'ionDidClose'> {}
+  extends Components.IonMenu, ElementEvents<'ionWillOpen' | 'ionWillClose' | 'ionDidOpen' | 'ionDidClose'> {}

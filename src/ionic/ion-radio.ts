@@ -3,16 +3,7 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio.js';
 import { ElementEvents, IonElement, ProxyElement } from './proxy';
 
-const inputs = [
-  'alignment',
-  'color',
-  'disabled',
-  'justify',
-  'labelPlacement',
-  'mode',
-  'name',
-  'value',
-];
+const inputs = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', 'mode', 'name', 'value'];
 
 @ProxyElement(defineCustomElement, {
   inputs,

@@ -3,15 +3,7 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import { ElementEvents, IonElement, ProxyElement } from './proxy';
 
-const inputs = [
-  'closeDuration',
-  'disabled',
-  'mode',
-  'pullFactor',
-  'pullMax',
-  'pullMin',
-  'snapbackDuration',
-];
+const inputs = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
 
 @ProxyElement(defineCustomElement, {
   inputs,
@@ -26,5 +18,6 @@ const inputs = [
 })
 export class IonRefresher extends IonElement<HTMLIonRefresherElement> {}
 export interface IonRefresher
-  extends Components.IonRefresher,
+  extends
+    Components.IonRefresher,
     ElementEvents<'ionRefresh' | 'ionPull' | 'ionStart' | 'ionPullStart' | 'ionPullEnd'> {}

@@ -1,13 +1,5 @@
 import { Location } from '@angular/common';
-import {
-  Component,
-  ElementRef,
-  HostAttributeToken,
-  NgZone,
-  ViewChild,
-  ViewContainerRef,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, HostAttributeToken, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';

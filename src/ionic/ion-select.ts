@@ -45,5 +45,4 @@ const inputs = [
 })
 export class IonSelect extends IonValueControl<HTMLIonSelectElement> {}
 export interface IonSelect
-  extends Components.IonSelect,
-    ElementEvents<'ionChange' | 'ionCancel' | 'ionDismiss' | 'ionFocus' | 'ionBlur'> {}
+  extends Components.IonSelect, ElementEvents<'ionChange' | 'ionCancel' | 'ionDismiss' | 'ionFocus' | 'ionBlur'> {}

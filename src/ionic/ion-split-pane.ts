@@ -17,6 +17,4 @@ const inputs = ['contentId', 'disabled', 'when'];
   inputs,
 })
 export class IonSplitPane extends IonElement<HTMLIonSplitPaneElement> {}
-export interface IonSplitPane
-  extends Components.IonSplitPane,
-    ElementEvents<'ionSplitPaneVisible'> {}
+export interface IonSplitPane extends Components.IonSplitPane, ElementEvents<'ionSplitPaneVisible'> {}

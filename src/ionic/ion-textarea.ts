@@ -51,5 +51,4 @@ const inputs = [
 })
 export class IonTextarea extends IonValueControl<HTMLIonTextareaElement> {}
 export interface IonTextarea
-  extends Components.IonTextarea,
-    ElementEvents<'ionChange' | 'ionInput' | 'ionBlur' | 'ionFocus'> {}
+  extends Components.IonTextarea, ElementEvents<'ionChange' | 'ionInput' | 'ionBlur' | 'ionFocus'> {}

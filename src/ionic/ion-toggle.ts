@@ -33,6 +33,4 @@ const inputs = [
   host: { '(ionChange)': 'onValue($event)' },
 })
 export class IonToggle extends IonCheckedControl<HTMLIonToggleElement> {}
-export interface IonToggle
-  extends Components.IonToggle,
-    ElementEvents<'ionChange' | 'ionFocus' | 'ionBlur'> {}
+export interface IonToggle extends Components.IonToggle, ElementEvents<'ionChange' | 'ionFocus' | 'ionBlur'> {}

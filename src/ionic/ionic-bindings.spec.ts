@@ -24,7 +24,9 @@ describe('plain element wrappers', () => {
   @Component({
     changeDetection: ChangeDetectionStrategy.OnPush,
     imports: [IonButton, IonContent],
-    template: `<ion-content [scrollY]="false"><ion-button [disabled]="off()" expand="block">Go</ion-button></ion-content>`,
+    template: `<ion-content [scrollY]="false"
+      ><ion-button [disabled]="off()" expand="block">Go</ion-button></ion-content
+    >`,
   })
   class Host {
     readonly off = signal(true);
@@ -126,17 +128,20 @@ describe('overlay controllers', () => {
   it.each([
     ['ion-modal', ModalController, modalController, 'modal'],
     ['ion-popover', PopoverController, popoverController, 'popover'],
-  ] as const)('%s: defined on first use, Angular content rendered through the delegate', async (tag, ctrl, core, key) => {
-    const create = vi.spyOn(core, 'create').mockResolvedValue({} as never);
-    const controller = TestBed.inject(ctrl as Type<ModalController>);
-    expect(customElements.get(tag)).toBeDefined();
+  ] as const)(
+    '%s: defined on first use, Angular content rendered through the delegate',
+    async (tag, ctrl, core, key) => {
+      const create = vi.spyOn(core, 'create').mockResolvedValue({} as never);
+      const controller = TestBed.inject(ctrl as Type<ModalController>);
+      expect(customElements.get(tag)).toBeDefined();
 
-    await controller.create({ component: class {}, componentProps: { id: 7 } });
-    const opts = create.mock.calls[0][0] as unknown as Record<string, unknown>;
-    expect(opts['componentProps']).toEqual({ id: 7 });
-    expect(opts['delegate']).toEqual(expect.objectContaining({ elementReferenceKey: key }));
-    create.mockRestore();
-  });
+      await controller.create({ component: class {}, componentProps: { id: 7 } });
+      const opts = create.mock.calls[0][0] as unknown as Record<string, unknown>;
+      expect(opts['componentProps']).toEqual({ id: 7 });
+      expect(opts['delegate']).toEqual(expect.objectContaining({ elementReferenceKey: key }));
+      create.mockRestore();
+    },
+  );
 });
 
 describe('provideIonicSetup', () => {

@@ -16,8 +16,11 @@ interface KitComponent {
 
 // The kit's own description of its components, shipped in its package.
 const kit = new Map(
-  (JSON.parse(fs.readFileSync(`${cwd}/node_modules/@ionic/core/dist/docs.json`, 'utf8')) as { components: KitComponent[] })
-    .components.map((c) => [c.tag, c]),
+  (
+    JSON.parse(fs.readFileSync(`${cwd}/node_modules/@ionic/core/dist/docs.json`, 'utf8')) as {
+      components: KitComponent[];
+    }
+  ).components.map((c) => [c.tag, c]),
 );
 
 /**
@@ -30,7 +33,10 @@ const KIT_ANGULAR_CLASSES: Record<string, string[]> = {
 };
 
 const wrappers = Object.values(bindings)
-  .map((value) => ({ type: value as Type<unknown>, meta: typeof value === 'function' ? reflectComponentType(value as Type<unknown>) : null }))
+  .map((value) => ({
+    type: value as Type<unknown>,
+    meta: typeof value === 'function' ? reflectComponentType(value as Type<unknown>) : null,
+  }))
   .filter((b) => b.meta?.selector.startsWith('ion-'))
   .map(({ type, meta }) => ({ tag: meta!.selector, type, meta: meta! }));
 

@@ -4,10 +4,7 @@ import { type LoadingOptions, loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<
-  LoadingOptions,
-  HTMLIonLoadingElement
-> {
+export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
     defineCustomElement();

@@ -5,10 +5,7 @@ import { popoverController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<
-  PopoverOptions,
-  HTMLIonPopoverElement
-> {
+export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
   private readonly angularDelegate = injectAngularDelegate();
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);

@@ -37,11 +37,7 @@ export function elementApiOf(wrapper: object): ElementApi | undefined {
   return declaredApis.get(wrapper);
 }
 
-function proxyElement(
-  wrapper: abstract new (...args: never[]) => object,
-  define: () => void,
-  api: ElementApi,
-): void {
+function proxyElement(wrapper: abstract new (...args: never[]) => object, define: () => void, api: ElementApi): void {
   define();
   const proto = wrapper.prototype;
   for (const name of api.inputs ?? []) {

@@ -19,26 +19,218 @@ describe('Activity', () => {
     // status, past, isCancelled, sub-type, appointment type →
     // short status, short title, icon, bar colour, showing type, detailed status (no reason given)
     it.each([
-      [St.REQUESTED, false, false, Sub.SHOWING, undefined, 'Requested', 'Requested Appointment', 'act_requested', 'bar-yellow', 'Request for Showing', ''],
-      [St.REQUESTED, true, false, Sub.SHOWING, undefined, 'Unconfirmed', 'Past Showing Unconfirmed', 'act_requested_past', 'bar-gray', 'Past Showing Unconfirmed', 'Past Showing Unconfirmed'],
-      [St.CONFIRMED, false, false, Sub.SHOWING, undefined, 'Confirmed', 'Confirmed Appointment', 'act_confirmed', 'bar-green', 'Confirmed Showing', ''],
-      [St.CONFIRMED, true, false, Sub.SHOWING, undefined, 'Confirmed', 'Past Showing', 'act_confirmed_past', 'bar-gray', 'Past Showing', 'Past Showing'],
-      [St.RESCHEDULED, false, false, Sub.SECOND_SHOWING, undefined, 'Confirmed', 'Confirmed Appointment', 'act_confirmed', 'bar-green', 'Confirmed Showing', ''],
-      [St.CANCELLED, false, true, Sub.SHOWING, undefined, 'Cancelled', 'Cancelled Appointment', 'act_cancelled', 'bar-red', 'Cancelled Showing', 'Cancelled: '],
-      [St.CANCELLED, true, true, Sub.SHOWING, undefined, 'Cancelled', 'Past Cancelled Appointment', 'act_cancelled_past', 'bar-gray', 'Cancelled Showing', 'Past Cancelled Appointment: '],
-      [St.REQUESTED_CANCELLATION, false, false, Sub.SHOWING, undefined, 'Declined', 'Declined Appointment', 'act_cancelled', 'bar-red', 'Declined Showing', 'Declined: '],
-      [St.REQUESTED_CANCELLATION, true, false, Sub.SHOWING, undefined, 'Declined', 'Past Declined Appointment', 'act_cancelled_past', 'bar-gray', 'Declined Showing', 'Past Declined Appointment: '],
-      [St.DECLINED, false, true, Sub.SHOWING, undefined, 'Declined', 'Declined Appointment', 'act_cancelled', 'bar-red', 'Declined Showing', 'Declined: '],
-      [St.DECLINED, true, false, Sub.SHOWING, undefined, 'Declined', 'Past Declined Appointment', 'act_cancelled_past', 'bar-gray', 'Declined Showing', 'Past Declined Appointment: '],
+      [
+        St.REQUESTED,
+        false,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Requested',
+        'Requested Appointment',
+        'act_requested',
+        'bar-yellow',
+        'Request for Showing',
+        '',
+      ],
+      [
+        St.REQUESTED,
+        true,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Unconfirmed',
+        'Past Showing Unconfirmed',
+        'act_requested_past',
+        'bar-gray',
+        'Past Showing Unconfirmed',
+        'Past Showing Unconfirmed',
+      ],
+      [
+        St.CONFIRMED,
+        false,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Confirmed',
+        'Confirmed Appointment',
+        'act_confirmed',
+        'bar-green',
+        'Confirmed Showing',
+        '',
+      ],
+      [
+        St.CONFIRMED,
+        true,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Confirmed',
+        'Past Showing',
+        'act_confirmed_past',
+        'bar-gray',
+        'Past Showing',
+        'Past Showing',
+      ],
+      [
+        St.RESCHEDULED,
+        false,
+        false,
+        Sub.SECOND_SHOWING,
+        undefined,
+        'Confirmed',
+        'Confirmed Appointment',
+        'act_confirmed',
+        'bar-green',
+        'Confirmed Showing',
+        '',
+      ],
+      [
+        St.CANCELLED,
+        false,
+        true,
+        Sub.SHOWING,
+        undefined,
+        'Cancelled',
+        'Cancelled Appointment',
+        'act_cancelled',
+        'bar-red',
+        'Cancelled Showing',
+        'Cancelled: ',
+      ],
+      [
+        St.CANCELLED,
+        true,
+        true,
+        Sub.SHOWING,
+        undefined,
+        'Cancelled',
+        'Past Cancelled Appointment',
+        'act_cancelled_past',
+        'bar-gray',
+        'Cancelled Showing',
+        'Past Cancelled Appointment: ',
+      ],
+      [
+        St.REQUESTED_CANCELLATION,
+        false,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Declined',
+        'Declined Appointment',
+        'act_cancelled',
+        'bar-red',
+        'Declined Showing',
+        'Declined: ',
+      ],
+      [
+        St.REQUESTED_CANCELLATION,
+        true,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Declined',
+        'Past Declined Appointment',
+        'act_cancelled_past',
+        'bar-gray',
+        'Declined Showing',
+        'Past Declined Appointment: ',
+      ],
+      [
+        St.DECLINED,
+        false,
+        true,
+        Sub.SHOWING,
+        undefined,
+        'Declined',
+        'Declined Appointment',
+        'act_cancelled',
+        'bar-red',
+        'Declined Showing',
+        'Declined: ',
+      ],
+      [
+        St.DECLINED,
+        true,
+        false,
+        Sub.SHOWING,
+        undefined,
+        'Declined',
+        'Past Declined Appointment',
+        'act_cancelled_past',
+        'bar-gray',
+        'Declined Showing',
+        'Past Declined Appointment: ',
+      ],
       [St.ESCALATED, false, false, Sub.SHOWING, undefined, undefined, undefined, '', '', '', ''],
-      [St.ESCALATED, true, false, Sub.SHOWING, undefined, undefined, undefined, '', 'bar-gray', '', 'Past Showing Unconfirmed'],
+      [
+        St.ESCALATED,
+        true,
+        false,
+        Sub.SHOWING,
+        undefined,
+        undefined,
+        undefined,
+        '',
+        'bar-gray',
+        '',
+        'Past Showing Unconfirmed',
+      ],
       [99, false, false, Sub.SHOWING, undefined, undefined, undefined, '', '', '', ''],
-      [St.CONFIRMED, false, false, Sub.AGENT_INQUIRY, AppointmentType.VIEW_INSTRUCTIONS_ONLY, 'Confirmed', 'View Instructions Only', 'act_view', 'bar-gray', 'Instructions Only', ''],
-      [St.CANCELLED, true, true, Sub.AGENT_INQUIRY, AppointmentType.VIEW_INSTRUCTIONS_ONLY, 'Cancelled', 'View Instructions Only', 'act_view', 'bar-gray', 'Instructions Only', 'Past Cancelled Appointment: '],
-      [St.REQUESTED, false, false, Sub.AGENT_INQUIRY, AppointmentType.GO_AND_SHOW, 'Requested', 'Agent Inquiry', 'act_view', 'bar-gray', 'Agent Inquiry', ''],
+      [
+        St.CONFIRMED,
+        false,
+        false,
+        Sub.AGENT_INQUIRY,
+        AppointmentType.VIEW_INSTRUCTIONS_ONLY,
+        'Confirmed',
+        'View Instructions Only',
+        'act_view',
+        'bar-gray',
+        'Instructions Only',
+        '',
+      ],
+      [
+        St.CANCELLED,
+        true,
+        true,
+        Sub.AGENT_INQUIRY,
+        AppointmentType.VIEW_INSTRUCTIONS_ONLY,
+        'Cancelled',
+        'View Instructions Only',
+        'act_view',
+        'bar-gray',
+        'Instructions Only',
+        'Past Cancelled Appointment: ',
+      ],
+      [
+        St.REQUESTED,
+        false,
+        false,
+        Sub.AGENT_INQUIRY,
+        AppointmentType.GO_AND_SHOW,
+        'Requested',
+        'Agent Inquiry',
+        'act_view',
+        'bar-gray',
+        'Agent Inquiry',
+        '',
+      ],
     ])(
       'status %s past %s cancelled %s sub-type %s type %s',
-      async (status, isPast, isCancelled, activitySubType, appointmentType, shortStatus, shortTitle, icon, bar, showingType, detailed) => {
+      async (
+        status,
+        isPast,
+        isCancelled,
+        activitySubType,
+        appointmentType,
+        shortStatus,
+        shortTitle,
+        icon,
+        bar,
+        showingType,
+        detailed,
+      ) => {
         const a = new Activity({ status, isPast, isCancelled, activitySubType, appointmentType });
         await settle();
         expect({
@@ -66,7 +258,9 @@ describe('Activity', () => {
 
     it('gives a requested appointment its own status line and keeps the server one otherwise', () => {
       expect(new Activity({ status: St.REQUESTED, statusString: 'x' }).statusString).toBe('Request for Showing');
-      expect(new Activity({ status: St.CONFIRMED, statusString: 'Confirmed by agent' }).statusString).toBe('Confirmed by agent');
+      expect(new Activity({ status: St.CONFIRMED, statusString: 'Confirmed by agent' }).statusString).toBe(
+        'Confirmed by agent',
+      );
     });
   });
 
@@ -75,11 +269,20 @@ describe('Activity', () => {
     it.each([
       ['a requested showing', { status: St.REQUESTED }, [true, false, true, false, false, false]],
       ['a rescheduled showing', { status: St.RESCHEDULED }, [false, true, true, false, false, false]],
-      ['a started confirmed showing', { status: St.CONFIRMED, isStarted: true }, [false, true, false, false, false, false]],
+      [
+        'a started confirmed showing',
+        { status: St.CONFIRMED, isStarted: true },
+        [false, true, false, false, false, false],
+      ],
       ['a cancelled showing', { status: St.CANCELLED }, [false, false, false, false, false, false]],
       [
         'a tier-two contact while tier one must approve',
-        { status: St.REQUESTED, tieredNotificationStatus: Tier.WAITING_FOR_TIER_ONE, hasOpenTierTwoSteps: true, isTierTwoContact: true },
+        {
+          status: St.REQUESTED,
+          tieredNotificationStatus: Tier.WAITING_FOR_TIER_ONE,
+          hasOpenTierTwoSteps: true,
+          isTierTwoContact: true,
+        },
         [true, false, false, true, false, false],
       ],
       [
@@ -87,29 +290,51 @@ describe('Activity', () => {
         { status: St.REQUESTED, tieredNotificationStatus: Tier.WAITING_FOR_TIER_ONE, hasOpenTierTwoSteps: false },
         [true, false, true, false, false, false],
       ],
-      ['a tier status of 2, which names nothing', { status: St.REQUESTED, tieredNotificationStatus: 2, hasOpenTierTwoSteps: true }, [true, false, true, false, false, false]],
+      [
+        'a tier status of 2, which names nothing',
+        { status: St.REQUESTED, tieredNotificationStatus: 2, hasOpenTierTwoSteps: true },
+        [true, false, true, false, false, false],
+      ],
       [
         'tier one approved with tier two still open',
         { status: St.REQUESTED, tieredNotificationStatus: Tier.TIER_ONE_APPROVED, hasOpenTierTwoSteps: true },
         [true, false, true, false, false, true],
       ],
-      ['a proposal awaiting continue', { status: St.REQUESTED, proposedRescheduleInformation: awaiting }, [true, false, true, false, true, false]],
+      [
+        'a proposal awaiting continue',
+        { status: St.REQUESTED, proposedRescheduleInformation: awaiting },
+        [true, false, true, false, true, false],
+      ],
       [
         'a proposal awaiting continue seen by a tier-two contact',
         { status: St.REQUESTED, proposedRescheduleInformation: awaiting, isTierTwoContact: true },
         [true, false, true, false, false, false],
       ],
-    ])('%s', (_name, json, [isRequested, isConfirmed, hasAppointmentActions, approveOptionsExist, isAwaitingContinue, isApproved]) => {
-      const a = new Activity(json);
-      expect([a.isRequested, a.isConfirmed, a.hasAppointmentActions, a.approveOptionsExist, a.isAwaitingContinue, a.isApproved]).toEqual([
-        isRequested,
-        isConfirmed,
-        hasAppointmentActions,
-        approveOptionsExist,
-        isAwaitingContinue,
-        isApproved,
-      ]);
-    });
+    ])(
+      '%s',
+      (
+        _name,
+        json,
+        [isRequested, isConfirmed, hasAppointmentActions, approveOptionsExist, isAwaitingContinue, isApproved],
+      ) => {
+        const a = new Activity(json);
+        expect([
+          a.isRequested,
+          a.isConfirmed,
+          a.hasAppointmentActions,
+          a.approveOptionsExist,
+          a.isAwaitingContinue,
+          a.isApproved,
+        ]).toEqual([
+          isRequested,
+          isConfirmed,
+          hasAppointmentActions,
+          approveOptionsExist,
+          isAwaitingContinue,
+          isApproved,
+        ]);
+      },
+    );
 
     it('works out the approval flags on every read', () => {
       const a = new Activity({ tieredNotificationStatus: Tier.TIER_ONE_APPROVED, hasOpenTierTwoSteps: false });
@@ -156,14 +381,21 @@ describe('Activity', () => {
     });
 
     it('keeps dates and phone records when rebuilt from an earlier record', () => {
-      const first = new Activity({ startTime: '2021-03-04T15:30:00', showingAgentPhones: [{ phone: '1', description: 2 }] });
+      const first = new Activity({
+        startTime: '2021-03-04T15:30:00',
+        showingAgentPhones: [{ phone: '1', description: 2 }],
+      });
       const again = new Activity(first);
       expect(again.startTime).toEqual(first.startTime);
       expect(again.showingAgentPhones).toEqual(first.showingAgentPhones);
     });
 
     it.each([
-      ['names the canceller', { cancelledInformation: { whoFullName: 'Ann Lee' }, startTime: '2024-05-01T11:55:00' }, 'By Ann Lee'],
+      [
+        'names the canceller',
+        { cancelledInformation: { whoFullName: 'Ann Lee' }, startTime: '2024-05-01T11:55:00' },
+        'By Ann Lee',
+      ],
       ['says how long ago the start was', { startTime: '2024-05-01T11:55:00' }, '5 minutes ago'],
       ['is empty without a start time', {}, ''],
     ])('additional status info %s', (_name, json, expected) => {
@@ -176,23 +408,36 @@ describe('Activity', () => {
       ['nothing at all', undefined],
       ['null', null],
       ['a list', [1, 2]],
-      ['unknown codes and odd shapes', { status: 77, activitySubType: 55, tieredNotificationStatus: 9, cancelledInformation: 'gone', proposedRescheduleInformation: 3, showingAgentPhones: 'none', startTime: 12 }],
+      [
+        'unknown codes and odd shapes',
+        {
+          status: 77,
+          activitySubType: 55,
+          tieredNotificationStatus: 9,
+          cancelledInformation: 'gone',
+          proposedRescheduleInformation: 3,
+          showingAgentPhones: 'none',
+          startTime: 12,
+        },
+      ],
     ])('never throws on %s', async (_name, json) => {
       const a = new Activity(json);
       await settle();
-      expect([a.shortStatus, a.getIcon(), a.getSubTypeName(), a.getCancellationInfo(), a.getWhoCancelled(), a.detailedStatus]).toEqual([
-        undefined,
-        '',
-        '',
-        '',
-        '',
-        '',
-      ]);
+      expect([
+        a.shortStatus,
+        a.getIcon(),
+        a.getSubTypeName(),
+        a.getCancellationInfo(),
+        a.getWhoCancelled(),
+        a.detailedStatus,
+      ]).toEqual([undefined, '', '', '', '', '']);
       expect(a.isAwaitingContinue).toBe(false);
     });
 
     it('lets no answer field replace behaviour or the record kind', () => {
-      const json = JSON.parse('{"__proto__": {"getIcon": 1}, "getIcon": "x", "isApproved": true, "detailedStatus": "y", "status": 2}');
+      const json = JSON.parse(
+        '{"__proto__": {"getIcon": 1}, "getIcon": "x", "isApproved": true, "detailedStatus": "y", "status": 2}',
+      );
       const a = new Activity(json);
       expect(a).toBeInstanceOf(Activity);
       expect(a.getIcon()).toBe('act_confirmed');
@@ -214,9 +459,27 @@ describe('Activity', () => {
     });
 
     it.each([
-      ['a named showing agent', { whoRole: ContactRole.SHOWING_AGENT, whoFullName: 'Jo Smith' }, 'Jo Smith', 'by Jo Smith (Showing Agent)', 'By Showing Agent'],
-      ['a showing agent the seller may not see', { whoRole: ContactRole.SHOWING_AGENT, whoFullName: 'Jo Smith' }, '', 'By Showing Agent', 'By Showing Agent'],
-      ['the homeowner', { whoRole: ContactRole.HOMEOWNER, whoFullName: 'Ann Lee' }, '', 'by Ann Lee (Homeowner)', 'By Homeowner'],
+      [
+        'a named showing agent',
+        { whoRole: ContactRole.SHOWING_AGENT, whoFullName: 'Jo Smith' },
+        'Jo Smith',
+        'by Jo Smith (Showing Agent)',
+        'By Showing Agent',
+      ],
+      [
+        'a showing agent the seller may not see',
+        { whoRole: ContactRole.SHOWING_AGENT, whoFullName: 'Jo Smith' },
+        '',
+        'By Showing Agent',
+        'By Showing Agent',
+      ],
+      [
+        'the homeowner',
+        { whoRole: ContactRole.HOMEOWNER, whoFullName: 'Ann Lee' },
+        '',
+        'by Ann Lee (Homeowner)',
+        'By Homeowner',
+      ],
       ['the listing agent', { whoRole: ContactRole.LISTING_AGENT, whoFullName: 'Al' }, 'Jo', '', ''],
       ['nobody', undefined, 'Jo', '', ''],
     ])('who cancelled: %s', (_name, cancelledInformation, saAgentName, who, byRole) => {

@@ -174,13 +174,13 @@ export class Activity {
     void this.setDetailedStatus();
 
     this.approveOptionsExist =
-      this.tieredNotificationStatus === TieredNotificationStatus.WAITING_FOR_TIER_ONE && this.hasOpenTierTwoSteps === true;
+      this.tieredNotificationStatus === TieredNotificationStatus.WAITING_FOR_TIER_ONE &&
+      this.hasOpenTierTwoSteps === true;
     this.isRequested = this.status === AppointmentStatus.REQUESTED;
     this.isConfirmed = isConfirmedStatus(this.status);
     const tierTwoWaitsForTierOne =
       this.tieredNotificationStatus === TieredNotificationStatus.WAITING_FOR_TIER_ONE && this.isTierTwoContact === true;
-    this.hasAppointmentActions =
-      !tierTwoWaitsForTierOne && !this.isStarted && (this.isRequested || this.isConfirmed);
+    this.hasAppointmentActions = !tierTwoWaitsForTierOne && !this.isStarted && (this.isRequested || this.isConfirmed);
 
     this.setAdditionalStatusInfo();
     const comment = this.info()?.comment;
@@ -204,14 +204,15 @@ export class Activity {
   get isAwaitingContinue(): boolean {
     return (
       asObject<ProposedRescheduleInformation>(this.proposedRescheduleInformation)?.proposeNewTimeStatus ===
-        ProposeNewTimeStatus.PROPOSED_BY_TIER_TWO_AWAITING_CONTINUE &&
-      !this.isTierTwoContact
+        ProposeNewTimeStatus.PROPOSED_BY_TIER_TWO_AWAITING_CONTINUE && !this.isTierTwoContact
     );
   }
 
   /** The first tier approved and the second still has to confirm. */
   get isApproved(): boolean {
-    return this.tieredNotificationStatus === TieredNotificationStatus.TIER_ONE_APPROVED && this.hasOpenTierTwoSteps === true;
+    return (
+      this.tieredNotificationStatus === TieredNotificationStatus.TIER_ONE_APPROVED && this.hasOpenTierTwoSteps === true
+    );
   }
 
   isInquiry(): boolean {

@@ -24,8 +24,18 @@ describe('howLongAgo', () => {
   it.each([
     ['a later time', new Date(2025, 2, 4, 17, 6), now, 'Tue 3/4 5:06 PM'],
     ['yesterday', new Date(2025, 2, 3, 23, 59, 59), now, 'yesterday at 11:59 PM'],
-    ['the evening before the first of a month', new Date(2025, 2, 31, 21, 45), new Date(2025, 3, 1, 0, 10), 'yesterday at 9:45 PM'],
-    ['four minutes before 00:02 on 1 January', new Date(2025, 11, 31, 23, 58), new Date(2026, 0, 1, 0, 2), 'yesterday at 11:58 PM'],
+    [
+      'the evening before the first of a month',
+      new Date(2025, 2, 31, 21, 45),
+      new Date(2025, 3, 1, 0, 10),
+      'yesterday at 9:45 PM',
+    ],
+    [
+      'four minutes before 00:02 on 1 January',
+      new Date(2025, 11, 31, 23, 58),
+      new Date(2026, 0, 1, 0, 2),
+      'yesterday at 11:58 PM',
+    ],
     ['three days back after midnight', new Date(2025, 2, 1, 0, 30), now, 'Sat 12:30 AM'],
     ['one second short of seven days', new Date(2025, 1, 25, 15, 0, 1), now, 'Tue 3:00 PM'],
     ['exactly seven days', new Date(2025, 1, 25, 15, 0, 0), now, 'Tue 2/25 3:00 PM'],

@@ -41,6 +41,8 @@ describe('enumValues', () => {
   it('a server value no member names matches no member', () => {
     const status: number = 2;
     expect(enumValues(TieredNotificationStatus)).not.toContain(status);
-    expect(status === TieredNotificationStatus.WAITING_FOR_TIER_ONE || status === TieredNotificationStatus.TIER_ONE_APPROVED).toBe(false);
+    expect(
+      status === TieredNotificationStatus.WAITING_FOR_TIER_ONE || status === TieredNotificationStatus.TIER_ONE_APPROVED,
+    ).toBe(false);
   });
 });

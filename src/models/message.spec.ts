@@ -4,17 +4,48 @@ import { Message } from './message';
 const AGENT = 9001;
 const ME = 101;
 const system = (messageStatus: MessageStatus, activity: Record<string, unknown> = {}) => ({
-  id: 1, isSystem: true, fromUserId: 0, message: 'Showing cancelled', dateSent: '2027-01-05T14:30:00', whoRead: [],
-  activity: { messageType: MessageType.Showing, messageStatus, actionByUserName: 'Sam Seller', actionByUserRole: ContactRole.HOMEOWNER, ...activity },
+  id: 1,
+  isSystem: true,
+  fromUserId: 0,
+  message: 'Showing cancelled',
+  dateSent: '2027-01-05T14:30:00',
+  whoRead: [],
+  activity: {
+    messageType: MessageType.Showing,
+    messageStatus,
+    actionByUserName: 'Sam Seller',
+    actionByUserRole: ContactRole.HOMEOWNER,
+    ...activity,
+  },
 });
 
 describe('Message', () => {
   it.each([
     ['a cancellation by the owner', system(MessageStatus.Cancelled), true, 'Showing cancelled by Sam Seller (Owner)'],
-    ['a decline by a co-listing agent', system(MessageStatus.Declined, { actionByUserRole: ContactRole.CO_LISTING_AGENT }), true, 'Showing cancelled by Sam Seller (Co-listing Agent)'],
-    ['a proposal by the listing agent', system(MessageStatus.RescheduleProposed, { actionByUserRole: ContactRole.LISTING_AGENT }), true, 'Showing cancelled by Sam Seller (Listing Agent)'],
-    ['an office contact: empty parentheses', system(MessageStatus.Cancelled, { actionByUserRole: ContactRole.OFFICE_CONTACT }), true, 'Showing cancelled by Sam Seller ()'],
-    ['a role outside the table', system(MessageStatus.Cancelled, { actionByUserRole: 42 }), true, 'Showing cancelled by Sam Seller ()'],
+    [
+      'a decline by a co-listing agent',
+      system(MessageStatus.Declined, { actionByUserRole: ContactRole.CO_LISTING_AGENT }),
+      true,
+      'Showing cancelled by Sam Seller (Co-listing Agent)',
+    ],
+    [
+      'a proposal by the listing agent',
+      system(MessageStatus.RescheduleProposed, { actionByUserRole: ContactRole.LISTING_AGENT }),
+      true,
+      'Showing cancelled by Sam Seller (Listing Agent)',
+    ],
+    [
+      'an office contact: empty parentheses',
+      system(MessageStatus.Cancelled, { actionByUserRole: ContactRole.OFFICE_CONTACT }),
+      true,
+      'Showing cancelled by Sam Seller ()',
+    ],
+    [
+      'a role outside the table',
+      system(MessageStatus.Cancelled, { actionByUserRole: 42 }),
+      true,
+      'Showing cancelled by Sam Seller ()',
+    ],
     ['a missing role', system(MessageStatus.Cancelled, { actionByUserRole: null }), true, 'Showing cancelled'],
     ['a missing name', system(MessageStatus.Cancelled, { actionByUserName: undefined }), true, 'Showing cancelled'],
     ['a confirmation', system(MessageStatus.Confirmed), true, 'Showing cancelled'],

@@ -27,17 +27,64 @@ describe('notification icon', () => {
 });
 
 describe('NotificationItem', () => {
-  const base = { id: 1, listingId: 1001, addressShortNoUnitWord: '1200 N Maple Ave', date: 'Jan 2', addedDate: 'Jan 1', readWhen: null };
+  const base = {
+    id: 1,
+    listingId: 1001,
+    addressShortNoUnitWord: '1200 N Maple Ave',
+    date: 'Jan 2',
+    addedDate: 'Jan 1',
+    readWhen: null,
+  };
 
   it.each([
-    ['a message', { itemType: I.MESSAGE, typeEnum: T.Message, statusEnum: S.Received, type: 'Message', status: 'Received', address: '12 N Elm' },
-      { notificationType: 'Message Received', address: '12 N Elm', notificationDate: 'Jan 2', notificationIcon: undefined }],
-    ['a listing', { itemType: I.LISTING, typeEnum: T.Listing, statusEnum: S.Added, type: 'Listing', status: 'Added' },
-      { notificationType: 'New Home Available', address: '1200 N Maple Ave', notificationDate: '', notificationIcon: undefined }],
-    ['feedback', { itemType: I.ACTIVITY, typeEnum: T.Feedback, statusEnum: S.Published, type: 'Feedback', status: 'Published' },
-      { notificationType: 'New Feedback Received', address: '1200 N Maple Ave', notificationDate: 'Jan 2', notificationIcon: 'feedback_new' }],
-    ['a showing', { itemType: I.ACTIVITY, typeEnum: T.Showing, statusEnum: S.Request, type: 'Showing', status: 'Request' },
-      { notificationType: 'Showing Request', address: '1200 N Maple Ave', receivedDate: 'Jan 1', notificationIcon: 'act_requested', isSelected: false }],
+    [
+      'a message',
+      {
+        itemType: I.MESSAGE,
+        typeEnum: T.Message,
+        statusEnum: S.Received,
+        type: 'Message',
+        status: 'Received',
+        address: '12 N Elm',
+      },
+      {
+        notificationType: 'Message Received',
+        address: '12 N Elm',
+        notificationDate: 'Jan 2',
+        notificationIcon: undefined,
+      },
+    ],
+    [
+      'a listing',
+      { itemType: I.LISTING, typeEnum: T.Listing, statusEnum: S.Added, type: 'Listing', status: 'Added' },
+      {
+        notificationType: 'New Home Available',
+        address: '1200 N Maple Ave',
+        notificationDate: '',
+        notificationIcon: undefined,
+      },
+    ],
+    [
+      'feedback',
+      { itemType: I.ACTIVITY, typeEnum: T.Feedback, statusEnum: S.Published, type: 'Feedback', status: 'Published' },
+      {
+        notificationType: 'New Feedback Received',
+        address: '1200 N Maple Ave',
+        notificationDate: 'Jan 2',
+        notificationIcon: 'feedback_new',
+      },
+    ],
+    [
+      'a showing',
+      { itemType: I.ACTIVITY, typeEnum: T.Showing, statusEnum: S.Request, type: 'Showing', status: 'Request' },
+      {
+        notificationType: 'Showing Request',
+        address: '1200 N Maple Ave',
+        receivedDate: 'Jan 1',
+        notificationIcon: 'act_requested',
+        isSelected: false,
+      },
+    ],
   ])('%s', (_what, fields, expected) => {
     expect(new NotificationItem({ ...base, ...fields })).toMatchObject(expected);
   });

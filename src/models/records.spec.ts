@@ -47,8 +47,19 @@ describe('records', () => {
     });
 
     it('takes over every field as sent', () => {
-      const listing = new Listing({ listingId: 12, token: 't', reviewedWhen: null, contacts: [{ userId: 3, isPrimaryAgent: true }], newField: 'kept' });
-      expect(listing).toMatchObject({ listingId: 12, token: 't', reviewedWhen: null, contacts: [{ userId: 3, isPrimaryAgent: true }] });
+      const listing = new Listing({
+        listingId: 12,
+        token: 't',
+        reviewedWhen: null,
+        contacts: [{ userId: 3, isPrimaryAgent: true }],
+        newField: 'kept',
+      });
+      expect(listing).toMatchObject({
+        listingId: 12,
+        token: 't',
+        reviewedWhen: null,
+        contacts: [{ userId: 3, isPrimaryAgent: true }],
+      });
       expect(listing['newField']).toBe('kept');
     });
   });
@@ -57,10 +68,22 @@ describe('records', () => {
     it('merges the profile with the global details, the global value winning', () => {
       const details = new ContactDetails({
         username: 'ann1',
-        userProfile: { firstName: 'Ann', email: 'old@x.com', phones: [{ phone: '5551234567', phoneType: 2 }], reviewedWhen: null },
+        userProfile: {
+          firstName: 'Ann',
+          email: 'old@x.com',
+          phones: [{ phone: '5551234567', phoneType: 2 }],
+          reviewedWhen: null,
+        },
         globalContactDetails: { email: 'ann@x.com', receivePush: true, allowOvernightNotification: true },
       });
-      expect(details).toMatchObject({ firstName: 'Ann', email: 'ann@x.com', receivePush: true, allowOvernightNotification: true, userName: 'ann1', reviewedWhen: null });
+      expect(details).toMatchObject({
+        firstName: 'Ann',
+        email: 'ann@x.com',
+        receivePush: true,
+        allowOvernightNotification: true,
+        userName: 'ann1',
+        reviewedWhen: null,
+      });
       expect(details.phones).toEqual([expect.any(PhoneNumber)]);
       expect(details.phones![0].phoneTypeString).toBe('Mobile');
     });
@@ -81,7 +104,12 @@ describe('records', () => {
       ['no phone list', undefined, 0],
     ])('with %s', (_name, phones, count) => {
       const prefs = new ListingPreferences({ email: 'a@b.co', isOccupant: true, phones, emailValid: false });
-      expect([prefs.email, prefs.isOccupant, prefs.emailValid, prefs.phones.length]).toEqual(['a@b.co', true, true, count]);
+      expect([prefs.email, prefs.isOccupant, prefs.emailValid, prefs.phones.length]).toEqual([
+        'a@b.co',
+        true,
+        true,
+        count,
+      ]);
       prefs.phones.forEach((p) => expect(p).toBeInstanceOf(PhoneNumber));
     });
   });
@@ -96,8 +124,16 @@ describe('records', () => {
       [3, 'by Jo Smith (Sunny Homes)', true, true],
       [9, '', false, true],
     ])('identification %s reads %j', (identifyShowingAgent, byLine, name, office) => {
-      const feedback = new Feedback({ identifyShowingAgent, showingAgentName: 'Jo Smith', showingAgentOffice: 'Sunny Homes' });
-      expect([feedback.getShowingAgentInfo(), feedback.canDisplaySAName(), feedback.canDislaySAOffice()]).toEqual([byLine, name, office]);
+      const feedback = new Feedback({
+        identifyShowingAgent,
+        showingAgentName: 'Jo Smith',
+        showingAgentOffice: 'Sunny Homes',
+      });
+      expect([feedback.getShowingAgentInfo(), feedback.canDisplaySAName(), feedback.canDislaySAOffice()]).toEqual([
+        byLine,
+        name,
+        office,
+      ]);
     });
 
     it.each([
@@ -121,7 +157,9 @@ describe('records', () => {
     });
 
     it('makes its activity a record and survives an answer without one', () => {
-      expect(new Feedback({ activity: { activityId: 5, status: St.CONFIRMED } }).activity.getIcon()).toBe('act_confirmed');
+      expect(new Feedback({ activity: { activityId: 5, status: St.CONFIRMED } }).activity.getIcon()).toBe(
+        'act_confirmed',
+      );
       expect(new Feedback({}).getSubTypeName()).toBe('');
     });
   });
@@ -160,8 +198,20 @@ describe('records', () => {
     });
 
     it('keeps only its own fields and reads the sort date as local time', () => {
-      const event = new LarEvent({ eventId: 4, eventType: T.Inquiry, eventTypeString: 'Inquiry', notes: 'n', sortDate: '2021-03-04T15:30:00Z', other: 1 });
-      expect(event).toMatchObject({ eventId: 4, eventTypeString: 'Inquiry', notes: 'n', sortDate: new Date(2021, 2, 4, 15, 30, 0) });
+      const event = new LarEvent({
+        eventId: 4,
+        eventType: T.Inquiry,
+        eventTypeString: 'Inquiry',
+        notes: 'n',
+        sortDate: '2021-03-04T15:30:00Z',
+        other: 1,
+      });
+      expect(event).toMatchObject({
+        eventId: 4,
+        eventTypeString: 'Inquiry',
+        notes: 'n',
+        sortDate: new Date(2021, 2, 4, 15, 30, 0),
+      });
       expect(event.isInquiry()).toBe(true);
       expect(event.activity).toBeUndefined();
       expect('other' in event).toBe(false);
@@ -173,7 +223,10 @@ describe('records', () => {
       ['the homeowner', ContactRole.HOMEOWNER, 0, 'by Jo Smith (Homeowner)'],
       ['an occupant', ContactRole.OCCUPANT, 3, ''],
     ])('cancelled by %s', (_name, whoRole, identifyShowingAgent, text) => {
-      const event = new LarEvent({ identifyShowingAgent, activity: { status: St.CANCELLED, cancelledInformation: { whoRole, whoFullName: 'Jo Smith' } } });
+      const event = new LarEvent({
+        identifyShowingAgent,
+        activity: { status: St.CANCELLED, cancelledInformation: { whoRole, whoFullName: 'Jo Smith' } },
+      });
       expect(event.getWhoCancelled()).toBe(text);
     });
 

@@ -38,7 +38,12 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 const serverLog = () => control('log') as Promise<LogEntry[]>;
 
 function configure(extra: unknown[] = []): void {
-  const config: AppConfig = { ...(shippedConfig as AppConfig), apiRootUrl: apiUrl, imageApiRootUrl: apiUrl, mqttHost: 'localhost' };
+  const config: AppConfig = {
+    ...(shippedConfig as AppConfig),
+    apiRootUrl: apiUrl,
+    imageApiRootUrl: apiUrl,
+    mqttHost: 'localhost',
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -82,7 +87,9 @@ describe('against the test server', () => {
       const grants = log.filter((e) => e.path === '/token');
       expect(grants).toHaveLength(1);
       expect(grants[0].form).toMatchObject({ grant_type: 'refresh_token', client_id: 'SellerAppUser' });
-      const reads = log.filter((e) => e.path.endsWith('/GetListings') || e.path.endsWith('/GetTermsAndConditionsLastAccepted'));
+      const reads = log.filter(
+        (e) => e.path.endsWith('/GetListings') || e.path.endsWith('/GetTermsAndConditionsLastAccepted'),
+      );
       expect(reads).toHaveLength(6);
       const fresh = TestBed.inject(AuthTokenProvider).getToken().accessToken;
       // Three refused with the expired token, three resent with the new one.
@@ -189,8 +196,18 @@ describe('against the test server', () => {
       configure([
         provideRouter([]),
         { provide: ToastProvider, useValue: { warning } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ listingId: '1001', id: '5011' }) } } },
-        { provide: OverlayLoader, useValue: { loading: async () => ({ create: async () => ({ present: async () => undefined, dismiss: async () => true }) }) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ listingId: '1001', id: '5011' }) } },
+        },
+        {
+          provide: OverlayLoader,
+          useValue: {
+            loading: async () => ({
+              create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+            }),
+          },
+        },
       ]);
     });
 

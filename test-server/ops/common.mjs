@@ -47,7 +47,8 @@ export function requireListing(ctx, userId, { token = ctx.values.token, report20
 /** An activity of a listing of `userId` addressed with the activity's own token. */
 export function requireActivity(ctx, userId, { token = ctx.values.token } = {}) {
   const a = ctx.state.activities.find((x) => sameId(ctx.values.activityId, x.activityId));
-  if (!a || !sameId(ctx.values.listingId ?? a.listingId, a.listingId)) throw forbidden(`activity ${ctx.values.activityId} is not in listing ${ctx.values.listingId}`);
+  if (!a || !sameId(ctx.values.listingId ?? a.listingId, a.listingId))
+    throw forbidden(`activity ${ctx.values.activityId} is not in listing ${ctx.values.listingId}`);
   const m = membership(ctx.state, userId, a.listingId);
   if (!m) throw forbidden(`activity ${ctx.values.activityId} is not visible to user ${userId}`);
   if (token !== a.token) throw forbidden('token is not the token of this activity');
@@ -56,9 +57,17 @@ export function requireActivity(ctx, userId, { token = ctx.values.token } = {}) 
 
 export function contactOf(agent, { isPrimaryAgent = false, isShowingAgent = false, identifyShowingAgent } = {}) {
   const c = {
-    userId: agent.userId, messageToken: agent.messageToken, isPrimaryAgent, isShowingAgent,
-    firstName: agent.firstName, lastName: agent.lastName, agentOfficeName: agent.agentOfficeName,
-    email: agent.email, phones: agent.phones.map((p) => ({ ...p })), mlsCode: agent.mlsCode, mlsAgentId: agent.mlsAgentId,
+    userId: agent.userId,
+    messageToken: agent.messageToken,
+    isPrimaryAgent,
+    isShowingAgent,
+    firstName: agent.firstName,
+    lastName: agent.lastName,
+    agentOfficeName: agent.agentOfficeName,
+    email: agent.email,
+    phones: agent.phones.map((p) => ({ ...p })),
+    mlsCode: agent.mlsCode,
+    mlsAgentId: agent.mlsAgentId,
   };
   if (identifyShowingAgent !== undefined) c.identifyShowingAgent = identifyShowingAgent;
   return c;
@@ -67,7 +76,9 @@ export function contactOf(agent, { isPrimaryAgent = false, isShowingAgent = fals
 export function listingView(state, listing, m) {
   const { hasPicture, primaryAgentId, tiered, ...rest } = listing;
   return {
-    ...structuredClone(rest), sellerIsOwner: m.owner, reviewedWhen: m.reviewedWhen,
+    ...structuredClone(rest),
+    sellerIsOwner: m.owner,
+    reviewedWhen: m.reviewedWhen,
     contacts: [contactOf(state.agents[primaryAgentId], { isPrimaryAgent: true })],
   };
 }
@@ -92,7 +103,9 @@ export function permissions(a, m, now = new Date()) {
   }
   if (open && requested && a.superConfirmable) canSuperConfirm = true;
   return {
-    canConfirm, canApprove, canSuperConfirm,
+    canConfirm,
+    canApprove,
+    canSuperConfirm,
     canCancel: open && (requested || confirmed) && !(tierTwo && a.tieredNotificationStatus === 1),
     canReschedule: open && (requested || confirmed),
   };
@@ -106,17 +119,28 @@ export function activityView(state, a, viewerId, { detailed = false, now = new D
   const { showingAgentId, systemTopic, meeting, startTime, endTime, saLeftPropertyNotificationSentTime, ...rest } = a;
   const view = {
     ...structuredClone(rest),
-    startTime: localText(startTime), endTime: localText(endTime),
-    saLeftPropertyNotificationSentTime: saLeftPropertyNotificationSentTime ? localText(saLeftPropertyNotificationSentTime) : null,
-    isPast: isPast(a, now), isTierTwoContact: m?.tier === 2,
+    startTime: localText(startTime),
+    endTime: localText(endTime),
+    saLeftPropertyNotificationSentTime: saLeftPropertyNotificationSentTime
+      ? localText(saLeftPropertyNotificationSentTime)
+      : null,
+    isPast: isPast(a, now),
+    isTierTwoContact: m?.tier === 2,
     saAgentName: a.identifyShowingAgent >= 2 ? `${sa.firstName} ${sa.lastName}` : '',
     saAgentOfficeName: a.identifyShowingAgent >= 1 ? sa.agentOfficeName : '',
-    showingAgentName: `${sa.firstName} ${sa.lastName}`, showingAgentOffice: sa.agentOfficeName,
-    showingAgentFullName: `${sa.firstName} ${sa.lastName}`, showingAgentEmail: sa.email, showingAgentUserId: sa.userId,
-    showingAgentMlsId: sa.mlsAgentId, showingAgentMlsCode: sa.mlsCode, showingAgentMlsOfficeName: sa.agentOfficeName,
+    showingAgentName: `${sa.firstName} ${sa.lastName}`,
+    showingAgentOffice: sa.agentOfficeName,
+    showingAgentFullName: `${sa.firstName} ${sa.lastName}`,
+    showingAgentEmail: sa.email,
+    showingAgentUserId: sa.userId,
+    showingAgentMlsId: sa.mlsAgentId,
+    showingAgentMlsCode: sa.mlsCode,
+    showingAgentMlsOfficeName: sa.agentOfficeName,
     showingAgentPhones: sa.phones.map((p) => ({ phone: p.phone, description: p.phoneType })),
-    hasVXAppointmentCenter: a.listingId === 1001, listingAgentTFN: '8005550199',
-    listingAgentACEmail: 'appointments@harbor.example', listingAgentACName: 'Harbor Appointment Center',
+    hasVXAppointmentCenter: a.listingId === 1001,
+    listingAgentTFN: '8005550199',
+    listingAgentACEmail: 'appointments@harbor.example',
+    listingAgentACName: 'Harbor Appointment Center',
     contacts: [
       ...(la ? [contactOf(la, { isPrimaryAgent: true })] : []),
       contactOf(sa, { isShowingAgent: true, identifyShowingAgent: a.identifyShowingAgent }),
@@ -129,11 +153,17 @@ export function activityView(state, a, viewerId, { detailed = false, now = new D
 
 function statusText(status, isCancelled) {
   switch (status) {
-    case 2: return 'Confirmed Showing';
-    case 12: return 'Rescheduled Showing';
-    case 3: case 13: return isCancelled ? 'Cancelled Showing' : 'Declined Showing';
-    case 8: return 'Declined Showing';
-    default: return '';
+    case 2:
+      return 'Confirmed Showing';
+    case 12:
+      return 'Rescheduled Showing';
+    case 3:
+    case 13:
+      return isCancelled ? 'Cancelled Showing' : 'Declined Showing';
+    case 8:
+      return 'Declined Showing';
+    default:
+      return '';
   }
 }
 
@@ -180,7 +210,13 @@ export function appointmentAction(ctx, op, actor, a, m) {
       const wasRequested = a.status === 1;
       a.status = wasRequested ? 8 : 3;
       a.isCancelled = !wasRequested;
-      a.cancelledInformation = { reasonId: reason.reasonId, label: reason.label, comment: v.comments ?? '', whoFullName: actorName, whoRole: m.owner ? 3 : 4 };
+      a.cancelledInformation = {
+        reasonId: reason.reasonId,
+        label: reason.label,
+        comment: v.comments ?? '',
+        whoFullName: actorName,
+        whoRole: m.owner ? 3 : 4,
+      };
       event = wasRequested ? 4 : 3;
       break;
     }
@@ -196,13 +232,18 @@ export function appointmentAction(ctx, op, actor, a, m) {
       break;
     }
     case 'ContinueWithProposeNewTime': {
-      if (a.proposedRescheduleInformation?.proposeNewTimeStatus !== 1 || m.tier === 2) throw refuse('There is no proposal to continue with.');
-      a.proposedRescheduleInformation = { reason: `${a.proposedRescheduleInformation.reason} ${v.proposeNewTimeNotes ?? ''}`.trim(), proposeNewTimeStatus: 2 };
+      if (a.proposedRescheduleInformation?.proposeNewTimeStatus !== 1 || m.tier === 2)
+        throw refuse('There is no proposal to continue with.');
+      a.proposedRescheduleInformation = {
+        reason: `${a.proposedRescheduleInformation.reason} ${v.proposeNewTimeNotes ?? ''}`.trim(),
+        proposeNewTimeStatus: 2,
+      };
       event = 14;
       break;
     }
     case 'TierOneDeclineProposeNewTime': {
-      if (a.proposedRescheduleInformation?.proposeNewTimeStatus !== 1 || m.tier === 2) throw refuse('There is no proposal to decline.');
+      if (a.proposedRescheduleInformation?.proposeNewTimeStatus !== 1 || m.tier === 2)
+        throw refuse('There is no proposal to decline.');
       a.proposedRescheduleInformation = null;
       a.status = 2;
       a.hasOpenTierTwoSteps = false;
@@ -229,7 +270,9 @@ export function referenceData(state) {
 }
 
 export function branding(ctx) {
-  const agent = Object.values(ctx.state.agents).find((a) => a.mlsCode === ctx.values.mlsCode && a.mlsAgentId === ctx.values.mlsAgentId);
+  const agent = Object.values(ctx.state.agents).find(
+    (a) => a.mlsCode === ctx.values.mlsCode && a.mlsAgentId === ctx.values.mlsAgentId,
+  );
   if (!agent) throw apiError(404, 404, `no agent ${ctx.values.mlsCode}/${ctx.values.mlsAgentId}`);
   const b = { ...agent.branding };
   // The pictures are this server's own, so their addresses must name it.

@@ -15,7 +15,10 @@ describe('route table and entry guards', () => {
 
   function setUp(signedIn: boolean): void {
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(signedIn) } }],
+      providers: [
+        provideRouter(routes),
+        { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(signedIn) } },
+      ],
     });
     router = TestBed.inject(Router);
     step = vi.fn();
@@ -165,7 +168,8 @@ describe('UnsavedChangesComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const button = (host: HTMLElement, label: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
+  const button = (host: HTMLElement, label: string) =>
+    host.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!;
 
   it.each([
     ['Leave', true],

@@ -23,17 +23,42 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, viewChil
   `,
   styles: `
     .dw-offline-backdrop {
-      position: fixed; inset: 0; z-index: 100000; background: rgba(0, 0, 0, 0.7); outline: none;
+      position: fixed;
+      inset: 0;
+      z-index: 100000;
+      background: rgba(0, 0, 0, 0.7);
+      outline: none;
     }
     .dw-offline-box {
-      position: absolute; top: 40%; left: 10px; right: 10px;
-      background: #fff; color: #222; padding: 16px; border-radius: 4px;
+      position: absolute;
+      top: 40%;
+      left: 10px;
+      right: 10px;
+      background: #fff;
+      color: #222;
+      padding: 16px;
+      border-radius: 4px;
     }
-    .dw-offline-title { font-weight: bold; font-size: 20px; margin: 0 0 8px; }
-    hr { border: 0; border-top: 1px solid #ccc; margin: 0 0 8px; }
-    p { margin: 0; }
+    .dw-offline-title {
+      font-weight: bold;
+      font-size: 20px;
+      margin: 0 0 8px;
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid #ccc;
+      margin: 0 0 8px;
+    }
+    p {
+      margin: 0;
+    }
     @media (min-width: 959px) {
-      .dw-offline-box { left: 0; right: 0; width: 35%; margin: 0 auto; }
+      .dw-offline-box {
+        left: 0;
+        right: 0;
+        width: 35%;
+        margin: 0 auto;
+      }
     }
   `,
 })

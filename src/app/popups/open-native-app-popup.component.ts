@@ -43,20 +43,52 @@ const BROWSERS: Record<BrowserType, { name: string; icon: string }> = {
     </div>
   `,
   styles: `
-    :host { position: absolute; inset: 0; display: block; }
+    :host {
+      position: absolute;
+      inset: 0;
+      display: block;
+    }
     .dw-app-popup-backdrop {
-      position: absolute; inset: 0; background: rgba(0, 0, 0, 0.4);
-      display: flex; flex-direction: column; justify-content: flex-end;
+      position: absolute;
+      inset: 0;
+      background: rgba(0, 0, 0, 0.4);
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-end;
     }
-    .dw-app-popup-sheet { background: #fff; width: 100%; text-align: center; padding: 0 16px 12px; box-sizing: border-box; }
+    .dw-app-popup-sheet {
+      background: #fff;
+      width: 100%;
+      text-align: center;
+      padding: 0 16px 12px;
+      box-sizing: border-box;
+    }
     .dw-app-popup-title {
-      font-weight: bold; margin: 0 0 8px; padding: 12px 0;
-      border-top: 1px solid #ddd; border-bottom: 1px solid #ddd; color: #1e1d4e;
+      font-weight: bold;
+      margin: 0 0 8px;
+      padding: 12px 0;
+      border-top: 1px solid #ddd;
+      border-bottom: 1px solid #ddd;
+      color: #1e1d4e;
     }
-    .dw-app-popup-row { display: flex; align-items: center; justify-content: space-between; padding: 6px 0; }
-    .dw-app-popup-row img { height: 28px; }
-    .dw-app-popup-browser { display: inline-flex; align-items: center; gap: 8px; color: #333; }
-    .dw-app-popup-btn { min-width: 110px; }
+    .dw-app-popup-row {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 6px 0;
+    }
+    .dw-app-popup-row img {
+      height: 28px;
+    }
+    .dw-app-popup-browser {
+      display: inline-flex;
+      align-items: center;
+      gap: 8px;
+      color: #333;
+    }
+    .dw-app-popup-btn {
+      min-width: 110px;
+    }
   `,
 })
 export class OpenNativeAppPopupComponent implements OnInit {

@@ -2,7 +2,15 @@ import { ResolveFn } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { lookUpListing } from '../../core/navigation/listing-lookup';
 import { Listing } from '../../models/listing';
-import { Outcome, ResolverContext, redirectTo, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
+import {
+  Outcome,
+  ResolverContext,
+  redirectTo,
+  resolverContext,
+  toResolved,
+  valueOf,
+  withOverlay,
+} from './resolve-outcome';
 
 /** The listing of the path's id: handed over, else from the user's listings. */
 /** Runs under the caller's loading overlay. */
@@ -13,5 +21,8 @@ export async function findListing(ctx: ResolverContext, id: string): Promise<Out
 
 export const ListingResolver: ResolveFn<Listing> = (route) => {
   const ctx = resolverContext();
-  return toResolved(ctx, withOverlay(ctx, () => findListing(ctx, route.paramMap.get('id') ?? '')));
+  return toResolved(
+    ctx,
+    withOverlay(ctx, () => findListing(ctx, route.paramMap.get('id') ?? '')),
+  );
 };

@@ -1,5 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RedirectCommand, ResolveFn, Router, RouterStateSnapshot, convertToParamMap, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  RedirectCommand,
+  ResolveFn,
+  Router,
+  RouterStateSnapshot,
+  convertToParamMap,
+  provideRouter,
+} from '@angular/router';
 import { Observable, delay, firstValueFrom, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { LoadingController } from '../../ionic/loading-controller';
 import { ApiProvider } from '../../core/api.provider';
@@ -31,8 +39,12 @@ describe('route resolvers', () => {
     api = {
       getListings: vi.fn(() => of({ listings: [{ listingId: 4 }, { ...OCCUPANT }] })),
       getActivities: vi.fn(() => of({ activities: [{ activityId: 9, listingId: 5, token: 'at9' }] })),
-      getLAREvents: vi.fn(() => of({ events: [{ eventId: 9, activity: { activityId: 3, listingId: 5, token: 'at3' } }] })),
-      getActivityDetails: vi.fn(() => of({ activity: { activityId: 4, listingId: 5, token: 'at4', canConfirm: true } })),
+      getLAREvents: vi.fn(() =>
+        of({ events: [{ eventId: 9, activity: { activityId: 3, listingId: 5, token: 'at3' } }] }),
+      ),
+      getActivityDetails: vi.fn(() =>
+        of({ activity: { activityId: 4, listingId: 5, token: 'at4', canConfirm: true } }),
+      ),
       getShowings: vi.fn(() => of({ activities: [{ activityId: 4, token: 'st4' }] })),
       getListingPreferences: vi.fn(() => of({ listingPreferences: { email: 'o@x.com' } })),
     };
@@ -72,8 +84,13 @@ describe('route resolvers', () => {
     params: Record<string, string>,
     query: Record<string, string> = {},
   ): Promise<unknown[]> {
-    const route = { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot;
-    const result = TestBed.runInInjectionContext(() => resolver(route, {} as RouterStateSnapshot)) as Observable<unknown>;
+    const route = {
+      paramMap: convertToParamMap(params),
+      queryParamMap: convertToParamMap(query),
+    } as ActivatedRouteSnapshot;
+    const result = TestBed.runInInjectionContext(() =>
+      resolver(route, {} as RouterStateSnapshot),
+    ) as Observable<unknown>;
     const values = await lastValueFrom(result.pipe(toArray()));
     const router = TestBed.inject(Router);
     return values.map((v) => (v instanceof RedirectCommand ? 'redirect ' + router.serializeUrl(v.redirectTo) : v));
@@ -126,7 +143,7 @@ describe('route resolvers', () => {
 
     it.each([
       ['a listing of the user', () => of({ listings: [{ listingId: 4 }, { listingId: 5 }] }), 'listing'],
-      ['a listing that is not the user\'s', () => of({ listings: [{ listingId: 4 }] }), 'redirect /no-listing'],
+      ["a listing that is not the user's", () => of({ listings: [{ listingId: 4 }] }), 'redirect /no-listing'],
       ['no listings at all', () => of({ listings: [] }), 'redirect /no-listing'],
       ['a failed request', fail, 'redirect /auth-username'],
     ])('%s', async (_name, answer, expected) => {
@@ -186,10 +203,28 @@ describe('route resolvers', () => {
     });
 
     it.each([
-      ['the listing is not the user\'s', { id: '6' }, { entityId: '9' }, {}, 'redirect /no-listing'],
-      ['the appointment comes without token', { id: '5' }, { activityId: '9' }, { getActivities: () => of({ activities: [{ activityId: 9 }] }) }, 'redirect /auth-username'],
-      ['no appointment comes back', { id: '5' }, { activityId: '9' }, { getActivities: () => of({ activities: [] }) }, 'redirect /auth-username'],
-      ['no event comes back', { id: '5' }, { eventId: '9' }, { getLAREvents: () => of({ events: [] }) }, 'redirect /auth-username'],
+      ["the listing is not the user's", { id: '6' }, { entityId: '9' }, {}, 'redirect /no-listing'],
+      [
+        'the appointment comes without token',
+        { id: '5' },
+        { activityId: '9' },
+        { getActivities: () => of({ activities: [{ activityId: 9 }] }) },
+        'redirect /auth-username',
+      ],
+      [
+        'no appointment comes back',
+        { id: '5' },
+        { activityId: '9' },
+        { getActivities: () => of({ activities: [] }) },
+        'redirect /auth-username',
+      ],
+      [
+        'no event comes back',
+        { id: '5' },
+        { eventId: '9' },
+        { getLAREvents: () => of({ events: [] }) },
+        'redirect /auth-username',
+      ],
       ['the appointment request fails', { id: '5' }, { activityId: '9' }, { getActivities: fail }, 'nothing'],
       ['the event request fails', { id: '5' }, { eventId: '9' }, { getLAREvents: fail }, 'nothing'],
     ])('%s', async (_name, params, query, answers: Record<string, () => Observable<unknown>>, expected) => {
@@ -216,7 +251,7 @@ describe('route resolvers', () => {
       expect(record.listing.listingId).toBe(5);
     });
 
-    it('for an event, reads the event\'s appointment', async () => {
+    it("for an event, reads the event's appointment", async () => {
       routerService.setToMap('listing/5', new Listing(OWNER));
       await streamed(await resolve(MessagingResolver, { id: '5' }, { eventId: '9' }));
       expect(api['getActivityDetails']).toHaveBeenCalledWith(expect.objectContaining({ activityId: 3, token: 'at3' }));
@@ -279,7 +314,7 @@ describe('route resolvers', () => {
     });
 
     it.each([
-      ['the listing is not the user\'s', '6', {}, 'redirect /no-listing'],
+      ["the listing is not the user's", '6', {}, 'redirect /no-listing'],
       ['the preferences cannot be read', '5', { getListingPreferences: fail }, 'redirect /auth-username'],
     ])('%s', async (_name, id, answers: Record<string, () => Observable<unknown>>, expected) => {
       for (const [name, answer] of Object.entries(answers)) api[name].mockImplementation(answer);

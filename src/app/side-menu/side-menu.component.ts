@@ -27,10 +27,23 @@ export interface HandOff {
   imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonBadge, IonMenuToggle],
   templateUrl: './side-menu.component.html',
   styles: `
-    :host { display: block; }
-    ion-list-header { font-size: 13px; font-weight: 600; letter-spacing: 0.05em; min-height: 32px; }
-    .dw-sidemenu-ad { padding: 8px 16px; overflow: hidden; }
-    .dw-sidemenu-ad :is(img) { max-width: 100%; height: auto; }
+    :host {
+      display: block;
+    }
+    ion-list-header {
+      font-size: 13px;
+      font-weight: 600;
+      letter-spacing: 0.05em;
+      min-height: 32px;
+    }
+    .dw-sidemenu-ad {
+      padding: 8px 16px;
+      overflow: hidden;
+    }
+    .dw-sidemenu-ad :is(img) {
+      max-width: 100%;
+      height: auto;
+    }
   `,
 })
 export class SideMenuComponent {

@@ -105,7 +105,10 @@ describe('side menu', () => {
 
   it.each([
     ['<p>Ad</p><script>window.hacked = true</script>', 'script'],
-    ['<a href="javascript:alert(1)">x</a><img src="x.png" onerror="window.hacked = true">', '[onerror], [href^="javascript"]'],
+    [
+      '<a href="javascript:alert(1)">x</a><img src="x.png" onerror="window.hacked = true">',
+      '[onerror], [href^="javascript"]',
+    ],
   ])('advertisement markup is shown sanitised: %s', async (markup, unsafe) => {
     setUp();
     const el: HTMLElement = (await renderMenu({ broadstreet: markup })).nativeElement;

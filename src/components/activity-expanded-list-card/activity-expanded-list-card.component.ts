@@ -91,14 +91,32 @@ interface ActivityRow {
     </ion-infinite-scroll>
   `,
   styles: `
-    :host { display: block; }
-    .dw-act-list { background: #ffffff; border-radius: 6px; }
-    .dw-act-item { border-bottom: 1px solid #dedee6; }
-    .dw-act-item:last-child { border-bottom: 0; }
-    .dw-act-tap { position: relative; outline: none; }
-    .dw-act-tappable { cursor: pointer; }
-    .dw-act-tappable:hover { background: #f4f4f8; }
-    .dw-act-tap:focus-visible { box-shadow: inset 0 0 0 2px #1e1d4e; }
+    :host {
+      display: block;
+    }
+    .dw-act-list {
+      background: #ffffff;
+      border-radius: 6px;
+    }
+    .dw-act-item {
+      border-bottom: 1px solid #dedee6;
+    }
+    .dw-act-item:last-child {
+      border-bottom: 0;
+    }
+    .dw-act-tap {
+      position: relative;
+      outline: none;
+    }
+    .dw-act-tappable {
+      cursor: pointer;
+    }
+    .dw-act-tappable:hover {
+      background: #f4f4f8;
+    }
+    .dw-act-tap:focus-visible {
+      box-shadow: inset 0 0 0 2px #1e1d4e;
+    }
   `,
 })
 export class ActivityExpandedListCardComponent {
@@ -151,7 +169,9 @@ export class ActivityExpandedListCardComponent {
     this.routerService.setToMap('listing/' + listing.listingId, listing);
     if (event) {
       this.routerService.setToMap('larevent/' + event.eventId, event);
-      void this.router.navigate(['/appointment-details', listing.listingId], { queryParams: { eventId: event.eventId } });
+      void this.router.navigate(['/appointment-details', listing.listingId], {
+        queryParams: { eventId: event.eventId },
+      });
       return;
     }
     this.routerService.setToMap('activity/' + activity!.activityId, activity);

@@ -11,7 +11,13 @@ import { ApiProvider } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';
 import { UtilityService } from '../../core/utility.service';
 import { Activity } from '../../models/activity';
-import { ActivitySubType, AppointmentStatus, ContactRole, IdentifyShowingAgent, LarEventType } from '../../models/enums';
+import {
+  ActivitySubType,
+  AppointmentStatus,
+  ContactRole,
+  IdentifyShowingAgent,
+  LarEventType,
+} from '../../models/enums';
 import { LarEvent } from '../../models/lar-event';
 import { Listing } from '../../models/listing';
 import { ListingAndAgentDetailsComponent } from '../listing-and-agent-details/listing-and-agent-details.component';
@@ -28,7 +34,13 @@ import {
   returnIdForQAWhenEvent,
 } from './activity-rows';
 
-const OWNER = new Listing({ listingId: 1001, token: 'lt-1001', sellerIsOwner: true, streetNumber: '12', streetName: 'Elm St' });
+const OWNER = new Listing({
+  listingId: 1001,
+  token: 'lt-1001',
+  sellerIsOwner: true,
+  streetNumber: '12',
+  streetName: 'Elm St',
+});
 const OCCUPANT = new Listing({ ...OWNER, sellerIsOwner: false });
 
 const showing = (extra: Record<string, unknown> = {}) =>
@@ -45,7 +57,11 @@ const showing = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-const CANCELLED = { cancelledInformation: { whoRole: ContactRole.HOMEOWNER, whoFullName: 'Hal Home', label: 'Sold' }, status: AppointmentStatus.CANCELLED, isCancelled: true };
+const CANCELLED = {
+  cancelledInformation: { whoRole: ContactRole.HOMEOWNER, whoFullName: 'Hal Home', label: 'Sold' },
+  status: AppointmentStatus.CANCELLED,
+  isCancelled: true,
+};
 
 const event = (extra: Record<string, unknown> = {}) =>
   new LarEvent({
@@ -63,14 +79,23 @@ const event = (extra: Record<string, unknown> = {}) =>
 describe('activity rows: ids, labels and date lines', () => {
   it.each([
     ['2:05 PM, third place', event(), 2, 'tid-activity-item-2024-03-05-time-02-05-order-3'],
-    ['2:05 AM keeps the 12-hour clock', event({ sortDate: '2024-03-05T02:05:00' }), 0, 'tid-activity-item-2024-03-05-time-02-05-order-1'],
+    [
+      '2:05 AM keeps the 12-hour clock',
+      event({ sortDate: '2024-03-05T02:05:00' }),
+      0,
+      'tid-activity-item-2024-03-05-time-02-05-order-1',
+    ],
     ['no sortDate', event({ sortDate: null }), 4, ''],
   ])('event id: %s', (_, e, index, id) => {
     expect(returnIdForQAWhenEvent(e as LarEvent, index as number)).toBe(id);
   });
 
   it.each([
-    ['zone suffix ignored', showing({ madeWhen: '2024-11-30T23:59:00Z' }), 'tid-activity-item-2024-11-30-time-11-59-order-1'],
+    [
+      'zone suffix ignored',
+      showing({ madeWhen: '2024-11-30T23:59:00Z' }),
+      'tid-activity-item-2024-11-30-time-11-59-order-1',
+    ],
     ['no madeWhen', showing(), ''],
   ])('activity id: %s', (_, a, id) => {
     expect(returnIdForQAWhenActivity(a as Activity, 0)).toBe(id);
@@ -85,7 +110,12 @@ describe('activity rows: ids, labels and date lines', () => {
     [
       'a price change, office only, no notes',
       eventA11yLabel(
-        event({ eventType: LarEventType.PriceChange, eventTypeString: 'Price Change', notes: undefined, identifyShowingAgent: IdentifyShowingAgent.OFFICE_ONLY }),
+        event({
+          eventType: LarEventType.PriceChange,
+          eventTypeString: 'Price Change',
+          notes: undefined,
+          identifyShowingAgent: IdentifyShowingAgent.OFFICE_ONLY,
+        }),
       ),
       'Tue Mar 5, 2024 2:05 PM, Price Change, , Shore Realty',
     ],
@@ -96,7 +126,9 @@ describe('activity rows: ids, labels and date lines', () => {
     ],
     [
       'a cancelled showing event, agent not identified',
-      nonEventA11yLabel(event({ activity: showing(CANCELLED), identifyShowingAgent: IdentifyShowingAgent.DO_NOT_IDENITIFY })),
+      nonEventA11yLabel(
+        event({ activity: showing(CANCELLED), identifyShowingAgent: IdentifyShowingAgent.DO_NOT_IDENITIFY }),
+      ),
       'Tue Mar 5, 2024 2:05 PM - 2:35 PM, Cancelled Showing, by Hal Home (Homeowner) Sold, , ',
     ],
     [
@@ -115,9 +147,21 @@ describe('activity rows: ids, labels and date lines', () => {
 
   const inquiry = showing({ activitySubType: ActivitySubType.AGENT_INQUIRY });
   it.each([
-    ['an inquiry event without activity', eventDateTime(event({ eventType: LarEventType.Inquiry })), 'Tue Mar 5, 2024 2:05 PM'],
-    ['an event with an activity', eventDateTime(event({ eventType: LarEventType.Comment, activity: showing() })), '2:05 PM - 2:35 PM, Tue Mar 5, 2024'],
-    ['an inquiry showing event', nonEventDateTime(event({ eventType: LarEventType.Inquiry, activity: showing() })), 'Tue Mar 5, 2024 2:05 PM'],
+    [
+      'an inquiry event without activity',
+      eventDateTime(event({ eventType: LarEventType.Inquiry })),
+      'Tue Mar 5, 2024 2:05 PM',
+    ],
+    [
+      'an event with an activity',
+      eventDateTime(event({ eventType: LarEventType.Comment, activity: showing() })),
+      '2:05 PM - 2:35 PM, Tue Mar 5, 2024',
+    ],
+    [
+      'an inquiry showing event',
+      nonEventDateTime(event({ eventType: LarEventType.Inquiry, activity: showing() })),
+      'Tue Mar 5, 2024 2:05 PM',
+    ],
     ['an agent inquiry activity', occupantDateTime(inquiry), 'Tue Mar 5, 2024 2:05 PM'],
     ['an activity without end time', occupantDateTime(showing({ endTime: null })), '2:05 PM, Tue Mar 5, 2024'],
   ])('phone title of %s', (_, line, expected) => {
@@ -125,7 +169,10 @@ describe('activity rows: ids, labels and date lines', () => {
   });
 
   it.each([
-    [{ streetDirection: 'N', unit: '4B', city: 'Salem', state: 'OR', zipCode: '97301' }, '12 N Elm St,  Unit #4B,  \u00a0Salem,\u00a0OR,\u00a097301'],
+    [
+      { streetDirection: 'N', unit: '4B', city: 'Salem', state: 'OR', zipCode: '97301' },
+      '12 N Elm St,  Unit #4B,  \u00a0Salem,\u00a0OR,\u00a097301',
+    ],
     [{}, '12  Elm St,  '],
     [{ state: 'OR' }, '12  Elm St,  ,\u00a0OR'],
   ])('address of %o', (parts, expected) => {
@@ -209,17 +256,29 @@ describe('ActivityExpandedListCardComponent', () => {
 
   it('labels activity rows after the event rows and hides the row content from screen readers', async () => {
     setUp();
-    const { rows, el } = await renderCard({ listing: OWNER, larEvents: [event(), event({ eventId: 9 })], activities: [showing()] });
+    const { rows, el } = await renderCard({
+      listing: OWNER,
+      larEvents: [event(), event({ eventId: 9 })],
+      activities: [showing()],
+    });
     expect(rows()[2].getAttribute('aria-label')!.startsWith('3 ')).toBe(true);
     expect(el.querySelector('[role="list"]')).not.toBeNull();
-    expect(Array.from(el.querySelectorAll('activity-expanded-event-item')).every((i) => i.getAttribute('aria-hidden') === 'true')).toBe(true);
+    expect(
+      Array.from(el.querySelectorAll('activity-expanded-event-item')).every(
+        (i) => i.getAttribute('aria-hidden') === 'true',
+      ),
+    ).toBe(true);
   });
 
   it('shows an occupant only the events that stand for a showing', async () => {
     setUp();
     const { rows } = await renderCard({
       listing: OCCUPANT,
-      larEvents: [event({ eventType: LarEventType.Comment }), event({ eventType: LarEventType.Inquiry, activity: showing() }), event({ activity: showing() })],
+      larEvents: [
+        event({ eventType: LarEventType.Comment }),
+        event({ eventType: LarEventType.Inquiry, activity: showing() }),
+        event({ activity: showing() }),
+      ],
     });
     expect(rows()).toHaveLength(1);
     expect(rows()[0].getAttribute('aria-label')!.startsWith('3 ')).toBe(true);
@@ -279,7 +338,9 @@ describe('ListingAndAgentDetailsComponent', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('h1#ListingFullAddress')?.textContent).toBe('12  Elm St,  \u00a0Salem');
-    expect(el.querySelector('#AgentName')?.textContent?.replace(/\s+/g, ' ').trim() ?? null).toBe(name ? name + ' Contact' : null);
+    expect(el.querySelector('#AgentName')?.textContent?.replace(/\s+/g, ' ').trim() ?? null).toBe(
+      name ? name + ' Contact' : null,
+    );
     expect(el.querySelector('listing-options-button')).not.toBeNull();
   });
 });

@@ -47,7 +47,14 @@ export function returnIdForQAWhenActivity(activity: Activity, index: number): st
 
 export function eventA11yLabel(event: LarEvent): string {
   let label =
-    fmt(event.sortDate, DAY) + ' ' + fmt(event.sortDate, TIME) + ', ' + text(event.eventTypeString) + ', ' + text(event.notes) + ', ';
+    fmt(event.sortDate, DAY) +
+    ' ' +
+    fmt(event.sortDate, TIME) +
+    ', ' +
+    text(event.eventTypeString) +
+    ', ' +
+    text(event.notes) +
+    ', ';
   if (event.canDisplaySAName() && text(event.showingAgentName) !== '') {
     label += text(event.showingAgentName) + ', ';
   }
@@ -59,7 +66,8 @@ export function eventA11yLabel(event: LarEvent): string {
 
 export function nonEventA11yLabel(event: LarEvent): string {
   const activity = event.activity;
-  let label = fmt(activity?.startTime, DAY) + ' ' + timeRange(activity) + ', ' + text(activity?.getShowingType()) + ', ';
+  let label =
+    fmt(activity?.startTime, DAY) + ' ' + timeRange(activity) + ', ' + text(activity?.getShowingType()) + ', ';
   if (activity?.cancelledInformation) {
     label += event.getWhoCancelled() + ' ' + activity.getCancellationInfo() + ', ';
   }
@@ -106,7 +114,8 @@ export function eventShown(event: LarEvent, listing: Listing | null | undefined)
 /** The listing header's address line. */
 export function listingFullAddress(listing: Listing): string {
   const nbsp = '\u00a0';
-  let address = text(listing.streetNumber) + ' ' + text(listing.streetDirection) + ' ' + text(listing.streetName) + ', ';
+  let address =
+    text(listing.streetNumber) + ' ' + text(listing.streetDirection) + ' ' + text(listing.streetName) + ', ';
   if (text(listing.unit) !== '') address += ' Unit #' + text(listing.unit) + ', ';
   address += ' ';
   if (text(listing.city) !== '') address += nbsp + text(listing.city);

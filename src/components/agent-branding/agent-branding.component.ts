@@ -23,15 +23,17 @@ interface HeaderImage {
   template: `
     @let b = branding();
     @if (b && b.hasImage()) {
-      <div
-        class="dw-branding-strip"
-        [class.dw-branding-left]="leftAligned()"
-        [style.background-color]="trimColour()"
-      >
+      <div class="dw-branding-strip" [class.dw-branding-left]="leftAligned()" [style.background-color]="trimColour()">
         @for (image of images(); track image.side) {
           @if (!failed().has(image.side)) {
             @if (image.destination) {
-              <a class="dw-branding-link" [href]="image.destination" target="_blank" rel="noopener noreferrer" aria-label="Brokerage website">
+              <a
+                class="dw-branding-link"
+                [href]="image.destination"
+                target="_blank"
+                rel="noopener noreferrer"
+                aria-label="Brokerage website"
+              >
                 <img class="dw-branding-img" [src]="image.source" alt="" (error)="onImageError(image.side)" />
               </a>
             } @else {
@@ -43,15 +45,35 @@ interface HeaderImage {
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-branding-strip {
-      display: flex; align-items: center; justify-content: space-evenly; gap: 8px;
-      height: 76px; box-sizing: border-box; padding: 8px; border-top: 1px solid #d9d9e0;
+    :host {
+      display: block;
     }
-    .dw-branding-strip.dw-branding-left { justify-content: flex-start; }
-    .dw-branding-link { display: flex; max-width: 50%; cursor: pointer; }
-    .dw-branding-img { max-height: 60px; max-width: 50%; object-fit: contain; }
-    .dw-branding-link .dw-branding-img { max-width: 100%; }
+    .dw-branding-strip {
+      display: flex;
+      align-items: center;
+      justify-content: space-evenly;
+      gap: 8px;
+      height: 76px;
+      box-sizing: border-box;
+      padding: 8px;
+      border-top: 1px solid #d9d9e0;
+    }
+    .dw-branding-strip.dw-branding-left {
+      justify-content: flex-start;
+    }
+    .dw-branding-link {
+      display: flex;
+      max-width: 50%;
+      cursor: pointer;
+    }
+    .dw-branding-img {
+      max-height: 60px;
+      max-width: 50%;
+      object-fit: contain;
+    }
+    .dw-branding-link .dw-branding-img {
+      max-width: 100%;
+    }
   `,
 })
 export class AgentBrandingComponent implements OnInit {
@@ -66,10 +88,18 @@ export class AgentBrandingComponent implements OnInit {
     if (!b) return [];
     const images: HeaderImage[] = [];
     if (b.headerLeftImageSource) {
-      images.push({ side: 'left', source: b.headerLeftImageSource, destination: webDestination(b.headerLeftImageDestination) });
+      images.push({
+        side: 'left',
+        source: b.headerLeftImageSource,
+        destination: webDestination(b.headerLeftImageDestination),
+      });
     }
     if (b.headerRightImageSource) {
-      images.push({ side: 'right', source: b.headerRightImageSource, destination: webDestination(b.headerRightImageDestination) });
+      images.push({
+        side: 'right',
+        source: b.headerRightImageSource,
+        destination: webDestination(b.headerRightImageDestination),
+      });
     }
     return images;
   });

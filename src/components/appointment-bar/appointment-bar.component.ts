@@ -1,5 +1,14 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, booleanAttribute, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  booleanAttribute,
+  input,
+  signal,
+} from '@angular/core';
 import { Activity } from '../../models/activity';
 import { ActivitySubType, AppointmentType } from '../../models/enums';
 import { LarEvent } from '../../models/lar-event';
@@ -46,16 +55,24 @@ export function barLook(activity: Activity, feedback: boolean): BarLook {
           }
           @if (look.isInquiry) {
             <div id="LarTimeBar" class="dw-appt-time-col">
-              <div id="LarDateLabel" class="dw-appt-date">{{ a.startTime | date: 'EE MMM d, y' : undefined : 'en-US' }}</div>
+              <div id="LarDateLabel" class="dw-appt-date">
+                {{ a.startTime | date: 'EE MMM d, y' : undefined : 'en-US' }}
+              </div>
               <div id="LarTimeLabel" class="dw-appt-time">
                 {{ look.inquiryMessage + ' ' + (a.startTime | date: 'h:mm a' : undefined : 'en-US') }}
               </div>
             </div>
           } @else {
             <div id="AppointmentTimeBar" class="dw-appt-time-col">
-              <div id="AppointmentDateLabel" class="dw-appt-date">{{ a.startTime | date: 'EE M/d' : undefined : 'en-US' }}</div>
+              <div id="AppointmentDateLabel" class="dw-appt-date">
+                {{ a.startTime | date: 'EE M/d' : undefined : 'en-US' }}
+              </div>
               <div id="AppointmentTimeLabel" class="dw-appt-time">
-                {{ (a.startTime | date: 'h:mm a' : undefined : 'en-US') + ' - ' + (a.endTime | date: 'h:mm a' : undefined : 'en-US') }}
+                {{
+                  (a.startTime | date: 'h:mm a' : undefined : 'en-US') +
+                    ' - ' +
+                    (a.endTime | date: 'h:mm a' : undefined : 'en-US')
+                }}
               </div>
             </div>
             <div class="dw-appt-status-col">
@@ -73,23 +90,63 @@ export function barLook(activity: Activity, feedback: boolean): BarLook {
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-appt-bar {
-      color: #ffffff; padding: 8px 12px; background: #1e1d4e;
-      text-shadow: 0 0 2px #000000, 0 1px 2px #000000;
+    :host {
+      display: block;
     }
-    .dw-appt-bar.bar-green { background: #009145; }
-    .dw-appt-bar.bar-red { background: #d74006; }
-    .dw-appt-bar.bar-yellow { background: #f8bd1d; }
-    .dw-appt-bar.bar-gray { background: #808080; }
-    .dw-appt-bar.bar-blue { background: #2196f3; }
-    .dw-appt-row { display: flex; align-items: center; gap: 10px; }
-    .dw-appt-icon-col { flex: 0 0 auto; }
-    .dw-appt-time-col { flex: 1 1 auto; }
-    .dw-appt-status-col { flex: 0 0 auto; text-align: right; }
-    .dw-appt-date, .dw-appt-subtype { font-size: 16px; font-weight: bold; }
-    .dw-appt-time, .dw-appt-status { font-size: 14px; font-weight: bold; }
-    .dw-appt-approved { justify-content: flex-end; font-size: 13px; font-weight: bold; margin-top: 4px; }
+    .dw-appt-bar {
+      color: #ffffff;
+      padding: 8px 12px;
+      background: #1e1d4e;
+      text-shadow:
+        0 0 2px #000000,
+        0 1px 2px #000000;
+    }
+    .dw-appt-bar.bar-green {
+      background: #009145;
+    }
+    .dw-appt-bar.bar-red {
+      background: #d74006;
+    }
+    .dw-appt-bar.bar-yellow {
+      background: #f8bd1d;
+    }
+    .dw-appt-bar.bar-gray {
+      background: #808080;
+    }
+    .dw-appt-bar.bar-blue {
+      background: #2196f3;
+    }
+    .dw-appt-row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .dw-appt-icon-col {
+      flex: 0 0 auto;
+    }
+    .dw-appt-time-col {
+      flex: 1 1 auto;
+    }
+    .dw-appt-status-col {
+      flex: 0 0 auto;
+      text-align: right;
+    }
+    .dw-appt-date,
+    .dw-appt-subtype {
+      font-size: 16px;
+      font-weight: bold;
+    }
+    .dw-appt-time,
+    .dw-appt-status {
+      font-size: 14px;
+      font-weight: bold;
+    }
+    .dw-appt-approved {
+      justify-content: flex-end;
+      font-size: 13px;
+      font-weight: bold;
+      margin-top: 4px;
+    }
   `,
 })
 export class AppointmentBarComponent implements OnInit, OnChanges {

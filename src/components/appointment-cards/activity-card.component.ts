@@ -8,7 +8,9 @@ import { DwIconComponent } from '../dw-icon/dw-icon.component';
 /** The text an inquiry shows before its time, or null for an ordinary appointment. */
 export function inquiryMessage(activity: Activity): string | null {
   if (activity.activitySubType !== ActivitySubType.AGENT_INQUIRY) return null;
-  return activity.appointmentType === AppointmentType.VIEW_INSTRUCTIONS_ONLY ? 'Instruction viewed at' : 'Agent inquired at';
+  return activity.appointmentType === AppointmentType.VIEW_INSTRUCTIONS_ONLY
+    ? 'Instruction viewed at'
+    : 'Agent inquired at';
 }
 
 /** One appointment's summary: status icon, date and times, kind and short status. */
@@ -22,14 +24,24 @@ export function inquiryMessage(activity: Activity): string | null {
         <dw-icon id="ActivityIcon" [name]="icon()"></dw-icon>
         @if (inquiry(); as message) {
           <div class="dw-ac-main">
-            <div id="LarDateLabel" class="dw-ac-date">{{ a.startTime | date: 'EE MMM d, y' : undefined : 'en-US' }}</div>
-            <div id="LarTimeLabel" class="dw-ac-time">{{ message + ' ' + (a.startTime | date: 'h:mm a' : undefined : 'en-US') }}</div>
+            <div id="LarDateLabel" class="dw-ac-date">
+              {{ a.startTime | date: 'EE MMM d, y' : undefined : 'en-US' }}
+            </div>
+            <div id="LarTimeLabel" class="dw-ac-time">
+              {{ message + ' ' + (a.startTime | date: 'h:mm a' : undefined : 'en-US') }}
+            </div>
           </div>
         } @else {
           <div class="dw-ac-main">
-            <div id="ActivityDateLabel" class="dw-ac-date">{{ a.startTime | date: 'EE MMM d, y' : undefined : 'en-US' }}</div>
+            <div id="ActivityDateLabel" class="dw-ac-date">
+              {{ a.startTime | date: 'EE MMM d, y' : undefined : 'en-US' }}
+            </div>
             <div id="ActivityTimeLabel" class="dw-ac-time">
-              {{ (a.startTime | date: 'h:mm a' : undefined : 'en-US') + ' - ' + (a.endTime | date: 'h:mm a' : undefined : 'en-US') }}
+              {{
+                (a.startTime | date: 'h:mm a' : undefined : 'en-US') +
+                  ' - ' +
+                  (a.endTime | date: 'h:mm a' : undefined : 'en-US')
+              }}
             </div>
           </div>
           <div class="dw-ac-side">
@@ -41,15 +53,37 @@ export function inquiryMessage(activity: Activity): string | null {
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-activity-card {
-      display: flex; align-items: center; gap: 12px; padding: 12px;
-      background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); color: #1e1d4e;
+    :host {
+      display: block;
     }
-    .dw-ac-main { flex: 1 1 auto; min-width: 0; }
-    .dw-ac-side { flex: 0 0 auto; text-align: right; }
-    .dw-ac-date, .dw-ac-kind { font-size: 16px; font-weight: bold; }
-    .dw-ac-time, .dw-ac-status { font-size: 14px; color: #4a4a66; }
+    .dw-activity-card {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 12px;
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      color: #1e1d4e;
+    }
+    .dw-ac-main {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .dw-ac-side {
+      flex: 0 0 auto;
+      text-align: right;
+    }
+    .dw-ac-date,
+    .dw-ac-kind {
+      font-size: 16px;
+      font-weight: bold;
+    }
+    .dw-ac-time,
+    .dw-ac-status {
+      font-size: 14px;
+      color: #4a4a66;
+    }
   `,
 })
 export class ActivityCardComponent implements OnInit, OnChanges {

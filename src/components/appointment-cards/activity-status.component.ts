@@ -34,12 +34,34 @@ const RED_STATUSES: ReadonlySet<unknown> = new Set([
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-status-card { background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); padding: 12px; }
-    .dw-status-head { font-weight: bold; font-size: 16px; color: #595966; }
-    .dw-status-head.dw-status-red { color: #c22f00; }
-    .dw-status-info { font-size: 14px; color: #4a4a66; margin-top: 4px; }
-    .dw-status-comment { font-size: 14px; font-style: italic; color: #4a4a66; margin-top: 4px; }
+    :host {
+      display: block;
+    }
+    .dw-status-card {
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 12px;
+    }
+    .dw-status-head {
+      font-weight: bold;
+      font-size: 16px;
+      color: #595966;
+    }
+    .dw-status-head.dw-status-red {
+      color: #c22f00;
+    }
+    .dw-status-info {
+      font-size: 14px;
+      color: #4a4a66;
+      margin-top: 4px;
+    }
+    .dw-status-comment {
+      font-size: 14px;
+      font-style: italic;
+      color: #4a4a66;
+      margin-top: 4px;
+    }
   `,
 })
 export class ActivityStatusComponent implements OnInit {

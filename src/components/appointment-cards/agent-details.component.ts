@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, booleanAttribute, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiProvider } from '../../core/api.provider';
 import { Activity } from '../../models/activity';
@@ -45,15 +54,45 @@ export function nameParts(fullName: string): { firstName: string; lastName: stri
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-agent-row { display: flex; flex-wrap: wrap; align-items: center; gap: 10px; color: #1e1d4e; }
-    .dw-agent-text { flex: 1 1 auto; min-width: 0; }
-    .dw-agent-name { font-size: 14px; font-weight: bold; }
-    .dw-agent-wide .dw-agent-name { font-size: 16px; font-weight: normal; }
-    .dw-agent-office { font-size: 13px; color: #4a4a66; }
-    .dw-agent-contact { flex: 1 0 100%; }
-    .dw-agent-wide .dw-agent-contact { flex: 0 0 auto; }
-    .dw-agent-img { width: 46px; height: 46px; border-radius: 50%; object-fit: cover; display: block; }
+    :host {
+      display: block;
+    }
+    .dw-agent-row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 10px;
+      color: #1e1d4e;
+    }
+    .dw-agent-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .dw-agent-name {
+      font-size: 14px;
+      font-weight: bold;
+    }
+    .dw-agent-wide .dw-agent-name {
+      font-size: 16px;
+      font-weight: normal;
+    }
+    .dw-agent-office {
+      font-size: 13px;
+      color: #4a4a66;
+    }
+    .dw-agent-contact {
+      flex: 1 0 100%;
+    }
+    .dw-agent-wide .dw-agent-contact {
+      flex: 0 0 auto;
+    }
+    .dw-agent-img {
+      width: 46px;
+      height: 46px;
+      border-radius: 50%;
+      object-fit: cover;
+      display: block;
+    }
   `,
 })
 export class AgentDetailsComponent implements OnInit {

@@ -47,7 +47,8 @@ async function render<T>(type: Type<T>, inputs: Record<string, unknown>): Promis
   return fixture;
 }
 
-const text = (root: HTMLElement, selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+const text = (root: HTMLElement, selector: string) =>
+  root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 const ids = (root: HTMLElement) => Array.from(root.querySelectorAll('[id]'), (e) => e.id);
 
 const at = (fields: Record<string, unknown>) =>
@@ -76,7 +77,11 @@ describe('activity card', () => {
     ],
     [
       'viewed instructions',
-      { activitySubType: ActivitySubType.AGENT_INQUIRY, appointmentType: AppointmentType.VIEW_INSTRUCTIONS_ONLY, isPast: true },
+      {
+        activitySubType: ActivitySubType.AGENT_INQUIRY,
+        appointmentType: AppointmentType.VIEW_INSTRUCTIONS_ONLY,
+        isPast: true,
+      },
       { LarDateLabel: 'Tue Mar 3, 2026', LarTimeLabel: 'Instruction viewed at 2:30 PM' },
     ],
     ['an inquiry', { activitySubType: ActivitySubType.AGENT_INQUIRY }, { LarTimeLabel: 'Agent inquired at 2:30 PM' }],
@@ -87,7 +92,9 @@ describe('activity card', () => {
     for (const [id, value] of Object.entries(expected)) expect(text(root, '#' + id)).toBe(value);
     const inquiry = 'LarTimeLabel' in expected;
     expect(ids(root).filter((id) => id !== 'ActivityIcon')).toEqual(
-      inquiry ? ['LarDateLabel', 'LarTimeLabel'] : ['ActivityDateLabel', 'ActivityTimeLabel', 'ActivitySubTypeLabel', 'ActivityShortStatusLabel'],
+      inquiry
+        ? ['LarDateLabel', 'LarTimeLabel']
+        : ['ActivityDateLabel', 'ActivityTimeLabel', 'ActivitySubTypeLabel', 'ActivityShortStatusLabel'],
     );
   });
 
@@ -102,7 +109,10 @@ describe('activity card', () => {
     expect(text(root, '#LarTimeLabel')).toBe('Agent inquired at 2:30 PM');
     expect(root.querySelector('#ActivityIcon img')!.getAttribute('src')).toContain('act_view');
 
-    fixture.componentRef.setInput('activity', at({ activitySubType: ActivitySubType.SECOND_SHOWING, status: AppointmentStatus.DECLINED }));
+    fixture.componentRef.setInput(
+      'activity',
+      at({ activitySubType: ActivitySubType.SECOND_SHOWING, status: AppointmentStatus.DECLINED }),
+    );
     await fixture.whenStable();
     expect(root.querySelector('#LarTimeLabel')).toBeNull();
     expect(text(root, '#ActivitySubTypeLabel')).toBe('2nd Showing');
@@ -142,15 +152,71 @@ describe('activity status', () => {
 
   // [case, fields, buyer, detailed status, red, second line, comment]
   it.each<[string, Record<string, unknown>, boolean, string, boolean, string, string | null]>([
-    ['cancelled', { status: C.CANCELLED, isCancelled: true, cancelledInformation: cancelled(108, 'Sick') }, false, 'Cancelled: Owner unavailable', true, 'By Sandy Shower', 'Sick'],
-    ['a cancellation request, not cancelled', { status: C.REQUESTED_CANCELLATION, cancelledInformation: cancelled(108) }, false, 'Declined: Owner unavailable', true, 'By Sandy Shower', null],
-    ['declined', { status: C.DECLINED, cancelledInformation: cancelled(108, 'x') }, false, 'Declined: Owner unavailable', true, 'By Sandy Shower', 'x'],
-    ['past cancelled', { status: C.CANCELLED, isCancelled: true, isPast: true, cancelledInformation: cancelled(108) }, false, 'Past Cancelled Appointment: Owner unavailable', false, 'By Sandy Shower', null],
-    ['past declined', { status: C.DECLINED, isPast: true, cancelledInformation: cancelled(108) }, false, 'Past Declined Appointment: Owner unavailable', false, 'By Sandy Shower', null],
+    [
+      'cancelled',
+      { status: C.CANCELLED, isCancelled: true, cancelledInformation: cancelled(108, 'Sick') },
+      false,
+      'Cancelled: Owner unavailable',
+      true,
+      'By Sandy Shower',
+      'Sick',
+    ],
+    [
+      'a cancellation request, not cancelled',
+      { status: C.REQUESTED_CANCELLATION, cancelledInformation: cancelled(108) },
+      false,
+      'Declined: Owner unavailable',
+      true,
+      'By Sandy Shower',
+      null,
+    ],
+    [
+      'declined',
+      { status: C.DECLINED, cancelledInformation: cancelled(108, 'x') },
+      false,
+      'Declined: Owner unavailable',
+      true,
+      'By Sandy Shower',
+      'x',
+    ],
+    [
+      'past cancelled',
+      { status: C.CANCELLED, isCancelled: true, isPast: true, cancelledInformation: cancelled(108) },
+      false,
+      'Past Cancelled Appointment: Owner unavailable',
+      false,
+      'By Sandy Shower',
+      null,
+    ],
+    [
+      'past declined',
+      { status: C.DECLINED, isPast: true, cancelledInformation: cancelled(108) },
+      false,
+      'Past Declined Appointment: Owner unavailable',
+      false,
+      'By Sandy Shower',
+      null,
+    ],
     ['past confirmed', { status: C.CONFIRMED, isPast: true }, false, 'Past Showing', false, '', null],
     ['past requested', { status: C.REQUESTED, isPast: true }, false, 'Past Showing Unconfirmed', false, '', null],
-    ['reschedule reason, seller', { status: C.CANCELLED, isCancelled: true, cancelledInformation: cancelled(200, 'note') }, false, 'Cancelled: Requested Reschedule', true, 'By Sandy Shower', 'note'],
-    ['reschedule reason, buyer', { status: C.CANCELLED, isCancelled: true, cancelledInformation: cancelled(200, 'note') }, true, 'Cancelled: Requested time unavailable', true, 'By Showing Agent', null],
+    [
+      'reschedule reason, seller',
+      { status: C.CANCELLED, isCancelled: true, cancelledInformation: cancelled(200, 'note') },
+      false,
+      'Cancelled: Requested Reschedule',
+      true,
+      'By Sandy Shower',
+      'note',
+    ],
+    [
+      'reschedule reason, buyer',
+      { status: C.CANCELLED, isCancelled: true, cancelledInformation: cancelled(200, 'note') },
+      true,
+      'Cancelled: Requested time unavailable',
+      true,
+      'By Showing Agent',
+      null,
+    ],
   ])('%s', async (_name, fields, isBuyer, detailed, red, second, comment) => {
     withReasons();
     const activity = at({ activitySubType: ActivitySubType.SHOWING, ...fields });
@@ -180,7 +246,12 @@ describe('agent details, picture through the real client', () => {
   const apiUrl = fromSetup('apiUrl:appointment-cards');
 
   function realClient(): void {
-    const config: AppConfig = { ...(shippedConfig as AppConfig), apiRootUrl: apiUrl, imageApiRootUrl: apiUrl, mqttHost: 'localhost' };
+    const config: AppConfig = {
+      ...(shippedConfig as AppConfig),
+      apiRootUrl: apiUrl,
+      imageApiRootUrl: apiUrl,
+      mqttHost: 'localhost',
+    };
     setUp([
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpPipeline(),
@@ -189,7 +260,12 @@ describe('agent details, picture through the real client', () => {
   }
 
   const agent = (fields: Record<string, unknown>) =>
-    at({ showingAgentMlsCode: 'NWMLS', showingAgentMlsOfficeName: 'Harbor Realty', showingAgentEmail: 'sa@example.com', ...fields });
+    at({
+      showingAgentMlsCode: 'NWMLS',
+      showingAgentMlsOfficeName: 'Harbor Realty',
+      showingAgentEmail: 'sa@example.com',
+      ...fields,
+    });
 
   it('shows the picture the image server has, in the wide form', async () => {
     realClient();
@@ -229,7 +305,9 @@ describe('agent details, picture through the real client', () => {
 
   it('the compact form hides the avatar', async () => {
     realClient();
-    const fixture = await render(AgentDetailsComponent, { activity: agent({ showingAgentFullName: 'Sandy Shower', showingAgentMlsId: 'A3003' }) });
+    const fixture = await render(AgentDetailsComponent, {
+      activity: agent({ showingAgentFullName: 'Sandy Shower', showingAgentMlsId: 'A3003' }),
+    });
     const root: HTMLElement = fixture.nativeElement;
     expect(root.querySelector('avatar-initials, #AgentImage')).toBeNull();
     expect(text(root, '.dw-agent-name')).toBe('Sandy Shower');

@@ -6,7 +6,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="dw-avatar-initials">{{ initialstext() ?? '' }}</div>`,
   styles: `
-    :host { display: inline-block; }
+    :host {
+      display: inline-block;
+    }
     .dw-avatar-initials {
       box-sizing: border-box;
       width: 46px;

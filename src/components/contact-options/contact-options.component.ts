@@ -70,8 +70,17 @@ export function contactEntries(
     >
   `,
   styles: `
-    :host { display: inline-block; }
-    .dw-contact-btn { margin: 0; text-transform: none; font-size: 13px; --color: #1e1d4e; --border-color: #1e1d4e; min-height: 30px; }
+    :host {
+      display: inline-block;
+    }
+    .dw-contact-btn {
+      margin: 0;
+      text-transform: none;
+      font-size: 13px;
+      --color: #1e1d4e;
+      --border-color: #1e1d4e;
+      min-height: 30px;
+    }
   `,
 })
 export class ContactOptionsComponent {

@@ -8,7 +8,12 @@ import { IonIcon } from '../../ionic/ion-icon';
   selector: 'details-arrow',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  template: `<ion-icon class="dw-details-arrow" name="chevron-forward" [color]="colorvalue()" aria-hidden="true"></ion-icon>`,
+  template: `<ion-icon
+    class="dw-details-arrow"
+    name="chevron-forward"
+    [color]="colorvalue()"
+    aria-hidden="true"
+  ></ion-icon>`,
   styles: `
     :host {
       position: absolute;
@@ -19,7 +24,9 @@ import { IonIcon } from '../../ionic/ion-icon';
       align-items: center;
       pointer-events: none;
     }
-    .dw-details-arrow { font-size: 18px; }
+    .dw-details-arrow {
+      font-size: 18px;
+    }
   `,
 })
 export class DetailsArrowComponent {

@@ -15,11 +15,24 @@ afterEach(() => {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CustomAriaDirective],
   template: `
-    <div id="toggle" customAria ariaSelector="button" ariaRole="switch" ariaAttribute="aria-label" [ariaAttributeValue]="label()"></div>
+    <div
+      id="toggle"
+      customAria
+      ariaSelector="button"
+      ariaRole="switch"
+      ariaAttribute="aria-label"
+      [ariaAttributeValue]="label()"
+    ></div>
     <div id="light" customAria ariaSelector="button" ariaAttribute="aria-label" ariaAttributeValue="Inner">
       <button type="button"></button><button type="button"></button>
     </div>
-    <div id="phone" customAria ariaAttribute="aria-label" ariaAttributeValue="ignored" [ariaValueFromPhoneType]="phoneType()"></div>
+    <div
+      id="phone"
+      customAria
+      ariaAttribute="aria-label"
+      ariaAttributeValue="ignored"
+      [ariaValueFromPhoneType]="phoneType()"
+    ></div>
     <div id="none" customAria ariaAttribute="" ariaAttributeValue="x"></div>
   `,
 })
@@ -43,9 +56,18 @@ describe('customAria', () => {
   it('labels the matching parts 500 ms after creation, searching the shadow tree when the light one has none', async () => {
     const { root, shadowButton } = await setUp();
     vi.advanceTimersByTime(CUSTOM_ARIA_DELAY_MS);
-    expect([shadowButton.getAttribute('aria-label'), shadowButton.getAttribute('role')]).toEqual(['Push notifications', 'switch']);
-    const lightButtons = Array.from(root.querySelectorAll('#light button'), (b) => [b.getAttribute('aria-label'), b.getAttribute('role')]);
-    expect(lightButtons).toEqual([['Inner', null], ['Inner', null]]);
+    expect([shadowButton.getAttribute('aria-label'), shadowButton.getAttribute('role')]).toEqual([
+      'Push notifications',
+      'switch',
+    ]);
+    const lightButtons = Array.from(root.querySelectorAll('#light button'), (b) => [
+      b.getAttribute('aria-label'),
+      b.getAttribute('role'),
+    ]);
+    expect(lightButtons).toEqual([
+      ['Inner', null],
+      ['Inner', null],
+    ]);
     expect(root.querySelector('#none')!.attributes).toHaveLength(4); // id, customAria, ariaAttribute, ariaAttributeValue only
   });
 
@@ -148,13 +170,17 @@ describe('ShiftOnIosKeyboardUpDirective', () => {
   async function setUp(platforms: string[], installedIos: boolean) {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (p: string) => platforms.includes(p) } },
+        {
+          provide: Platform,
+          useValue: { ready: () => Promise.resolve('dom'), is: (p: string) => platforms.includes(p) },
+        },
         { provide: UtilityService, useValue: { isMobileAppIos: () => installedIos } },
       ],
     });
     const fixture = TestBed.createComponent(ShiftHostComponent);
     await fixture.whenStable();
-    const margin = (id: string) => (fixture.nativeElement.querySelector(`#${id}`) as HTMLElement | null)?.style.marginBottom;
+    const margin = (id: string) =>
+      (fixture.nativeElement.querySelector(`#${id}`) as HTMLElement | null)?.style.marginBottom;
     const keyboard = (name: 'keyboardWillShow' | 'keyboardWillHide') => window.dispatchEvent(new Event(name));
     return { fixture, margin, keyboard };
   }

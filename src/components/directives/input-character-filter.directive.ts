@@ -5,7 +5,18 @@ import { filterInputCharacters } from './input-character-filter';
 type TextHost = HTMLElement & { value?: unknown };
 
 // Inputs whose value is not free text.
-const NON_TEXT_TYPES = new Set(['checkbox', 'radio', 'file', 'range', 'color', 'button', 'submit', 'reset', 'image', 'hidden']);
+const NON_TEXT_TYPES = new Set([
+  'checkbox',
+  'radio',
+  'file',
+  'range',
+  'color',
+  'button',
+  'submit',
+  'reset',
+  'image',
+  'hidden',
+]);
 
 /**
  * Keeps the text of form-bound inputs to what the server accepts: the value is cleaned

@@ -9,7 +9,11 @@ describe('filterInputCharacters', () => {
     ['accented letter, dash, typographic quotes and emoji', 'Café – “ok” 😀', 'Caf  ok '],
     ['all printable ASCII', ' !"#$%&\'()*+,-./09:;<=>?@AZ[\\]^_`az{|}~', ' !"#$%&\'()*+,-./09:;<=>?@AZ[\\]^_`az{|}~'],
     ['ASCII white space', 'a\tb\nc\vd\fe\rf', 'a\tb\nc\vd\fe\rf'],
-    ['Unicode white space', 'a\u00a0b\u1680c\u2000\u200ad\u2028\u2029e\u202f\u205f\u3000\ufefff', 'a\u00a0b\u1680c\u2000\u200ad\u2028\u2029e\u202f\u205f\u3000\ufefff'],
+    [
+      'Unicode white space',
+      'a\u00a0b\u1680c\u2000\u200ad\u2028\u2029e\u202f\u205f\u3000\ufefff',
+      'a\u00a0b\u1680c\u2000\u200ad\u2028\u2029e\u202f\u205f\u3000\ufefff',
+    ],
     ['other control characters', 'a\u0000b\u0007c\u001bd\u007fe\u0085f', 'abcdef'],
     ['non-Latin scripts and symbols', 'Zoë Ñandú 東京 €5 ½ ™', 'Zo and  5  '],
     ['zero-width and joiners', 'a\u200bb\u200dc', 'abc'],
@@ -47,12 +51,15 @@ describe('InputCharacterFilterDirective', () => {
     return { fixture, host: fixture.componentInstance, el, type };
   }
 
-  it.each(['input', 'change'])('cleans a reactive control on its %s event, in the field and the form', async (event) => {
-    const { host, el, type } = await setUp();
-    await type('reactive', 'Café – “ok” 😀', event);
-    expect(el('reactive').value).toBe('Caf  ok ');
-    expect(host.control.value).toBe('Caf  ok ');
-  });
+  it.each(['input', 'change'])(
+    'cleans a reactive control on its %s event, in the field and the form',
+    async (event) => {
+      const { host, el, type } = await setUp();
+      await type('reactive', 'Café – “ok” 😀', event);
+      expect(el('reactive').value).toBe('Caf  ok ');
+      expect(host.control.value).toBe('Caf  ok ');
+    },
+  );
 
   it('cleans a two-way bound text area in the field and the model', async () => {
     const { host, el, type } = await setUp();

@@ -19,8 +19,15 @@ import { dwIconPath } from './dw-icon-table';
     }
   `,
   styles: `
-    :host { display: inline-flex; align-items: center; justify-content: center; }
-    .dw-icon-img { display: block; object-fit: contain; }
+    :host {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .dw-icon-img {
+      display: block;
+      object-fit: contain;
+    }
   `,
 })
 export class DwIconComponent {

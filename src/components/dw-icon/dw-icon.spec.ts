@@ -4,7 +4,10 @@ import { DW_ICON_TABLE } from './dw-icon-table';
 
 // The unit run is in Node; the module name is hidden from the bundler on purpose.
 const nodeFs = 'node:fs';
-const fs = (await import(/* @vite-ignore */ nodeFs)) as { existsSync(path: string): boolean; statSync(path: string): { size: number } };
+const fs = (await import(/* @vite-ignore */ nodeFs)) as {
+  existsSync(path: string): boolean;
+  statSync(path: string): { size: number };
+};
 const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd();
 
 async function render(inputs: Record<string, unknown>) {

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DwInputFieldWithValidationV2Component, SET_FOCUS_DELAY_MS } from './dw-input-field-with-validation-v2.component';
+import {
+  DwInputFieldWithValidationV2Component,
+  SET_FOCUS_DELAY_MS,
+} from './dw-input-field-with-validation-v2.component';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -89,7 +92,8 @@ describe('dw-input-field-with-validation-v2', () => {
   });
 
   describe('password and types', () => {
-    const icon = (root: HTMLElement) => (root.querySelector('.dw-eye-btn ion-icon') as HTMLElement & { name?: string }).name;
+    const icon = (root: HTMLElement) =>
+      (root.querySelector('.dw-eye-btn ion-icon') as HTMLElement & { name?: string }).name;
 
     it('starts hidden and flips with each tap of the eye button', async () => {
       const { fixture, root, input, button } = await renderField({ type: 'password' });
@@ -122,7 +126,11 @@ describe('dw-input-field-with-validation-v2', () => {
       changeDetection: ChangeDetectionStrategy.OnPush,
       imports: [ReactiveFormsModule, FormsModule, DwInputFieldWithValidationV2Component],
       template: `
-        <dw-input-field-with-validation-v2 id="reactive" [formControl]="control" (onKeyUpEnterEvent)="enters = enters + 1" />
+        <dw-input-field-with-validation-v2
+          id="reactive"
+          [formControl]="control"
+          (onKeyUpEnterEvent)="enters = enters + 1"
+        />
         <dw-input-field-with-validation-v2 id="model" [ngModel]="model()" (ngModelChange)="modelChanges.push($event)" />
       `,
     })

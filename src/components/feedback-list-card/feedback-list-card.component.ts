@@ -28,7 +28,12 @@ export function feedbackDetailsKey(listingId: unknown, activityId: unknown): str
     <div class="dw-fb-list" role="list">
       @for (row of rows(); track row.feedback) {
         <div class="dw-fb-entry" role="listitem">
-          <button type="button" class="dw-fb-item" [attr.id]="row.id || null" (click)="toFeedbackDetailsPage(row.feedback)">
+          <button
+            type="button"
+            class="dw-fb-item"
+            [attr.id]="row.id || null"
+            (click)="toFeedbackDetailsPage(row.feedback)"
+          >
             <feedback-list-item [feedback]="row.feedback"></feedback-list-item>
             <details-arrow colorvalue="secondary"></details-arrow>
           </button>
@@ -40,16 +45,39 @@ export function feedbackDetailsKey(listingId: unknown, activityId: unknown): str
     </ion-infinite-scroll>
   `,
   styles: `
-    :host { display: block; }
-    .dw-fb-list { background: #ffffff; border-radius: 6px; }
-    .dw-fb-entry { border-bottom: 1px solid #dedee6; }
-    .dw-fb-entry:last-child { border-bottom: 0; }
-    .dw-fb-item {
-      position: relative; display: block; width: 100%; min-height: 44px; padding: 8px 36px 8px 12px;
-      border: 0; background: transparent; font: inherit; text-align: left; cursor: pointer; color: inherit;
+    :host {
+      display: block;
     }
-    .dw-fb-item:hover { background: #f4f4f8; }
-    .dw-fb-item:focus-visible { outline: none; box-shadow: inset 0 0 0 2px #1e1d4e; }
+    .dw-fb-list {
+      background: #ffffff;
+      border-radius: 6px;
+    }
+    .dw-fb-entry {
+      border-bottom: 1px solid #dedee6;
+    }
+    .dw-fb-entry:last-child {
+      border-bottom: 0;
+    }
+    .dw-fb-item {
+      position: relative;
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      padding: 8px 36px 8px 12px;
+      border: 0;
+      background: transparent;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+      color: inherit;
+    }
+    .dw-fb-item:hover {
+      background: #f4f4f8;
+    }
+    .dw-fb-item:focus-visible {
+      outline: none;
+      box-shadow: inset 0 0 0 2px #1e1d4e;
+    }
   `,
 })
 export class FeedbackListCardComponent {

@@ -33,7 +33,9 @@ function render(rows: Feedback[], wide: boolean) {
   fixture.componentRef.setInput('listing', LISTING);
   fixture.componentRef.setInput('feedback', rows);
   fixture.detectChanges();
-  const items = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.dw-fb-item'));
+  const items = Array.from(
+    (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.dw-fb-item'),
+  );
   // One entry per line of the row.
   const texts = items.map((b) =>
     Array.from(b.querySelectorAll('span:not(:has(span)), small'))
@@ -56,7 +58,10 @@ describe('FeedbackListCardComponent', () => {
     {
       name: 'wide, without an end time, office only',
       wide: true,
-      row: feedback({ activity: { activityId: 345, activitySubType: 1, startTime: '2024-03-05T14:00:00' }, identifyShowingAgent: 1 }),
+      row: feedback({
+        activity: { activityId: 345, activitySubType: 1, startTime: '2024-03-05T14:00:00' },
+        identifyShowingAgent: 1,
+      }),
       text: /^Tue 3\/5 \| 2:00 PM \| 1st Showing \| Received .+ \| Shore Realty$/,
     },
     {

@@ -43,16 +43,45 @@ function text(value: unknown): string {
     }
   `,
   styles: `
-    :host { display: block; color: #1f1f2e; }
-    .dw-fb-row { display: flex; gap: 12px; align-items: center; }
-    .dw-fb-col { display: flex; flex-direction: column; min-width: 0; }
-    .dw-fb-when { flex: 0 0 170px; }
-    .dw-fb-what { flex: 1 1 35%; }
-    .dw-fb-who { flex: 1 1 35%; }
-    .dw-fb-phone { display: flex; flex-direction: column; gap: 2px; }
-    .dw-fb-strong { font-weight: 600; }
-    .dw-fb-light { color: #4a4a5c; }
-    span, small { line-height: 1.35; overflow-wrap: anywhere; }
+    :host {
+      display: block;
+      color: #1f1f2e;
+    }
+    .dw-fb-row {
+      display: flex;
+      gap: 12px;
+      align-items: center;
+    }
+    .dw-fb-col {
+      display: flex;
+      flex-direction: column;
+      min-width: 0;
+    }
+    .dw-fb-when {
+      flex: 0 0 170px;
+    }
+    .dw-fb-what {
+      flex: 1 1 35%;
+    }
+    .dw-fb-who {
+      flex: 1 1 35%;
+    }
+    .dw-fb-phone {
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+    }
+    .dw-fb-strong {
+      font-weight: 600;
+    }
+    .dw-fb-light {
+      color: #4a4a5c;
+    }
+    span,
+    small {
+      line-height: 1.35;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class FeedbackListItemComponent {

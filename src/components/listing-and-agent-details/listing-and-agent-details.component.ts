@@ -32,15 +32,49 @@ import { ListingOptionsButtonComponent } from '../listing-options-button/listing
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-lad { display: flex; flex-wrap: wrap; align-items: center; position: relative; padding: 10px 48px 10px 12px; background: #ffffff; }
-    .dw-lad-col { flex: 0 0 100%; min-width: 0; }
-    .dw-lad-heading { margin: 0; font-size: 17px; font-weight: 600; color: #1e1d4e; line-height: 1.35; }
-    .dw-lad-agent-line { display: flex; align-items: center; gap: 8px; flex-wrap: wrap; margin-top: 6px; color: #1f1f2e; }
-    .dw-lad-options { position: absolute; top: 6px; right: 6px; }
+    :host {
+      display: block;
+    }
+    .dw-lad {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      position: relative;
+      padding: 10px 48px 10px 12px;
+      background: #ffffff;
+    }
+    .dw-lad-col {
+      flex: 0 0 100%;
+      min-width: 0;
+    }
+    .dw-lad-heading {
+      margin: 0;
+      font-size: 17px;
+      font-weight: 600;
+      color: #1e1d4e;
+      line-height: 1.35;
+    }
+    .dw-lad-agent-line {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      flex-wrap: wrap;
+      margin-top: 6px;
+      color: #1f1f2e;
+    }
+    .dw-lad-options {
+      position: absolute;
+      top: 6px;
+      right: 6px;
+    }
     @media (min-width: 768px) {
-      .dw-lad-col { flex-basis: 50%; }
-      .dw-lad-agent-line { margin-top: 0; justify-content: flex-end; }
+      .dw-lad-col {
+        flex-basis: 50%;
+      }
+      .dw-lad-agent-line {
+        margin-top: 0;
+        justify-content: flex-end;
+      }
     }
   `,
 })

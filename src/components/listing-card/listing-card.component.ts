@@ -57,15 +57,49 @@ import { ListingImageComponent } from '../listing-image/listing-image.component'
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-listing-card { background: #fff; border-radius: 6px; overflow: hidden; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
-    .dw-presented-by { padding: 4px 12px 12px; border-top: 1px solid #ececf1; }
-    .dw-presented-by-heading { margin: 8px 0 6px; font-size: 12px; font-weight: normal; color: #55556d; text-transform: uppercase; }
-    .dw-agent-row { display: flex; align-items: center; gap: 10px; }
-    .dw-agent-avatar { width: 46px; height: 46px; flex: 0 0 auto; }
-    .dw-agent-text { flex: 1 1 auto; min-width: 0; }
-    .dw-agent-name { font-weight: bold; font-size: 15px; color: #1e1d4e; }
-    .dw-agent-office { font-size: 13px; color: #55556d; }
+    :host {
+      display: block;
+    }
+    .dw-listing-card {
+      background: #fff;
+      border-radius: 6px;
+      overflow: hidden;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+    }
+    .dw-presented-by {
+      padding: 4px 12px 12px;
+      border-top: 1px solid #ececf1;
+    }
+    .dw-presented-by-heading {
+      margin: 8px 0 6px;
+      font-size: 12px;
+      font-weight: normal;
+      color: #55556d;
+      text-transform: uppercase;
+    }
+    .dw-agent-row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .dw-agent-avatar {
+      width: 46px;
+      height: 46px;
+      flex: 0 0 auto;
+    }
+    .dw-agent-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .dw-agent-name {
+      font-weight: bold;
+      font-size: 15px;
+      color: #1e1d4e;
+    }
+    .dw-agent-office {
+      font-size: 13px;
+      color: #55556d;
+    }
   `,
 })
 export class ListingCardComponent {

@@ -30,20 +30,47 @@ let nextId = 0;
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-section-header {
-      display: flex; align-items: center; justify-content: space-between; width: 100%;
-      padding: 12px; border: 0; background: transparent; color: #1e1d4e;
-      font: inherit; font-weight: bold; font-size: 16px; text-align: left; cursor: pointer;
+    :host {
+      display: block;
     }
-    .dw-section-header:focus-visible { outline: 2px solid #1e1d4e; outline-offset: -2px; }
+    .dw-section-header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      width: 100%;
+      padding: 12px;
+      border: 0;
+      background: transparent;
+      color: #1e1d4e;
+      font: inherit;
+      font-weight: bold;
+      font-size: 16px;
+      text-align: left;
+      cursor: pointer;
+    }
+    .dw-section-header:focus-visible {
+      outline: 2px solid #1e1d4e;
+      outline-offset: -2px;
+    }
     /* Rows from 1fr to 0fr fold the content to nothing without measuring it. */
     .dw-section-content {
-      display: grid; grid-template-rows: 1fr; opacity: 1; padding: 0 12px;
-      transition: grid-template-rows 0.5s ease-in-out, opacity 0.5s ease-in-out;
+      display: grid;
+      grid-template-rows: 1fr;
+      opacity: 1;
+      padding: 0 12px;
+      transition:
+        grid-template-rows 0.5s ease-in-out,
+        opacity 0.5s ease-in-out;
     }
-    .dw-section-content.dw-closed { grid-template-rows: 0fr; opacity: 0; transition-duration: 1s; }
-    .dw-section-inner { overflow: hidden; min-height: 0; }
+    .dw-section-content.dw-closed {
+      grid-template-rows: 0fr;
+      opacity: 0;
+      transition-duration: 1s;
+    }
+    .dw-section-inner {
+      overflow: hidden;
+      min-height: 0;
+    }
   `,
 })
 export class ExpandingSectionComponent {

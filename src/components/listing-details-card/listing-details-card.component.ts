@@ -36,13 +36,41 @@ import { BASIC_DATA, OTHER_ROOMS_DATA, filterMapedData, hasAny, isPresent } from
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-details-heading { margin: 16px 0 8px; font-size: 18px; color: #1e1d4e; }
-    .dw-details-card { background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); padding-bottom: 8px; }
-    .dw-comments { margin: 0 0 8px; font-size: 14px; color: #1e1d4e; white-space: pre-line; }
-    .dw-snapshot-grid { display: grid; grid-template-columns: 1fr; column-gap: 16px; }
-    @media (min-width: 768px) { .dw-snapshot-grid { grid-template-columns: 1fr 1fr; } }
-    .dw-other-rooms { margin: 12px 0 4px; font-size: 15px; color: #1e1d4e; }
+    :host {
+      display: block;
+    }
+    .dw-details-heading {
+      margin: 16px 0 8px;
+      font-size: 18px;
+      color: #1e1d4e;
+    }
+    .dw-details-card {
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding-bottom: 8px;
+    }
+    .dw-comments {
+      margin: 0 0 8px;
+      font-size: 14px;
+      color: #1e1d4e;
+      white-space: pre-line;
+    }
+    .dw-snapshot-grid {
+      display: grid;
+      grid-template-columns: 1fr;
+      column-gap: 16px;
+    }
+    @media (min-width: 768px) {
+      .dw-snapshot-grid {
+        grid-template-columns: 1fr 1fr;
+      }
+    }
+    .dw-other-rooms {
+      margin: 12px 0 4px;
+      font-size: 15px;
+      color: #1e1d4e;
+    }
   `,
 })
 export class ListingDetailsCardComponent {

@@ -7,8 +7,15 @@ import { isPresent } from './listing-snapshot';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="dw-snapshot-label">{{ text() }}:</span> {{ shown() }}`,
   styles: `
-    :host { display: block; padding: 4px 0; font-size: 14px; color: #1e1d4e; }
-    .dw-snapshot-label { font-weight: bold; }
+    :host {
+      display: block;
+      padding: 4px 0;
+      font-size: 14px;
+      color: #1e1d4e;
+    }
+    .dw-snapshot-label {
+      font-weight: bold;
+    }
   `,
 })
 export class ListingSnapshotDetailComponent {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { Listing } from '../../models/listing';
 import { ListingOptionsButtonComponent } from '../listing-options-button/listing-options-button.component';
 import { ListingDetailsSource, buildListingDetails } from './listing-details';
@@ -20,9 +29,15 @@ export type ListingDetailsUsage = 'under-image' | 'basic-details';
         <div class="dw-facts">
           <span class="dw-fact">{{ d.txt_price }}</span>
           <span class="dw-fact">{{ d.txt_Bed }}</span>
-          @if (d.txt_Bath) { <span class="dw-fact">{{ d.txt_Bath }}</span> }
-          @if (d.txt_FullBath) { <span class="dw-fact">{{ d.txt_FullBath }}</span> }
-          @if (d.txt_PartialBath) { <span class="dw-fact">{{ d.txt_PartialBath }}</span> }
+          @if (d.txt_Bath) {
+            <span class="dw-fact">{{ d.txt_Bath }}</span>
+          }
+          @if (d.txt_FullBath) {
+            <span class="dw-fact">{{ d.txt_FullBath }}</span>
+          }
+          @if (d.txt_PartialBath) {
+            <span class="dw-fact">{{ d.txt_PartialBath }}</span>
+          }
           <span class="dw-fact">{{ d.txt_Sqft }}</span>
         </div>
       </div>
@@ -41,9 +56,15 @@ export type ListingDetailsUsage = 'under-image' | 'basic-details';
           <div class="dw-address-second" [id]="qaIds.secondLine">{{ d.txt_addressSecondLine }}</div>
           <div class="dw-facts" [id]="qaIds.facts">
             <span class="dw-fact">{{ d.txt_Bed }}</span>
-            @if (d.txt_Bath) { <span class="dw-fact">{{ d.txt_Bath }}</span> }
-            @if (d.txt_FullBath) { <span class="dw-fact">{{ d.txt_FullBath }}</span> }
-            @if (d.txt_PartialBath) { <span class="dw-fact">{{ d.txt_PartialBath }}</span> }
+            @if (d.txt_Bath) {
+              <span class="dw-fact">{{ d.txt_Bath }}</span>
+            }
+            @if (d.txt_FullBath) {
+              <span class="dw-fact">{{ d.txt_FullBath }}</span>
+            }
+            @if (d.txt_PartialBath) {
+              <span class="dw-fact">{{ d.txt_PartialBath }}</span>
+            }
             <span class="dw-fact">{{ d.txt_Sqft }}</span>
           </div>
         </div>
@@ -54,22 +75,71 @@ export type ListingDetailsUsage = 'under-image' | 'basic-details';
     }
   `,
   styles: `
-    :host { display: block; position: relative; color: #1e1d4e; }
-    .dw-badges { position: absolute; top: -22px; left: 12px; right: 12px; display: flex; justify-content: space-between; pointer-events: none; }
-    .dw-badge {
-      display: inline-block; padding: 6px 12px; border-radius: 4px; font-weight: bold; font-size: 15px;
-      background: #1e1d4e; color: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3);
+    :host {
+      display: block;
+      position: relative;
+      color: #1e1d4e;
     }
-    .dw-unit-badge { margin-left: auto; background: #ffffff; color: #1e1d4e; }
-    .dw-under-image { display: flex; align-items: flex-start; padding: 22px 12px 10px; }
-    .dw-text { flex: 1 1 auto; min-width: 0; }
-    .dw-options { flex: 0 0 auto; margin-left: 8px; }
-    .dw-address-first { font-weight: bold; font-size: 16px; }
-    .dw-address-second { font-size: 14px; }
-    .dw-showing-agent { font-size: 14px; }
-    .dw-facts { font-size: 13px; margin-top: 4px; color: #3d3d5c; }
-    .dw-fact + .dw-fact { border-left: 1px solid #9a9ab0; margin-left: 6px; padding-left: 6px; }
-    .dw-basic-details { padding: 4px 0; }
+    .dw-badges {
+      position: absolute;
+      top: -22px;
+      left: 12px;
+      right: 12px;
+      display: flex;
+      justify-content: space-between;
+      pointer-events: none;
+    }
+    .dw-badge {
+      display: inline-block;
+      padding: 6px 12px;
+      border-radius: 4px;
+      font-weight: bold;
+      font-size: 15px;
+      background: #1e1d4e;
+      color: #fff;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3);
+    }
+    .dw-unit-badge {
+      margin-left: auto;
+      background: #ffffff;
+      color: #1e1d4e;
+    }
+    .dw-under-image {
+      display: flex;
+      align-items: flex-start;
+      padding: 22px 12px 10px;
+    }
+    .dw-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .dw-options {
+      flex: 0 0 auto;
+      margin-left: 8px;
+    }
+    .dw-address-first {
+      font-weight: bold;
+      font-size: 16px;
+    }
+    .dw-address-second {
+      font-size: 14px;
+    }
+    .dw-showing-agent {
+      font-size: 14px;
+    }
+    .dw-facts {
+      font-size: 13px;
+      margin-top: 4px;
+      color: #3d3d5c;
+    }
+    .dw-fact + .dw-fact {
+      border-left: 1px solid #9a9ab0;
+      margin-left: 6px;
+      padding-left: 6px;
+    }
+    .dw-basic-details {
+      padding: 4px 0;
+    }
   `,
 })
 export class ListingDetailsPresenterComponent implements OnInit {
@@ -88,7 +158,10 @@ export class ListingDetailsPresenterComponent implements OnInit {
   // Rebuilt when the record changes; a change of showOptionsBtn alone keeps the texts.
   readonly details = computed(() => {
     const record = this.dataObj();
-    return buildListingDetails(record as ListingDetailsSource | null | undefined, untracked(() => this.showOptionsBtn()));
+    return buildListingDetails(
+      record as ListingDetailsSource | null | undefined,
+      untracked(() => this.showOptionsBtn()),
+    );
   });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

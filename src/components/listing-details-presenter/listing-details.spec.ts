@@ -6,17 +6,33 @@ describe('listing details texts', () => {
   it.each<[string, Record<string, unknown>, Texts]>([
     [
       'address from its parts, with unit',
-      { streetNumber: '12', streetDirection: 'W', streetName: 'Oak Lane', unit: '4', city: 'Dover', state: 'DE', zipCode: '19901' },
+      {
+        streetNumber: '12',
+        streetDirection: 'W',
+        streetName: 'Oak Lane',
+        unit: '4',
+        city: 'Dover',
+        state: 'DE',
+        zipCode: '19901',
+      },
       { txt_addressFirstLine: '12 W Oak Lane, Unit #4,', txt_addressSecondLine: 'Dover, DE 19901', txt_Unit: 'Unit 4' },
     ],
     ['no address parts at all', {}, { txt_addressFirstLine: ',', txt_addressSecondLine: '', txt_Unit: '' }],
-    ['second line without a city starts with the blank', { state: 'DE', zipCode: '19901' }, { txt_addressSecondLine: ' DE 19901' }],
+    [
+      'second line without a city starts with the blank',
+      { state: 'DE', zipCode: '19901' },
+      { txt_addressSecondLine: ' DE 19901' },
+    ],
     [
       'an appointment record brings its own lines',
       { listingAddress: '9 Elm Road', listingAddressSecondLine: 'Dover, DE', streetName: 'ignored' },
       { txt_addressFirstLine: '9 Elm Road', txt_addressSecondLine: 'Dover, DE', showOptionsBtn: false },
     ],
-    ['decimal baths, plural', { baths: '2.5', bedrooms: 3 }, { txt_Bed: '3 Bed', txt_Bath: '2.5 Baths', txt_FullBath: '', txt_PartialBath: '' }],
+    [
+      'decimal baths, plural',
+      { baths: '2.5', bedrooms: 3 },
+      { txt_Bed: '3 Bed', txt_Bath: '2.5 Baths', txt_FullBath: '', txt_PartialBath: '' },
+    ],
     ['one bath, bedrooms as text', { baths: 1, bedrooms: '3' }, { txt_Bed: '3 Bed', txt_Bath: '1 Bath' }],
     [
       'full and partial counts replace the plain bath text',
@@ -42,7 +58,12 @@ describe('listing details texts', () => {
   });
 
   it('gives blank texts without a record and follows the options input', () => {
-    expect(buildListingDetails(null, true)).toMatchObject({ txt_addressFirstLine: '', txt_Bed: '', txt_price: '', showOptionsBtn: false });
+    expect(buildListingDetails(null, true)).toMatchObject({
+      txt_addressFirstLine: '',
+      txt_Bed: '',
+      txt_price: '',
+      showOptionsBtn: false,
+    });
     expect(buildListingDetails(new Listing({ streetName: 'Elm' }), false).showOptionsBtn).toBe(false);
   });
 

@@ -92,7 +92,10 @@ const BLANK: ListingDetails = {
 };
 
 /** The texts of the details presenter; a missing record gives blank texts. */
-export function buildListingDetails(record: ListingDetailsSource | null | undefined, showOptionsBtn: boolean): ListingDetails {
+export function buildListingDetails(
+  record: ListingDetailsSource | null | undefined,
+  showOptionsBtn: boolean,
+): ListingDetails {
   if (!record) return { ...BLANK };
   const r = record;
   const isUnit = has(r.isListingUnit);

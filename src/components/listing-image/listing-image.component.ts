@@ -42,20 +42,49 @@ export function fitFor(width: number, height: number): ListingImageFit {
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-img-box { position: relative; overflow: hidden; min-height: 90px; background: #e9e9ef; }
-    :host(.dw-img-size-cover) .dw-img-box { position: absolute; inset: 0; }
+    :host {
+      display: block;
+    }
+    .dw-img-box {
+      position: relative;
+      overflow: hidden;
+      min-height: 90px;
+      background: #e9e9ef;
+    }
+    :host(.dw-img-size-cover) .dw-img-box {
+      position: absolute;
+      inset: 0;
+    }
     :host(.dw-img-size-fixed) .dw-img-box {
       height: var(--var_listing_image_base_height, 220px);
-      border: 1px solid #e0e0e6; box-sizing: border-box;
+      border: 1px solid #e0e0e6;
+      box-sizing: border-box;
     }
     :host(.dw-img-size-fixed) .dw-img-box::after {
-      content: ''; position: absolute; left: 0; right: 0; bottom: 0; height: 15px;
-      background: linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.35)); pointer-events: none;
+      content: '';
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      height: 15px;
+      background: linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.35));
+      pointer-events: none;
     }
-    .dw-img { position: absolute; top: 50%; left: 50%; transform: translate(-50%, -50%); display: block; }
-    .dw-img-should-fit-width .dw-img { width: 100%; height: auto; }
-    .dw-img-should-fit-height .dw-img { height: 100%; width: auto; }
+    .dw-img {
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      transform: translate(-50%, -50%);
+      display: block;
+    }
+    .dw-img-should-fit-width .dw-img {
+      width: 100%;
+      height: auto;
+    }
+    .dw-img-should-fit-height .dw-img {
+      height: 100%;
+      width: auto;
+    }
   `,
 })
 export class ListingImageComponent implements OnInit {
@@ -92,8 +121,6 @@ export class ListingImageComponent implements OnInit {
     // Fixed at start: the card shows one listing for its whole life.
     this.src.set(this.utilityService.getListingImageUrl(this.mlsCode(), this.mlsListingId()));
   }
-
-
 
   onError(): void {
     if (this.failedOnce) {

@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { PopoverController } from '../../ionic/popover-controller';
 import type { OptionMenuButton } from '../option-menu/option-menu';
 
@@ -33,14 +25,31 @@ import type { OptionMenuButton } from '../option-menu/option-menu';
     </div>
   `,
   styles: `
-    .dw-option-list { display: flex; flex-direction: column; padding: 4px 0; }
+    .dw-option-list {
+      display: flex;
+      flex-direction: column;
+      padding: 4px 0;
+    }
     .dw-option-entry {
-      display: block; padding: 12px 16px; min-height: 44px; box-sizing: border-box;
-      color: #1e1d4e; font-size: 15px; cursor: pointer; text-decoration: none;
+      display: block;
+      padding: 12px 16px;
+      min-height: 44px;
+      box-sizing: border-box;
+      color: #1e1d4e;
+      font-size: 15px;
+      cursor: pointer;
+      text-decoration: none;
       border-bottom: 1px solid #e4e4ea;
     }
-    .dw-option-entry:last-child { border-bottom: 0; }
-    .dw-option-entry:hover, .dw-option-entry:focus-visible { background: #eeeef5; outline: 2px solid #1e1d4e; outline-offset: -2px; }
+    .dw-option-entry:last-child {
+      border-bottom: 0;
+    }
+    .dw-option-entry:hover,
+    .dw-option-entry:focus-visible {
+      background: #eeeef5;
+      outline: 2px solid #1e1d4e;
+      outline-offset: -2px;
+    }
   `,
 })
 export class ListingOptionsButtonPopoverComponent implements AfterViewInit, OnDestroy {

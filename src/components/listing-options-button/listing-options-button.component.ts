@@ -35,8 +35,16 @@ import { OptionMenuButton, OptionMenuService } from '../option-menu/option-menu'
     </ion-button>
   `,
   styles: `
-    :host { display: inline-block; }
-    .dw-listing-options-btn { --padding-start: 6px; --padding-end: 6px; margin: 0; min-height: 36px; min-width: 36px; }
+    :host {
+      display: inline-block;
+    }
+    .dw-listing-options-btn {
+      --padding-start: 6px;
+      --padding-end: 6px;
+      margin: 0;
+      min-height: 36px;
+      min-width: 36px;
+    }
   `,
 })
 export class ListingOptionsButtonComponent {

@@ -25,10 +25,19 @@ import { NotificationsProvider } from '../../core/notifications.provider';
     </ion-menu-button>
   `,
   styles: `
-    .dw-menu-icon { position: relative; display: inline-flex; font-size: 24px; }
+    .dw-menu-icon {
+      position: relative;
+      display: inline-flex;
+      font-size: 24px;
+    }
     .dw-menu-mark {
-      position: absolute; top: -2px; right: -4px; width: 9px; height: 9px;
-      border-radius: 50%; background: var(--ion-color-danger, #c5000f);
+      position: absolute;
+      top: -2px;
+      right: -4px;
+      width: 9px;
+      height: 9px;
+      border-radius: 50%;
+      background: var(--ion-color-danger, #c5000f);
     }
   `,
 })

@@ -13,7 +13,9 @@ import { displayPhone, needHelpMail } from './need-help';
       <div class="dw-need-help">
         <p id="need-help-desc" class="dw-need-help-desc">{{ description() }}</p>
         <p class="dw-need-help-links">
-          <a id="ContactHelpPhoneLabel" [href]="phoneLink()" aria-describedby="need-help-desc">{{ listingAgentPhone() }}</a>
+          <a id="ContactHelpPhoneLabel" [href]="phoneLink()" aria-describedby="need-help-desc">{{
+            listingAgentPhone()
+          }}</a>
           <span aria-hidden="true"> | </span>
           <a id="EmailSupportLabel" [href]="emailTemplate()" aria-describedby="need-help-desc">{{
             a.listingAgentACEmail ?? ''
@@ -23,11 +25,28 @@ import { displayPhone, needHelpMail } from './need-help';
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-need-help { padding: 12px; background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); color: #1e1d4e; }
-    .dw-need-help-desc { margin: 0 0 6px; font-size: 14px; }
-    .dw-need-help-links { margin: 0; font-size: 14px; }
-    .dw-need-help-links a { color: #1a4fa3; text-decoration: underline; }
+    :host {
+      display: block;
+    }
+    .dw-need-help {
+      padding: 12px;
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      color: #1e1d4e;
+    }
+    .dw-need-help-desc {
+      margin: 0 0 6px;
+      font-size: 14px;
+    }
+    .dw-need-help-links {
+      margin: 0;
+      font-size: 14px;
+    }
+    .dw-need-help-links a {
+      color: #1a4fa3;
+      text-decoration: underline;
+    }
   `,
 })
 export class NeedHelpComponent implements OnInit {
@@ -35,7 +54,10 @@ export class NeedHelpComponent implements OnInit {
   readonly listing = input<Listing | null | undefined>();
 
   readonly description = computed(
-    () => 'Contact the ' + (this.activity()?.listingAgentACName ?? '') + ' Appointment Center for questions related to this appointment',
+    () =>
+      'Contact the ' +
+      (this.activity()?.listingAgentACName ?? '') +
+      ' Appointment Center for questions related to this appointment',
   );
 
   // Derived once at start, as the card is shown for one appointment.

@@ -44,7 +44,10 @@ function setUp(mobile: boolean) {
     providers: [
       { provide: UtilityService, useValue: { isMobile: () => mobile } },
       { provide: ActionSheetController, useValue: { create: async (o: Shown) => (sheets.push(o), overlay) } },
-      { provide: PopoverController, useValue: { create: async (o: Shown) => (popovers.push(o), overlay), dismiss: vi.fn().mockResolvedValue(true) } },
+      {
+        provide: PopoverController,
+        useValue: { create: async (o: Shown) => (popovers.push(o), overlay), dismiss: vi.fn().mockResolvedValue(true) },
+      },
       { provide: LoadingController, useValue: { create: async () => overlay } },
       { provide: ApiProvider, useValue: fakes.api },
       { provide: RouterService, useValue: fakes.routerService },
@@ -57,8 +60,7 @@ function setUp(mobile: boolean) {
   return { sheets, popovers, ...fakes };
 }
 
-const texts = (shown: Shown | undefined) =>
-  (shown?.buttons ?? shown?.componentProps?.data ?? []).map((b) => b.text);
+const texts = (shown: Shown | undefined) => (shown?.buttons ?? shown?.componentProps?.data ?? []).map((b) => b.text);
 const choose = (shown: Shown | undefined, text: string) =>
   (shown?.buttons ?? shown?.componentProps?.data ?? []).find((b) => b.text === text)!.handler!();
 
@@ -100,13 +102,24 @@ describe('option menu presentation', () => {
     const event = new MouseEvent('click');
     await (await contactButton({ agent: AGENT })).showContactAgentOptions(event);
     expect(f.sheets).toEqual([]);
-    expect(f.popovers[0]).toMatchObject({ component: ListingOptionsButtonPopoverComponent, cssClass: 'custom-popover', event });
+    expect(f.popovers[0]).toMatchObject({
+      component: ListingOptionsButtonPopoverComponent,
+      cssClass: 'custom-popover',
+      event,
+    });
     expect(texts(f.popovers[0])).not.toContain('Cancel');
   });
 });
 
 describe('contact options', () => {
-  const full = ['Message Ann', 'Call 302-555-0101', 'Call 302-555-0102', 'Text 302-555-0102', 'ann@example.com', 'Cancel'];
+  const full = [
+    'Message Ann',
+    'Call 302-555-0101',
+    'Call 302-555-0102',
+    'Text 302-555-0102',
+    'ann@example.com',
+    'Cancel',
+  ];
   it.each<[string, Parameters<typeof contactButton>[0], string[] | null]>([
     ['with a listing and an appointment', { agent: AGENT, listing: LISTING, activity: ACTIVITY }, full],
     ['agent alone', { agent: AGENT }, full.slice(1)],
@@ -156,10 +169,14 @@ describe('contact options', () => {
   it('reads the appointment details first when it has no contacts, and stays on failure', async () => {
     const bare = new Activity({ activityId: 77, listingId: 11, token: 'at' });
     const f = setUp(true);
-    f.api.getActivityDetails.mockReturnValue(of({ activity: { activityId: 78, listingId: 11, token: 'at', contacts: [] } }));
+    f.api.getActivityDetails.mockReturnValue(
+      of({ activity: { activityId: 78, listingId: 11, token: 'at', contacts: [] } }),
+    );
     await (await contactButton({ agent: AGENT, listing: LISTING, activity: bare })).showContactAgentOptions();
     choose(f.sheets[0], 'Message Ann');
-    await vi.waitFor(() => expect(f.router.navigate).toHaveBeenCalledWith(['messaging', 11], { queryParams: { activityId: 78 } }));
+    await vi.waitFor(() =>
+      expect(f.router.navigate).toHaveBeenCalledWith(['messaging', 11], { queryParams: { activityId: 78 } }),
+    );
     expect(f.api.getActivityDetails).toHaveBeenCalledTimes(1);
     expect(f.routerService.setToMap.mock.calls[1][0]).toBe('activity/78');
     expect(f.routerService.setToMap.mock.calls[1][1]).toBeInstanceOf(Activity);
@@ -206,7 +223,10 @@ describe('listing options', () => {
     choose(shown, 'Listing Settings');
     await vi.waitFor(() => expect(f.router.navigate).toHaveBeenCalledWith(['listing-settings', 11]));
     expect(f.routerService.setToMap).toHaveBeenCalledWith('listing/11', LISTING);
-    expect(f.routerService.setToMap).toHaveBeenCalledWith('listing-preferences/11', expect.objectContaining({ email: 'o@example.com' }));
+    expect(f.routerService.setToMap).toHaveBeenCalledWith(
+      'listing-preferences/11',
+      expect.objectContaining({ email: 'o@example.com' }),
+    );
     expect(f.overlay.dismiss).toHaveBeenCalledTimes(1);
 
     f.router.navigate.mockClear();

@@ -45,8 +45,24 @@ describe('PagedList', () => {
     it.each([
       { total: 0, asked: [[1, 25]], rows: 0, enabled: undefined },
       { total: 25, asked: [[1, 25]], rows: 25, enabled: undefined },
-      { total: 26, asked: [[1, 25], [26, 50]], rows: 26, enabled: false },
-      { total: 60, asked: [[1, 25], [26, 50]], rows: 50, enabled: true },
+      {
+        total: 26,
+        asked: [
+          [1, 25],
+          [26, 50],
+        ],
+        rows: 26,
+        enabled: false,
+      },
+      {
+        total: 60,
+        asked: [
+          [1, 25],
+          [26, 50],
+        ],
+        rows: 50,
+        enabled: true,
+      },
     ])('total $total: one first batch, then one scroll to the end', async ({ total, asked, rows, enabled }) => {
       const server = fakeServer(total);
       const { list } = setUp(server);
@@ -62,7 +78,12 @@ describe('PagedList', () => {
       const { list } = setUp(server);
       await list.loadFirst();
       for (let i = 0; i < 5; i++) if (list.infiniteScrollEnabled()) list.loadNext();
-      expect(server.asked).toEqual([[1, 25], [26, 50], [51, 75], [76, 100]]);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+        [51, 75],
+        [76, 100],
+      ]);
       expect(list.batchesLoaded()).toBe(4);
       expect(list.rows()).toEqual(Array.from({ length: 80 }, (_, i) => i + 1));
       expect(list.infiniteScrollEnabled()).toBe(false);
@@ -73,7 +94,10 @@ describe('PagedList', () => {
       const { list } = setUp(server, 173 + 60 * 44);
       void list.loadFirst();
       server.release();
-      expect(server.asked).toEqual([[1, 25], [26, 50]]);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+      ]);
       const complete = vi.fn();
       list.loadNext(complete);
       server.release();
@@ -105,7 +129,11 @@ describe('PagedList', () => {
       const server = fakeServer(30, { total: 100 });
       const { list } = setUp(server, 10_000);
       await list.loadFirst();
-      expect(server.asked).toEqual([[1, 25], [26, 50], [51, 75]]);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+        [51, 75],
+      ]);
       expect(list.rows()).toHaveLength(30);
       expect(list.infiniteScrollEnabled()).toBe(false);
     });
@@ -145,7 +173,10 @@ describe('PagedList', () => {
       expect(list.infiniteScrollEnabled()).toBe(true);
       failing = false;
       list.loadNext();
-      expect(server.asked.slice(-2)).toEqual([[51, 75], [51, 75]]);
+      expect(server.asked.slice(-2)).toEqual([
+        [51, 75],
+        [51, 75],
+      ]);
       expect(list.rows()).toHaveLength(75);
     });
 
@@ -252,7 +283,10 @@ describe('PagedList', () => {
       const b = vi.fn();
       list.loadNext(a);
       list.loadNext(b);
-      expect(server.asked).toEqual([[1, 25], [26, 50]]);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+      ]);
       server.release();
       expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
       expect(list.rows()).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));

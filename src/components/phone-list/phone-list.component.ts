@@ -68,10 +68,21 @@ export const INVALID_PHONE_MSG = 'Please enter a valid phone number.';
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PhoneListComponent), multi: true }],
   templateUrl: './phone-list.component.html',
   styles: `
-    :host { display: block; }
-    .dw-phone-list { padding: 0; }
-    .dw-phone-type { --padding-start: 0; min-height: 44px; }
-    .dw-phone-add { --color: #1e1d4e; font-weight: bold; text-transform: none; }
+    :host {
+      display: block;
+    }
+    .dw-phone-list {
+      padding: 0;
+    }
+    .dw-phone-type {
+      --padding-start: 0;
+      min-height: 44px;
+    }
+    .dw-phone-add {
+      --color: #1e1d4e;
+      font-weight: bold;
+      text-transform: none;
+    }
   `,
 })
 export class PhoneListComponent implements ControlValueAccessor {

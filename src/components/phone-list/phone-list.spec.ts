@@ -37,7 +37,11 @@ describe('phone types and formatting', () => {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, PhoneListComponent],
-  template: `<phone-list componentIdForQA="tid-phones" [formControl]="control" (onPhoneListTabOut)="tabOuts.push($event)" />`,
+  template: `<phone-list
+    componentIdForQA="tid-phones"
+    [formControl]="control"
+    (onPhoneListTabOut)="tabOuts.push($event)"
+  />`,
 })
 class PhoneHostComponent {
   readonly control = new FormControl<PhoneNumber[] | null>(null);
@@ -134,7 +138,9 @@ describe('phone-list', () => {
   it('stores a chosen type, reports the list and moves into that row, once', async () => {
     const list = phones(['111', PhoneType.HOME_PHONE], ['222', PhoneType.HOME_PHONE]);
     const { reports, q, numberInput, stable, leave } = await setUp(list);
-    q('#tid-phones-row-0 ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: PhoneType.OFFICE_MAIN_LINE } }));
+    q('#tid-phones-row-0 ion-select')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: PhoneType.OFFICE_MAIN_LINE } }),
+    );
     await stable();
     await settle(FOCUS_WAIT);
     expect(list[0].phoneType).toBe(PhoneType.OFFICE_MAIN_LINE);
@@ -164,7 +170,11 @@ describe('phone-list', () => {
   });
 
   it('stores typed numbers and masks ten-digit ones when a number field loses focus', async () => {
-    const list = phones(['555.123.4567', PhoneType.HOME_PHONE], ['', PhoneType.CELL_PHONE], ['55512345678', PhoneType.PAGER]);
+    const list = phones(
+      ['555.123.4567', PhoneType.HOME_PHONE],
+      ['', PhoneType.CELL_PHONE],
+      ['55512345678', PhoneType.PAGER],
+    );
     const { reports, numberInput, stable, leave } = await setUp(list);
     numberInput(1).value = '444 555 6666';
     numberInput(1).dispatchEvent(new Event('input'));
@@ -207,7 +217,10 @@ describe('phone-list', () => {
     const { host, root, numberInput, stable } = await setUp(list);
     host.control.disable();
     await stable();
-    const parts = Array.from(root.querySelectorAll('ion-button, ion-select'), (el) => (el as HTMLElement & { disabled: boolean }).disabled);
+    const parts = Array.from(
+      root.querySelectorAll('ion-button, ion-select'),
+      (el) => (el as HTMLElement & { disabled: boolean }).disabled,
+    );
     expect(parts).toEqual([true, true, true]);
     expect(numberInput(0).disabled).toBe(true);
   });

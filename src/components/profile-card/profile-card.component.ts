@@ -20,15 +20,39 @@ import { ContactDetails } from '../../models/contact-details';
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-profile-card { text-align: center; color: #1e1d4e; padding-bottom: 12px; }
-    .dw-profile-initials {
-      height: 160px; display: flex; align-items: center; justify-content: center;
-      font-size: 64px; font-weight: bold; background: #1e1d4e; color: #ffffff;
+    :host {
+      display: block;
     }
-    .dw-profile-placeholder { width: 50px; margin: 16px auto; display: block; }
-    .dw-profile-name { font-weight: bold; font-size: 18px; margin-top: 10px; }
-    .dw-profile-phones, .dw-profile-email { font-size: 14px; margin-top: 4px; }
+    .dw-profile-card {
+      text-align: center;
+      color: #1e1d4e;
+      padding-bottom: 12px;
+    }
+    .dw-profile-initials {
+      height: 160px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 64px;
+      font-weight: bold;
+      background: #1e1d4e;
+      color: #ffffff;
+    }
+    .dw-profile-placeholder {
+      width: 50px;
+      margin: 16px auto;
+      display: block;
+    }
+    .dw-profile-name {
+      font-weight: bold;
+      font-size: 18px;
+      margin-top: 10px;
+    }
+    .dw-profile-phones,
+    .dw-profile-email {
+      font-size: 14px;
+      margin-top: 4px;
+    }
   `,
 })
 export class ProfileCardComponent {

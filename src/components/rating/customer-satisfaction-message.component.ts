@@ -28,16 +28,36 @@ import { RATING_POPUP_STYLES, RatingPopup } from './rating-popup';
   styles: [
     RATING_POPUP_STYLES,
     `
-    .dw-rating-box { padding: 20px 16px 8px; }
-    h2 { margin: 0 0 16px; }
-    .dw-rating-choices { display: flex; gap: 12px; justify-content: center; }
-    .dw-rating-choice {
-      flex: 1; display: flex; flex-direction: column; align-items: center; gap: 8px;
-      background: none; border: 1px solid #ddd; border-radius: 8px; padding: 12px 8px;
-      font: inherit; color: inherit; cursor: pointer;
-    }
-    .dw-rating-choice img { width: 56px; height: 56px; }
-  `,
+      .dw-rating-box {
+        padding: 20px 16px 8px;
+      }
+      h2 {
+        margin: 0 0 16px;
+      }
+      .dw-rating-choices {
+        display: flex;
+        gap: 12px;
+        justify-content: center;
+      }
+      .dw-rating-choice {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 8px;
+        background: none;
+        border: 1px solid #ddd;
+        border-radius: 8px;
+        padding: 12px 8px;
+        font: inherit;
+        color: inherit;
+        cursor: pointer;
+      }
+      .dw-rating-choice img {
+        width: 56px;
+        height: 56px;
+      }
+    `,
   ],
 })
 export class CustomerSatisfactionMessageComponent extends RatingPopup {

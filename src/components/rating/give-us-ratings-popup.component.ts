@@ -28,11 +28,22 @@ import { RATING_POPUP_STYLES, RatingPopup } from './rating-popup';
   styles: [
     RATING_POPUP_STYLES,
     `
-    .dw-rating-box { padding: 20px 16px 12px; }
-    h2 { margin: 0 0 8px; }
-    p { color: #333; margin: 0 0 16px; }
-    .dw-rating-actions { display: flex; justify-content: space-between; gap: 8px; }
-  `,
+      .dw-rating-box {
+        padding: 20px 16px 12px;
+      }
+      h2 {
+        margin: 0 0 8px;
+      }
+      p {
+        color: #333;
+        margin: 0 0 16px;
+      }
+      .dw-rating-actions {
+        display: flex;
+        justify-content: space-between;
+        gap: 8px;
+      }
+    `,
   ],
 })
 export class GiveUsRatingsPopupComponent extends RatingPopup {

@@ -101,7 +101,9 @@ export class RatingModalsService {
     this.currentWatcher().terminate();
     try {
       this.storeRating.setPreferences({
-        storeAppURL: { android: 'market://details?id=' + encodeURIComponent(this.configLoader.getConfig().androidPackageName) },
+        storeAppURL: {
+          android: 'market://details?id=' + encodeURIComponent(this.configLoader.getConfig().androidPackageName),
+        },
       });
       this.storeRating.navigateToAppStore();
     } catch (err) {

@@ -51,6 +51,7 @@ export class StoreRating {
     if (!this.utils.isInstalledApp) return;
     const { ios, android } = this.preferences.storeAppURL ?? {};
     if (this.utils.isMobileAppAndroid() && android) this.navigate(android);
-    else if (this.utils.isMobileAppIos() && ios) this.navigate(`itms-apps://apps.apple.com/app/id${encodeURIComponent(ios)}`);
+    else if (this.utils.isMobileAppIos() && ios)
+      this.navigate(`itms-apps://apps.apple.com/app/id${encodeURIComponent(ios)}`);
   }
 }

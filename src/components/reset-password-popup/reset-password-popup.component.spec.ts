@@ -20,7 +20,15 @@ function setUp() {
   document.body.appendChild(fixture.nativeElement);
   const el: HTMLElement = fixture.nativeElement;
   const button = (name: 'cancel' | 'reset') => el.querySelector(`#tid-reset-pass-${name}`) as HTMLButtonElement;
-  return { fixture, popup: fixture.componentInstance, modal, a11y, action, button, finishClosing: () => finishClosing() };
+  return {
+    fixture,
+    popup: fixture.componentInstance,
+    modal,
+    a11y,
+    action,
+    button,
+    finishClosing: () => finishClosing(),
+  };
 }
 
 afterEach(() => {
@@ -34,7 +42,9 @@ describe('reset-password popup', () => {
     const { fixture, button } = setUp();
     const text = (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ');
     expect(text).toContain('Reset password');
-    expect(text).toContain('For security purposes, an email will be sent to your email address to reset your password.');
+    expect(text).toContain(
+      'For security purposes, an email will be sent to your email address to reset your password.',
+    );
     expect([button('cancel').textContent?.trim(), button('reset').textContent?.trim()]).toEqual(['Cancel', 'Reset']);
   });
 
@@ -92,7 +102,10 @@ describe('reset-password popup', () => {
     const action = () => undefined;
     await openResetPasswordPopup({ create } as unknown as ModalController, action);
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ component: ResetPasswordPopupComponent, componentProps: { resetPasswordAction: action } }),
+      expect.objectContaining({
+        component: ResetPasswordPopupComponent,
+        componentProps: { resetPasswordAction: action },
+      }),
     );
     expect(present).toHaveBeenCalled();
   });

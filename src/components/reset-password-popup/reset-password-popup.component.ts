@@ -44,10 +44,22 @@ export async function openResetPasswordPopup(
         <h2 id="tid-reset-pass-title" class="dw-popup-title">{{ modalTitle }}</h2>
         <p id="tid-reset-pass-msg" class="dw-popup-message">{{ modalMessage }}</p>
         <div class="dw-popup-buttons">
-          <button #cancelBtn id="tid-reset-pass-cancel" type="button" class="dw-popup-btn dw-popup-cancel" (click)="close()">
+          <button
+            #cancelBtn
+            id="tid-reset-pass-cancel"
+            type="button"
+            class="dw-popup-btn dw-popup-cancel"
+            (click)="close()"
+          >
             Cancel
           </button>
-          <button #resetBtn id="tid-reset-pass-reset" type="button" class="dw-popup-btn dw-popup-reset" (click)="resetPassword()">
+          <button
+            #resetBtn
+            id="tid-reset-pass-reset"
+            type="button"
+            class="dw-popup-btn dw-popup-reset"
+            (click)="resetPassword()"
+          >
             Reset
           </button>
         </div>

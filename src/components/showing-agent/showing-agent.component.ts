@@ -32,7 +32,9 @@ interface AgentCardView {
     @switch (v?.level) {
       @case (levels.DO_NOT_IDENITIFY) {
         <div class="dw-sa-card">
-          <p id="NoAgentInfoLabel" class="dw-sa-light">Contact your agent for information regarding the showing agent.</p>
+          <p id="NoAgentInfoLabel" class="dw-sa-light">
+            Contact your agent for information regarding the showing agent.
+          </p>
         </div>
       }
       @case (levels.OFFICE_ONLY) {
@@ -62,13 +64,38 @@ interface AgentCardView {
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-sa-card { background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); padding: 12px; color: #1e1d4e; }
-    .dw-sa-light { margin: 0; font-weight: 300; font-size: 15px; }
-    .dw-sa-row { display: flex; align-items: center; gap: 10px; }
-    .dw-sa-text { flex: 1 1 auto; min-width: 0; }
-    .dw-sa-name { font-size: 17px; font-weight: bold; }
-    .dw-sa-office { font-size: 13px; color: #4a4a66; }
+    :host {
+      display: block;
+    }
+    .dw-sa-card {
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 12px;
+      color: #1e1d4e;
+    }
+    .dw-sa-light {
+      margin: 0;
+      font-weight: 300;
+      font-size: 15px;
+    }
+    .dw-sa-row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .dw-sa-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .dw-sa-name {
+      font-size: 17px;
+      font-weight: bold;
+    }
+    .dw-sa-office {
+      font-size: 13px;
+      color: #4a4a66;
+    }
   `,
 })
 export class ShowingAgentComponent {
@@ -84,7 +111,11 @@ export class ShowingAgentComponent {
     const event = this.larEvent();
     const agent = this.showingAgent();
     if (event) {
-      return { level: levelOf(event.identifyShowingAgent), name: event.showingAgentName ?? '', office: event.showingAgentOffice ?? '' };
+      return {
+        level: levelOf(event.identifyShowingAgent),
+        name: event.showingAgentName ?? '',
+        office: event.showingAgentOffice ?? '',
+      };
     }
     const activity = this.activity();
     if (activity) {

@@ -73,13 +73,43 @@ export class TabsComponent implements OnInit {
   readonly buttons = computed<TabButton[]>(() =>
     this.isSeller()
       ? [
-          { page: 'Overview', label: 'Overview', id: 'tid-tab-btn-overview', icon: 'footer_dashboard', go: () => this.navigateToOverview() },
-          { page: 'Activities', label: 'Activities', id: 'tid-tab-btn-activities', icon: 'footer_activities', go: () => this.navigateToActivities() },
-          { page: 'Feedback', label: 'Feedback', id: 'tid-tab-btn-feedback', icon: 'footer_feedback', go: () => this.navigateToFeedback() },
+          {
+            page: 'Overview',
+            label: 'Overview',
+            id: 'tid-tab-btn-overview',
+            icon: 'footer_dashboard',
+            go: () => this.navigateToOverview(),
+          },
+          {
+            page: 'Activities',
+            label: 'Activities',
+            id: 'tid-tab-btn-activities',
+            icon: 'footer_activities',
+            go: () => this.navigateToActivities(),
+          },
+          {
+            page: 'Feedback',
+            label: 'Feedback',
+            id: 'tid-tab-btn-feedback',
+            icon: 'footer_feedback',
+            go: () => this.navigateToFeedback(),
+          },
         ]
       : [
-          { page: 'PastShowings', label: 'Past', id: 'tid-tab-btn-past', icon: 'footer_past', go: () => this.navigateToPastShowings() },
-          { page: 'UpcomingShowings', label: 'Upcoming', id: 'tid-tab-btn-upcoming', icon: 'footer_upcoming', go: () => this.navigateToUpcomingShowings() },
+          {
+            page: 'PastShowings',
+            label: 'Past',
+            id: 'tid-tab-btn-past',
+            icon: 'footer_past',
+            go: () => this.navigateToPastShowings(),
+          },
+          {
+            page: 'UpcomingShowings',
+            label: 'Upcoming',
+            id: 'tid-tab-btn-upcoming',
+            icon: 'footer_upcoming',
+            go: () => this.navigateToUpcomingShowings(),
+          },
         ],
   );
 

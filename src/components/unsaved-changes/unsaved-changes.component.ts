@@ -44,23 +44,53 @@ const FOCUSABLE = [
   `,
   styles: `
     .dw-unch-layer {
-      position: fixed; inset: 0; display: flex; align-items: center; justify-content: center;
+      position: fixed;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
       background: rgba(0, 0, 0, 0.6);
     }
     .dw-unch-box {
-      width: calc(100% - 32px); max-width: 420px; padding: 20px;
-      background: #fff; color: #222; border-radius: 6px;
+      width: calc(100% - 32px);
+      max-width: 420px;
+      padding: 20px;
+      background: #fff;
+      color: #222;
+      border-radius: 6px;
     }
-    .dw-unch-title { margin: 0 0 12px; font-size: 20px; font-weight: bold; }
-    p { margin: 0 0 20px; }
-    .dw-unch-buttons { display: flex; gap: 12px; }
+    .dw-unch-title {
+      margin: 0 0 12px;
+      font-size: 20px;
+      font-weight: bold;
+    }
+    p {
+      margin: 0 0 20px;
+    }
+    .dw-unch-buttons {
+      display: flex;
+      gap: 12px;
+    }
     button {
-      flex: 1; min-height: 44px; border-radius: 4px; font-size: 16px;
-      border: 1px solid #1e1d4e; cursor: pointer;
+      flex: 1;
+      min-height: 44px;
+      border-radius: 4px;
+      font-size: 16px;
+      border: 1px solid #1e1d4e;
+      cursor: pointer;
     }
-    .dw-unch-leave { background: #fff; color: #1e1d4e; }
-    .dw-unch-stay { background: #1e1d4e; color: #fff; }
-    button:focus-visible { outline: 3px solid #4d90fe; outline-offset: 2px; }
+    .dw-unch-leave {
+      background: #fff;
+      color: #1e1d4e;
+    }
+    .dw-unch-stay {
+      background: #1e1d4e;
+      color: #fff;
+    }
+    button:focus-visible {
+      outline: 3px solid #4d90fe;
+      outline-offset: 2px;
+    }
   `,
 })
 export class UnsavedChangesComponent implements AfterViewInit, OnDestroy {

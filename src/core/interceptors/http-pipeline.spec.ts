@@ -221,7 +221,13 @@ describe('HTTP pipeline', () => {
 
   describe('"invalid_grant" answers', () => {
     it.each([
-      ['a wrong password at sign-in', true, TOKEN_URL, 'client_id=SellerAppUser&grant_type=password&username=u', 'invalid_grant'],
+      [
+        'a wrong password at sign-in',
+        true,
+        TOKEN_URL,
+        'client_id=SellerAppUser&grant_type=password&username=u',
+        'invalid_grant',
+      ],
       [
         "the no-session client's grant",
         false,
@@ -246,7 +252,14 @@ describe('HTTP pipeline', () => {
     it.each([
       ['a signed-in call, system down', `${SELLER}GetListings`, true, { systemDown: true }, 2, true],
       ['a signed-in call, system up', `${SELLER}GetListings`, true, { systemDown: false }, 2, false],
-      ['a no-session call, system down', `${API}/api/V1/UnregisteredSeller/UsernameExists`, true, { systemDown: true }, 1, true],
+      [
+        'a no-session call, system down',
+        `${API}/api/V1/UnregisteredSeller/UsernameExists`,
+        true,
+        { systemDown: true },
+        1,
+        true,
+      ],
       ['a signed-in call in a browser', `${SELLER}GetListings`, false, null, 0, false],
     ])('%s', (_name, url, installed, doc, checks, opens) => {
       const { http, backend, navigate } = setup({ installed });
@@ -307,9 +320,21 @@ describe('HTTP pipeline', () => {
     });
 
     it.each([
-      ['writes', (http: HttpClient) => [call(http, `${SELLER}LoginVerify`, 'a'), call(http, `${SELLER}LoginVerify`, 'a')]],
-      ['reads of other queries', (http: HttpClient) => [call(http, `${SELLER}GetListings?ignoreCache=true`), call(http, `${SELLER}GetListings?ignoreCache=false`)]],
-      ['outage documents, one for each interceptor', (http: HttpClient) => [call(http, OUTAGE_URL), call(http, OUTAGE_URL)]],
+      [
+        'writes',
+        (http: HttpClient) => [call(http, `${SELLER}LoginVerify`, 'a'), call(http, `${SELLER}LoginVerify`, 'a')],
+      ],
+      [
+        'reads of other queries',
+        (http: HttpClient) => [
+          call(http, `${SELLER}GetListings?ignoreCache=true`),
+          call(http, `${SELLER}GetListings?ignoreCache=false`),
+        ],
+      ],
+      [
+        'outage documents, one for each interceptor',
+        (http: HttpClient) => [call(http, OUTAGE_URL), call(http, OUTAGE_URL)],
+      ],
     ])('%s still go out one by one', (_name, send) => {
       const { http, backend } = setup();
       send(http);

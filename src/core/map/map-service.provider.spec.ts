@@ -69,7 +69,10 @@ describe('MapServiceProvider', () => {
     ],
     [
       'names differing in case only: the first stays with its own address',
-      [item('Joe Coffee, 1st Ave', 'Joe Coffee, 1 1st Ave, Seattle, WA'), item('JOE COFFEE', 'JOE COFFEE, 9 Elm St, Tacoma, WA')],
+      [
+        item('Joe Coffee, 1st Ave', 'Joe Coffee, 1 1st Ave, Seattle, WA'),
+        item('JOE COFFEE', 'JOE COFFEE, 9 Elm St, Tacoma, WA'),
+      ],
       [{ name: 'Joe Coffee', address1: '1 1st Ave', address2: 'Seattle', stateZipCode: 'WA' }],
     ],
     [
@@ -82,9 +85,9 @@ describe('MapServiceProvider', () => {
     const { maps, http } = setup();
     const out = collect(maps.autoSuggestNearByPlaces({ position: { lat: 0, lng: 0 }, query: 'x' }));
     http.expectOne((r) => r.url === HERE_AUTOSUGGEST_URL).flush({ items });
-    expect(out.value?.map(({ name, address1, address2, stateZipCode }) => ({ name, address1, address2, stateZipCode }))).toEqual(
-      expected,
-    );
+    expect(
+      out.value?.map(({ name, address1, address2, stateZipCode }) => ({ name, address1, address2, stateZipCode })),
+    ).toEqual(expected);
   });
 
   it('keeps the position as given and leaves it out when missing', () => {
@@ -93,14 +96,23 @@ describe('MapServiceProvider', () => {
     http
       .expectOne((r) => r.url === HERE_AUTOSUGGEST_URL)
       .flush({ items: [item('A', 'A, 1 St', { lat: 47.5, lng: -122.1 }), item('B', 'B, 2 St', null)] });
-    expect(out.value?.[0]).toEqual({ id: 'here:A', name: 'A', address1: '1 St', address2: '', stateZipCode: '', position: { lat: 47.5, lng: -122.1 } });
+    expect(out.value?.[0]).toEqual({
+      id: 'here:A',
+      name: 'A',
+      address1: '1 St',
+      address2: '',
+      stateZipCode: '',
+      position: { lat: 47.5, lng: -122.1 },
+    });
     expect(out.value?.[1].position).toBeUndefined();
   });
 
   it('fails a search with the platform error', () => {
     const { maps, http } = setup();
     const out = collect(maps.autoSuggestNearByPlaces({ position: { lat: 0, lng: 0 }, query: 'x' }));
-    http.expectOne((r) => r.url === HERE_AUTOSUGGEST_URL).flush({ title: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+    http
+      .expectOne((r) => r.url === HERE_AUTOSUGGEST_URL)
+      .flush({ title: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
     expect(out.error).toBeInstanceOf(HttpErrorResponse);
     expect((out.error as HttpErrorResponse).status).toBe(401);
   });
@@ -130,15 +142,49 @@ describe('MapServiceProvider', () => {
 
   const route = { sections: [{ travelSummary: { duration: 60 } }] };
   it.each([
-    ['car: a critical notice fails despite a route', TransportType.CAR, { routes: [route], notices: [{ code: 'x', severity: 'info' }, { code: 'couldNotMatchOrigin', severity: 'critical' }, { code: 'y', severity: 'critical' }] }, { errorCode: 'couldNotMatchOrigin' }],
-    ['car: a non-critical notice yields the answer', TransportType.CAR, { routes: [route], notices: [{ code: 'x', severity: 'info' }] }, null],
-    ['transit: noCoverage fails', TransportType.PUBLIC, { routes: [], notices: [{ code: 'noCoverage', severity: 'info' }] }, { errorCode: 'noCoverage' }],
-    ['transit: noRouteFound fails', TransportType.PUBLIC, { routes: [], notices: [{ code: 'other' }, { code: 'noRouteFound' }] }, { errorCode: 'noRouteFound' }],
-    ['transit: another code yields the answer', TransportType.PUBLIC, { routes: [route], notices: [{ code: 'partialRoute', severity: 'critical' }] }, null],
+    [
+      'car: a critical notice fails despite a route',
+      TransportType.CAR,
+      {
+        routes: [route],
+        notices: [
+          { code: 'x', severity: 'info' },
+          { code: 'couldNotMatchOrigin', severity: 'critical' },
+          { code: 'y', severity: 'critical' },
+        ],
+      },
+      { errorCode: 'couldNotMatchOrigin' },
+    ],
+    [
+      'car: a non-critical notice yields the answer',
+      TransportType.CAR,
+      { routes: [route], notices: [{ code: 'x', severity: 'info' }] },
+      null,
+    ],
+    [
+      'transit: noCoverage fails',
+      TransportType.PUBLIC,
+      { routes: [], notices: [{ code: 'noCoverage', severity: 'info' }] },
+      { errorCode: 'noCoverage' },
+    ],
+    [
+      'transit: noRouteFound fails',
+      TransportType.PUBLIC,
+      { routes: [], notices: [{ code: 'other' }, { code: 'noRouteFound' }] },
+      { errorCode: 'noRouteFound' },
+    ],
+    [
+      'transit: another code yields the answer',
+      TransportType.PUBLIC,
+      { routes: [route], notices: [{ code: 'partialRoute', severity: 'critical' }] },
+      null,
+    ],
   ])('notices, %s', (_case, type, answer, rejection) => {
     const { maps, http } = setup();
     const out = collect(maps.calculateRoute(1, 2, 3, 4, type));
-    http.expectOne((r) => r.url === (type === TransportType.PUBLIC ? HERE_TRANSIT_URL : HERE_ROUTING_URL)).flush(answer);
+    http
+      .expectOne((r) => r.url === (type === TransportType.PUBLIC ? HERE_TRANSIT_URL : HERE_ROUTING_URL))
+      .flush(answer);
     if (rejection) {
       expect(out.error).toEqual(rejection);
       expect(out.value).toBeUndefined();

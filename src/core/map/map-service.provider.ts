@@ -99,7 +99,10 @@ export class MapServiceProvider {
       : this.calculateRouteByOwnTransport(params, transportType);
   }
 
-  calculateRouteByOwnTransport(params: RouteParameters, transportType: TransportType | undefined | null): Observable<RoutingAnswer> {
+  calculateRouteByOwnTransport(
+    params: RouteParameters,
+    transportType: TransportType | undefined | null,
+  ): Observable<RoutingAnswer> {
     const withMode: RouteParameters = { ...params, transportMode: transportModeOf(transportType) };
     return this.get<RoutingAnswer>(HERE_ROUTING_URL, { ...withMode }).pipe(
       map((answer) => rejectOn(answer, (n) => n?.severity === 'critical')),

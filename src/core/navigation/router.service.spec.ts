@@ -124,42 +124,97 @@ describe('RouterService', () => {
         '/password-reset-email-instruction?resetPassword=true&username=',
         '/password-reset-email-instruction?resetPassword=true&username=',
       ],
-      ['reset link without expiry falls through', { action: 'resetPassword', entityType: '3', listingId: 5 }, '/activities/5', '/activities/5'],
-      ['authUsername', { action: 'authUsername', userName: 'sam' }, '/?action=authUsername&userName=sam', '/?action=authUsername&userName=sam'],
+      [
+        'reset link without expiry falls through',
+        { action: 'resetPassword', entityType: '3', listingId: 5 },
+        '/activities/5',
+        '/activities/5',
+      ],
+      [
+        'authUsername',
+        { action: 'authUsername', userName: 'sam' },
+        '/?action=authUsername&userName=sam',
+        '/?action=authUsername&userName=sam',
+      ],
       ['signUp by its older name', { page: 'signUp' }, '/?page=signUp', '/?page=signUp'],
-      ['resetPasswordInstructions', { action: 'resetPasswordInstructions' }, '/?action=resetPasswordInstructions', '/?action=resetPasswordInstructions'],
-      ['signUpInstructions', { action: 'signUpInstructions', email: 'a@b.c' }, '/sign-up-email-instruction?action=signUpInstructions&email=a%40b.c', '/sign-up-email-instruction?action=signUpInstructions&email=a%40b.c'],
+      [
+        'resetPasswordInstructions',
+        { action: 'resetPasswordInstructions' },
+        '/?action=resetPasswordInstructions',
+        '/?action=resetPasswordInstructions',
+      ],
+      [
+        'signUpInstructions',
+        { action: 'signUpInstructions', email: 'a@b.c' },
+        '/sign-up-email-instruction?action=signUpInstructions&email=a%40b.c',
+        '/sign-up-email-instruction?action=signUpInstructions&email=a%40b.c',
+      ],
       [
         'createNewUser keeps "+" and "&"',
         { action: 'createNewUser', email: 'a+b&c@x.com', hash: 'k/9=', tap: true },
         '/new-account-username?email=a%2Bb%26c%40x.com&hash=k%2F9%3D',
         '/new-account-username?email=a%2Bb%26c%40x.com&hash=k%2F9%3D',
       ],
-      ['listingSettings before an appointment', { action: 'listingSettings', entityType: '1', listingId: 5 }, '/listing-settings/5', '/listing-settings/5'],
+      [
+        'listingSettings before an appointment',
+        { action: 'listingSettings', entityType: '1', listingId: 5 },
+        '/listing-settings/5',
+        '/listing-settings/5',
+      ],
       [
         'appointment',
         { entityType: 1, listingId: 5, entityId: 9, activityToken: 't&1' },
         '/appointment-details/5?entityId=9',
         '/unregistered-seller-appointment-details?entityType=1&listingId=5&entityId=9&activityToken=t%261',
       ],
-      ['appointmentDetails', { action: 'appointmentDetails', listingId: 5, entityId: 9 }, '/appointment-details/5?entityId=9', '/unregistered-seller-appointment-details?action=appointmentDetails&listingId=5&entityId=9'],
+      [
+        'appointmentDetails',
+        { action: 'appointmentDetails', listingId: 5, entityId: 9 },
+        '/appointment-details/5?entityId=9',
+        '/unregistered-seller-appointment-details?action=appointmentDetails&listingId=5&entityId=9',
+      ],
       ['activities', { action: 'activitiesList', listingId: 5 }, '/activities/5', '/activities/5'],
       ['feedback list', { entityType: '4', listingId: 5 }, '/feedback/5', '/feedback/5'],
       ['feedbackList', { action: 'feedbackList', listingId: 5 }, '/feedback/5', '/feedback/5'],
-      ['messaging', { entityType: '7', listingId: 5, entityId: 9 }, '/messaging/5?activityId=9', '/messaging/5?activityId=9'],
-      ['messagingPage', { action: 'messagingPage', listingId: 5, entityId: 9 }, '/messaging/5?activityId=9', '/messaging/5?activityId=9'],
+      [
+        'messaging',
+        { entityType: '7', listingId: 5, entityId: 9 },
+        '/messaging/5?activityId=9',
+        '/messaging/5?activityId=9',
+      ],
+      [
+        'messagingPage',
+        { action: 'messagingPage', listingId: 5, entityId: 9 },
+        '/messaging/5?activityId=9',
+        '/messaging/5?activityId=9',
+      ],
       ['contactDetails', { action: 'contactDetails' }, '/contact-details', '/contact-details'],
       ['overviewPage', { action: 'overviewPage', listingId: 12 }, '/overview/12', '/overview/12'],
       ['profilePage', { action: 'profilePage' }, '/profile', '/profile'],
       ['calendarSync', { action: 'calendarSync' }, '/profile/calendar-sync', '/profile/calendar-sync'],
       ['notificationsPage', { action: 'notificationsPage' }, '/notifications', '/notifications'],
-      ['feedbackDetails', { action: 'feedbackDetails', listingId: 5, entityId: 9 }, '/feedback-details/5/9', '/feedback-details/5/9'],
+      [
+        'feedbackDetails',
+        { action: 'feedbackDetails', listingId: 5, entityId: 9 },
+        '/feedback-details/5/9',
+        '/feedback-details/5/9',
+      ],
       ['loginInInfoPage', { action: 'loginInInfoPage' }, '/login-information', '/login-information'],
       ['showingsListPast', { action: 'showingsListPast' }, '/showings/past', '/showings/past'],
       ['showingsListUpcoming', { action: 'showingsListUpcoming' }, '/showings/upcoming', '/showings/upcoming'],
       ['showingDetails', { action: 'showingDetails', entityId: 4 }, '/showing-details/4', '/showing-details/4'],
-      ['listingSAR', { action: 'listingSAR', listingId: 5 }, '/listing-share-activity-report/5', '/listing-share-activity-report/5'],
-      ['a path value cannot leave its segment', { action: 'overviewPage', listingId: '../profile?x=1' }, '/overview/..%2Fprofile%3Fx%3D1', '/overview/..%2Fprofile%3Fx%3D1'],
+      [
+        'listingSAR',
+        { action: 'listingSAR', listingId: 5 },
+        '/listing-share-activity-report/5',
+        '/listing-share-activity-report/5',
+      ],
+      [
+        'a path value cannot leave its segment',
+        { action: 'overviewPage', listingId: '../profile?x=1' },
+        '/overview/..%2Fprofile%3Fx%3D1',
+        '/overview/..%2Fprofile%3Fx%3D1',
+      ],
     ];
 
     describe.each([true, false])('signed in: %s', (signedIn) => {
@@ -174,7 +229,14 @@ describe('RouterService', () => {
         expect(service.checkForRedirection(signedIn, { action: 'nothingKnown', entityType: '2' })).toBe(false);
         expect(service.checkForRedirection(signedIn, {})).toBe(false);
         expect(targets()).toEqual([]);
-        expect(step.mock.calls).toEqual(signedIn ? [[true, false], [true, false]] : []);
+        expect(step.mock.calls).toEqual(
+          signedIn
+            ? [
+                [true, false],
+                [true, false],
+              ]
+            : [],
+        );
       });
     });
 
@@ -197,7 +259,13 @@ describe('RouterService', () => {
     });
 
     it('changeEmail confirms with the server, then tells the user and opens the contact details', () => {
-      const link = { action: 'changeEmail', userId: '3', email: 'a+b@x.com', hash: 'h', hashExpires: '20990101T000000' };
+      const link = {
+        action: 'changeEmail',
+        userId: '3',
+        email: 'a+b@x.com',
+        hash: 'h',
+        hashExpires: '20990101T000000',
+      };
       expect(service.checkForRedirection(false, link)).toBe(true);
       expect(changeUserEmail).toHaveBeenCalledWith('3', 'a+b@x.com', 'h', '20990101T000000');
       expect(info).toHaveBeenCalledWith({ message: 'Email updated successfully' });
@@ -206,7 +274,12 @@ describe('RouterService', () => {
 
     it.each<[string, string, Record<string, unknown>, boolean]>([
       ['a change of e-mail waits for its call', '/', { action: 'changeEmail', userId: '3' }, true],
-      ['an appointment on an appointment screen waits for the overview', '/appointment-details/3', { entityType: '1', listingId: 5 }, true],
+      [
+        'an appointment on an appointment screen waits for the overview',
+        '/appointment-details/3',
+        { entityType: '1', listingId: 5 },
+        true,
+      ],
       ['an appointment elsewhere', '/', { entityType: '1', listingId: 5 }, false],
       ['a plain row', '/', { action: 'profilePage' }, false],
       ['no row', '/', { action: 'dance' }, false],

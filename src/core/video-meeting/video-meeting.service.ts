@@ -67,7 +67,10 @@ export class VideoMeetingService {
     if (!this.isAuthed) {
       try {
         const credentials = await firstValueFrom(this.api.getMeetingProviderCredentials(details.Vendor));
-        await this.sdk.initialize({ jwtToken: String(credentials.JwtSdkToken ?? ''), domain: String(credentials.ZoomDomain ?? '') });
+        await this.sdk.initialize({
+          jwtToken: String(credentials.JwtSdkToken ?? ''),
+          domain: String(credentials.ZoomDomain ?? ''),
+        });
       } catch {
         throw new VideoShowingFailure();
       }

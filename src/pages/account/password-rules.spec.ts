@@ -45,7 +45,10 @@ describe('password reset: the warning of a field and the match rule', () => {
     ['Valid!2027', 'valid!2027', { mismatch: true }],
     ['Valid!2027', 'Valid!2027 ', { mismatch: true }],
   ])('%j against %j', (password, passwordConfirm, errors) => {
-    const group = new FormGroup({ password: new FormControl(password), passwordConfirm: new FormControl(passwordConfirm) });
+    const group = new FormGroup({
+      password: new FormControl(password),
+      passwordConfirm: new FormControl(passwordConfirm),
+    });
     expect(passwordMatchValidator(group)).toEqual(errors);
   });
 });
@@ -73,14 +76,62 @@ describe('login information: the field rules', () => {
   it.each([
     ['all good, username only', 'sam', 'Current!1', '', '', null, []],
     ['all good, new password', 'sam', 'Current!1', 'Another!1', 'Another!1', null, []],
-    ['blank username', '   ', 'Current!1', '', '', 'Username is required and can be at most 50 characters.', ['username']],
-    ['51-character username', x(51), 'Current!1', '', '', 'Username is required and can be at most 50 characters.', ['username']],
+    [
+      'blank username',
+      '   ',
+      'Current!1',
+      '',
+      '',
+      'Username is required and can be at most 50 characters.',
+      ['username'],
+    ],
+    [
+      '51-character username',
+      x(51),
+      'Current!1',
+      '',
+      '',
+      'Username is required and can be at most 50 characters.',
+      ['username'],
+    ],
     ['7-character current password', 'sam', x(7), '', '', 'Current password is not correct', ['current']],
     ['blank current password', 'sam', ' '.repeat(8), '', '', 'Current password is not correct', ['current']],
-    ['new password without retype', 'sam', 'Current!1', 'Another!1', '', 'The retype does not match the new password', ['retype']],
-    ['retype without new password', 'sam', 'Current!1', '', 'Another!1', 'Password must be between 8 and 50 characters long.', ['new', 'retype']],
-    ['short and differing', 'sam', 'Current!1', 'short', 'shorter', 'Password must be between 8 and 50 characters long.', ['new', 'retype']],
-    ['blank username and a wrong retype', '', 'Current!1', 'Another!1', 'Another!2', 'Username is required and can be at most 50 characters.', ['username', 'retype']],
+    [
+      'new password without retype',
+      'sam',
+      'Current!1',
+      'Another!1',
+      '',
+      'The retype does not match the new password',
+      ['retype'],
+    ],
+    [
+      'retype without new password',
+      'sam',
+      'Current!1',
+      '',
+      'Another!1',
+      'Password must be between 8 and 50 characters long.',
+      ['new', 'retype'],
+    ],
+    [
+      'short and differing',
+      'sam',
+      'Current!1',
+      'short',
+      'shorter',
+      'Password must be between 8 and 50 characters long.',
+      ['new', 'retype'],
+    ],
+    [
+      'blank username and a wrong retype',
+      '',
+      'Current!1',
+      'Another!1',
+      'Another!2',
+      'Username is required and can be at most 50 characters.',
+      ['username', 'retype'],
+    ],
   ])('%s', (_name, username, current, newPassword, retype, shown, marked) => {
     const p = page();
     p.username.set(username);
@@ -89,7 +140,16 @@ describe('login information: the field rules', () => {
     p.reTypePassword.set(retype);
     expect(p.validate()).toBe(shown === null);
     expect(warning.mock.calls.map(([o]) => o.message)).toEqual(shown === null ? [] : [shown]);
-    const marks = { username: p.usernameValid(), current: p.currentPasswordValid(), new: p.newPassValid(), retype: p.reTypeValid() };
-    expect(Object.entries(marks).filter(([, ok]) => !ok).map(([k]) => k)).toEqual(marked);
+    const marks = {
+      username: p.usernameValid(),
+      current: p.currentPasswordValid(),
+      new: p.newPassValid(),
+      retype: p.reTypeValid(),
+    };
+    expect(
+      Object.entries(marks)
+        .filter(([, ok]) => !ok)
+        .map(([k]) => k),
+    ).toEqual(marked);
   });
 });

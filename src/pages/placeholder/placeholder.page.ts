@@ -7,7 +7,9 @@ import { IonContent } from '../../ionic/ion-content';
   selector: 'app-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h1>{{ screen }}</h1></ion-content>`,
+  template: `<ion-content class="ion-padding"
+    ><h1>{{ screen }}</h1></ion-content
+  >`,
 })
 export class PlaceholderPage {
   readonly screen: string = inject(ActivatedRoute).snapshot.data['screen'] ?? '';

@@ -1,7 +1,11 @@
 import { PhoneType } from '../../models/enums';
 import { PhoneNumber } from '../../models/phone-number';
 import { formatTenDigitPhone } from '../../components/phone-list/phone-format';
-import { NotificationErrorData, ONE_FORM_MSG, PUSH_NEEDS_ANOTHER_MSG } from './notification-settings/notification-kinds';
+import {
+  NotificationErrorData,
+  ONE_FORM_MSG,
+  PUSH_NEEDS_ANOTHER_MSG,
+} from './notification-settings/notification-kinds';
 
 /** The fields both settings records share. */
 export interface SettingsRecord {
@@ -103,12 +107,15 @@ export function noChannelMessage(inInstalledApp: boolean, pushOn: boolean | unde
 }
 
 /** Kinds whose chosen channels lack their phone, text number or address. */
-export function missingAddressFlags(record: SettingsRecord): Required<Omit<NotificationErrorData, 'feedback' | 'errorText'>> {
+export function missingAddressFlags(
+  record: SettingsRecord,
+): Required<Omit<NotificationErrorData, 'feedback' | 'errorText'>> {
   const noPhone = (record.phones ?? []).length === 0;
   const noSms = !record.sms;
   const noEmail = !record.email;
   return {
-    appointment: (noPhone && !!record.receivePhone) || (noSms && !!record.receiveSms) || (noEmail && !!record.receiveEmail),
+    appointment:
+      (noPhone && !!record.receivePhone) || (noSms && !!record.receiveSms) || (noEmail && !!record.receiveEmail),
     completeShowings: noSms && !!record.saLeftPropertyNotificationText,
     message: (noSms && !!record.messengerNotificationText) || (noEmail && !!record.messengerNotificationEmail),
   };

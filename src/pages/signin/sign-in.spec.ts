@@ -22,10 +22,17 @@ import { AuthUsernamePage } from './auth-username/auth-username.page';
 import { OVERLAY_GRACE_MS } from '../waiting-overlay';
 
 const AGENT_MSG = 'It looks like you are trying to log in as an agent.';
-const TOKEN: TokenResponse = { access_token: 'at-1', refresh_token: 'rt-1', user_id: 101, user_token: 'ut-sam', expires_in: 3600 };
+const TOKEN: TokenResponse = {
+  access_token: 'at-1',
+  refresh_token: 'rt-1',
+  user_id: 101,
+  user_token: 'ut-sam',
+  expires_in: 3600,
+};
 
 const httpFailure = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
-const refusedGrant = () => httpFailure(400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
+const refusedGrant = () =>
+  httpFailure(400, { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' });
 
 /** Overlays the screens asked for; a test checks that none is left on the screen. */
 function fakeLoading() {
@@ -52,7 +59,9 @@ function setUp(handOff?: unknown) {
   const fakes = {
     unregisteredApi: {
       userNameExists: vi.fn((_u: string): Observable<unknown> => of({ usernameExists: true })),
-      sendForgotPasswordEmail: vi.fn((_u: string): Observable<unknown> => of({ maskedEmailAddress: 's***@example.com' })),
+      sendForgotPasswordEmail: vi.fn((_u: string): Observable<unknown> =>
+        of({ maskedEmailAddress: 's***@example.com' }),
+      ),
     },
     api: {
       token: vi.fn((_u: string, _p: string): Observable<TokenResponse> => of({ ...TOKEN })),
@@ -66,7 +75,10 @@ function setUp(handOff?: unknown) {
     toast: { warning: vi.fn(async (_o: { message: string; duration?: number }) => ({})) },
     userVoice: { show: vi.fn(), hide: vi.fn() },
     analytics: { trackEvent: vi.fn(), setUser: vi.fn() },
-    routerService: { setToMap: vi.fn(), getFromMap: vi.fn((key: string) => (key === 'password' ? handOff : undefined)) },
+    routerService: {
+      setToMap: vi.fn(),
+      getFromMap: vi.fn((key: string) => (key === 'password' ? handOff : undefined)),
+    },
     watchListings: vi.fn(),
     nav: { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() },
     alert: { create: vi.fn(async (_o: unknown) => ({ present: vi.fn(async () => undefined) })) },
@@ -96,7 +108,10 @@ function setUp(handOff?: unknown) {
       { provide: LoadingController, useValue: loading.ctrl },
       { provide: AlertController, useValue: fakes.alert },
       { provide: ModalController, useValue: fakes.modal },
-      { provide: ActivatedRoute, useValue: { queryParamMap: fakes.query, snapshot: { queryParamMap: convertToParamMap({}) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: fakes.query, snapshot: { queryParamMap: convertToParamMap({}) } },
+      },
     ],
   });
   const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -149,9 +164,21 @@ describe('username screen', () => {
   // [name, answer, toast text, duration, marked invalid]
   const outcomes: Array<[string, Observable<unknown>, string, number | undefined, boolean]> = [
     ['unknown user', of({ usernameExists: false }), AppConstants.USERNAME_DOES_NOT_EXIST_MSG, 7000, true],
-    ['agent account', throwError(() => httpFailure(400, { error: [{ code: 5006, detail: 'agent' }] })), AGENT_MSG, 5000, true],
+    [
+      'agent account',
+      throwError(() => httpFailure(400, { error: [{ code: 5006, detail: 'agent' }] })),
+      AGENT_MSG,
+      5000,
+      true,
+    ],
     ['agent account, bare list', throwError(() => httpFailure(400, [{ code: 5006 }])), AGENT_MSG, 5000, true],
-    ['other server error', throwError(() => httpFailure(400, { error: [{ code: 5000 }] })), AppConstants.API_ERROR_MSG, undefined, false],
+    [
+      'other server error',
+      throwError(() => httpFailure(400, { error: [{ code: 5000 }] })),
+      AppConstants.API_ERROR_MSG,
+      undefined,
+      false,
+    ],
     ['network failure', throwError(() => httpFailure(0, null)), AppConstants.API_ERROR_MSG, undefined, false],
   ];
   it.each(outcomes)('%s: toast, input state, error button text', async (_name, answer, message, duration, invalid) => {
@@ -280,7 +307,12 @@ describe('password screen', () => {
     ['the grant is refused', refusedGrant(), 'The password entered is incorrect.', true],
     ['the server fails', httpFailure(500, 'boom'), AppConstants.API_ERROR_MSG, false],
     ['the network is down', httpFailure(0, null), AppConstants.API_ERROR_MSG, false],
-    ['a 400 that is not about the grant', httpFailure(400, { error: [{ code: 400 }] }), AppConstants.API_ERROR_MSG, false],
+    [
+      'a 400 that is not about the grant',
+      httpFailure(400, { error: [{ code: 400 }] }),
+      AppConstants.API_ERROR_MSG,
+      false,
+    ],
   ])('when %s: toast, nothing stored', async (_name, failure, message, marked) => {
     const f = setUp({ username: 'sam.seller' });
     f.api.token.mockReturnValue(throwError(() => failure));
@@ -329,7 +361,9 @@ describe('password screen', () => {
       expect(page.hidePageContent()).toBe(true);
       await settle();
       expect(f.api.token).toHaveBeenCalledWith('percy.plus', 'p+ss w&1');
-      expect(f.auth.setToken).toHaveBeenCalledWith(expect.objectContaining({ access_token: 'at-1', isNewUser: stored }));
+      expect(f.auth.setToken).toHaveBeenCalledWith(
+        expect.objectContaining({ access_token: 'at-1', isNewUser: stored }),
+      );
       expect(f.auth.IsLoggedIn.value).toBe(true);
       expect(f.watchListings.mock.calls).toEqual([[true, true]]);
       expect(f.userVoice.hide).not.toHaveBeenCalled();

@@ -35,7 +35,14 @@ function setUp() {
       { provide: ToastProvider, useValue: { warning: f.warning } },
       { provide: InitializationService, useValue: { watchListings: f.watchListings } },
       { provide: NotificationsProvider, useValue: { unreadNotificationCount$: new BehaviorSubject(0) } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: f.subscribeWithPriority }, is: () => false, ready: async () => '' } },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: { subscribeWithPriority: f.subscribeWithPriority },
+          is: () => false,
+          ready: async () => '',
+        },
+      },
     ],
   });
   const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -103,8 +110,20 @@ describe('outage screen', () => {
 
 describe('not-found screens', () => {
   it.each<[string, Type<unknown>, string, string, string]>([
-    ['invalid activity', InvalidActivityPage, 'Activity Unavailable', 'Activity Not Found', 'This activity is invalid or deleted, contact your agent for more information.'],
-    ['invalid link', InvalidLinkPage, 'Page Unavailable', 'Page Not Found', 'The page you are accessing is either invalid or expired.'],
+    [
+      'invalid activity',
+      InvalidActivityPage,
+      'Activity Unavailable',
+      'Activity Not Found',
+      'This activity is invalid or deleted, contact your agent for more information.',
+    ],
+    [
+      'invalid link',
+      InvalidLinkPage,
+      'Page Unavailable',
+      'Page Not Found',
+      'The page you are accessing is either invalid or expired.',
+    ],
   ])('%s', (_name, type, title, heading, line) => {
     setUp();
     const { el } = render(type);

@@ -37,15 +37,29 @@ export type LinkKeyboardAccess = 'link' | 'button' | 'pointer';
       <ng-template #help>
         @switch (helpLink()) {
           @case ('link') {
-            <a [id]="helpId()" class="dw-need-help-link dw-white-link dw-link-underline" role="link" tabindex="0"
-              (click)="openSupport()" (keydown.enter)="openSupport()">Need Help?</a>
+            <a
+              [id]="helpId()"
+              class="dw-need-help-link dw-white-link dw-link-underline"
+              role="link"
+              tabindex="0"
+              (click)="openSupport()"
+              (keydown.enter)="openSupport()"
+              >Need Help?</a
+            >
           }
           @case ('button') {
-            <a [id]="helpId()" class="dw-need-help-link dw-white-link dw-link-underline" (click)="openSupport()">Need Help?</a>
+            <a [id]="helpId()" class="dw-need-help-link dw-white-link dw-link-underline" (click)="openSupport()"
+              >Need Help?</a
+            >
           }
           @default {
-            <a [id]="helpId()" class="dw-need-help-link dw-white-link dw-link-underline" x-no-tabbing
-              (click)="openSupport()">Need Help?</a>
+            <a
+              [id]="helpId()"
+              class="dw-need-help-link dw-white-link dw-link-underline"
+              x-no-tabbing
+              (click)="openSupport()"
+              >Need Help?</a
+            >
           }
         }
       </ng-template>

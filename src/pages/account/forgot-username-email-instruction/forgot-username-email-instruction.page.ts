@@ -33,8 +33,13 @@ import { AccountLayoutComponent } from '../account-layout/account-layout.compone
         </h1>
         <p id="tid-forgot-username-inst-txt-msg" class="dw-has-placeholder-text">{{ forgotInstructions.txtSecond }}</p>
         <p class="dw-resend-line">
-          <a id="tid-forgot-username-inst-resend" class="dw-white-link dw-link-underline" x-no-tabbing
-            (click)="resendforgotUsernameEmail()">Resend Email</a>
+          <a
+            id="tid-forgot-username-inst-resend"
+            class="dw-white-link dw-link-underline"
+            x-no-tabbing
+            (click)="resendforgotUsernameEmail()"
+            >Resend Email</a
+          >
         </p>
       </account-layout>
     </ion-content>
@@ -68,12 +73,15 @@ export class ForgotUsernameEmailInstructionPage {
 
   resendforgotUsernameEmail(): void {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.sendForgotUsernameEmail(this.emailAddress()).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) =>
-        isRefusal(answer)
-          ? void this.toast.warning({ message: AppConstants.API_ERROR_MSG })
-          : void this.toast.info({ message: EMAIL_RESENT_MSG }),
-      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-    });
+    this.unregisteredApi
+      .sendForgotUsernameEmail(this.emailAddress())
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) =>
+          isRefusal(answer)
+            ? void this.toast.warning({ message: AppConstants.API_ERROR_MSG })
+            : void this.toast.info({ message: EMAIL_RESENT_MSG }),
+        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 }

@@ -21,7 +21,14 @@ const NO_SUCH_ACCOUNT_CODE = 5008;
 @Component({
   selector: 'app-forgot-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ACCOUNT_HEADER, IonContent, IonButton, ReactiveFormsModule, DwInputFieldWithValidationV2Component, AccountLayoutComponent],
+  imports: [
+    ...ACCOUNT_HEADER,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    DwInputFieldWithValidationV2Component,
+    AccountLayoutComponent,
+  ],
   styleUrl: '../account-screen.scss',
   template: `
     <ion-header class="ion-no-border">
@@ -47,7 +54,11 @@ const NO_SUCH_ACCOUNT_CODE = 5008;
             (errorIconClicked)="showError()"
             (onKeyUpEnterEvent)="sendForgotUsernameEmail()"
           ></dw-input-field-with-validation-v2>
-          <ion-button id="tid-forgot-username-submit-btn" expand="block" color="secondary" (click)="sendForgotUsernameEmail()"
+          <ion-button
+            id="tid-forgot-username-submit-btn"
+            expand="block"
+            color="secondary"
+            (click)="sendForgotUsernameEmail()"
             >Send</ion-button
           >
         </div>
@@ -83,16 +94,21 @@ export class ForgotUsernamePage {
       return;
     }
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.sendForgotUsernameEmail(email).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (firstEntry(answer)) {
-          this.answerRefusal(answer);
-          return;
-        }
-        void this.navCtrl.navigateForward('forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email));
-      },
-      error: (err: unknown) => this.answerRefusal(err),
-    });
+    this.unregisteredApi
+      .sendForgotUsernameEmail(email)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (firstEntry(answer)) {
+            this.answerRefusal(answer);
+            return;
+          }
+          void this.navCtrl.navigateForward(
+            'forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email),
+          );
+        },
+        error: (err: unknown) => this.answerRefusal(err),
+      });
   }
 
   showError(): void {

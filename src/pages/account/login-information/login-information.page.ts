@@ -57,9 +57,11 @@ export class LoginInformationPage {
       (this.currentPassword() !== '' && this.newPassword() !== '' && this.reTypePassword() !== ''),
   );
 
-  private readonly currentPasswordField = viewChild.required<DwInputFieldWithValidationV2Component>('currentPasswordField');
+  private readonly currentPasswordField =
+    viewChild.required<DwInputFieldWithValidationV2Component>('currentPasswordField');
   private readonly newPasswordField = viewChild.required<DwInputFieldWithValidationV2Component>('newPasswordField');
-  private readonly repeatPasswordField = viewChild.required<DwInputFieldWithValidationV2Component>('repeatPasswordField');
+  private readonly repeatPasswordField =
+    viewChild.required<DwInputFieldWithValidationV2Component>('repeatPasswordField');
   private readonly api = inject(ApiProvider);
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly validation = inject(ValidationService);
@@ -168,16 +170,19 @@ export class LoginInformationPage {
   private sendResetEmail(): void {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     // The account's own username: an unsaved edit of the field must not steer where the e-mail goes.
-    this.unregisteredApi.sendForgotPasswordEmail(this.initialUsername).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (answer?.maskedEmailAddress) {
-          void openResetPasswordInstructionPopup(this.modalCtrl, answer.maskedEmailAddress);
-        } else if (isRefusal(answer)) {
-          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-        }
-      },
-      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-    });
+    this.unregisteredApi
+      .sendForgotPasswordEmail(this.initialUsername)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (answer?.maskedEmailAddress) {
+            void openResetPasswordInstructionPopup(this.modalCtrl, answer.maskedEmailAddress);
+          } else if (isRefusal(answer)) {
+            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+          }
+        },
+        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 
   private saveRefused(failure: unknown): void {

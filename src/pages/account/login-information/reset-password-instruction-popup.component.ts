@@ -36,7 +36,11 @@ export async function openResetPasswordInstructionPopup(
     </div>
   `,
   styles: `
-    :host { display: block; width: 100%; height: 100%; }
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
     .dw-popup-backdrop {
       display: flex;
       align-items: center;
@@ -56,8 +60,18 @@ export async function openResetPasswordInstructionPopup(
       background: #fff;
       color: #1e1d4e;
     }
-    .dw-popup-title { margin: 0 0 8px; font-size: 18px; font-weight: bold; }
-    .dw-popup-message { margin: 0 0 20px; font-size: 14px; line-height: 20px; color: #33334a; word-break: break-word; }
+    .dw-popup-title {
+      margin: 0 0 8px;
+      font-size: 18px;
+      font-weight: bold;
+    }
+    .dw-popup-message {
+      margin: 0 0 20px;
+      font-size: 14px;
+      line-height: 20px;
+      color: #33334a;
+      word-break: break-word;
+    }
     .dw-popup-btn {
       width: 100%;
       min-height: 44px;
@@ -68,7 +82,10 @@ export async function openResetPasswordInstructionPopup(
       font-size: 16px;
       cursor: pointer;
     }
-    .dw-popup-btn:focus-visible { outline: 3px solid #1e1d4e; outline-offset: 2px; }
+    .dw-popup-btn:focus-visible {
+      outline: 3px solid #1e1d4e;
+      outline-offset: 2px;
+    }
   `,
 })
 export class ResetPasswordInstructionPopupComponent {

@@ -38,7 +38,14 @@ export function newPasswordProblem(password: string, confirm: string): string {
 @Component({
   selector: 'new-account-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ACCOUNT_HEADER, IonContent, IonButton, ReactiveFormsModule, DwInputFieldWithValidationV2Component, AccountLayoutComponent],
+  imports: [
+    ...ACCOUNT_HEADER,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    DwInputFieldWithValidationV2Component,
+    AccountLayoutComponent,
+  ],
   styleUrl: '../account-screen.scss',
   template: `
     <ion-header class="ion-no-border">
@@ -168,6 +175,8 @@ export class NewAccountPasswordPage {
   private answerRefusal(failure: unknown): void {
     const first = firstEntry(failure);
     const emailInUse = first?.code === EMAIL_IN_USE_CODE && first.detail === EMAIL_IN_USE_DETAIL;
-    void this.toast.warning({ message: emailInUse ? AppConstants.API_ERROR_EMAIL_EXISTS_MSG : AppConstants.API_ERROR_MSG });
+    void this.toast.warning({
+      message: emailInUse ? AppConstants.API_ERROR_EMAIL_EXISTS_MSG : AppConstants.API_ERROR_MSG,
+    });
   }
 }

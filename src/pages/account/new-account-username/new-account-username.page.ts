@@ -88,25 +88,28 @@ export class NewAccountUsernamePage {
     // Taken as typed: blanks are part of the name.
     const username = this.usernameForm.controls.username.value;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.userNameExists(username).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (answer?.usernameExists === true) {
-          this.refuse(true);
-        } else if (firstEntry(answer)) {
-          this.answerRefusal(answer);
-        } else {
-          void this.navCtrl.navigateForward(
-            'new-account-password?username=' +
-              encodeURIComponent(username) +
-              '&emailAddress=' +
-              encodeURIComponent(this.emailAddress) +
-              '&hash=' +
-              encodeURIComponent(this.hash),
-          );
-        }
-      },
-      error: (err: unknown) => this.answerRefusal(err),
-    });
+    this.unregisteredApi
+      .userNameExists(username)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (answer?.usernameExists === true) {
+            this.refuse(true);
+          } else if (firstEntry(answer)) {
+            this.answerRefusal(answer);
+          } else {
+            void this.navCtrl.navigateForward(
+              'new-account-password?username=' +
+                encodeURIComponent(username) +
+                '&emailAddress=' +
+                encodeURIComponent(this.emailAddress) +
+                '&hash=' +
+                encodeURIComponent(this.hash),
+            );
+          }
+        },
+        error: (err: unknown) => this.answerRefusal(err),
+      });
   }
 
   showErrorInfo(): void {

@@ -67,15 +67,18 @@ export class PasswordResetEmailInstructionPage {
 
   resendEmail(): void {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.sendForgotPasswordEmail(this.username).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (answer?.maskedEmailAddress) {
-          void this.toast.info({ message: EMAIL_RESENT_MSG });
-        } else if (answer?.code !== undefined && answer.code !== null) {
-          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-        }
-      },
-      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-    });
+    this.unregisteredApi
+      .sendForgotPasswordEmail(this.username)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (answer?.maskedEmailAddress) {
+            void this.toast.info({ message: EMAIL_RESENT_MSG });
+          } else if (answer?.code !== undefined && answer.code !== null) {
+            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+          }
+        },
+        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 }

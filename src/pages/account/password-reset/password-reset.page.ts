@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -48,7 +55,14 @@ const lengthRules = [Validators.required, Validators.minLength(MIN), Validators.
 @Component({
   selector: 'app-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ACCOUNT_HEADER, IonContent, IonButton, ReactiveFormsModule, DwInputFieldWithValidationV2Component, AccountLayoutComponent],
+  imports: [
+    ...ACCOUNT_HEADER,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    DwInputFieldWithValidationV2Component,
+    AccountLayoutComponent,
+  ],
   styleUrl: '../account-screen.scss',
   template: `
     <ion-header class="ion-no-border">

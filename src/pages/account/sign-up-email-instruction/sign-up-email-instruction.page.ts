@@ -35,7 +35,9 @@ import { SIGN_UP_EMAIL_USED_MSG } from '../sign-up/sign-up.page';
           {{ instructions.partOne }} <b>{{ emailAddress }}</b>, {{ instructions.partTwo }}
         </p>
         <p class="dw-resend-line">
-          <a id="tid-sign-up-inst-resend" class="dw-white-link dw-link-underline" (click)="resendEmail()">Resend Email</a>
+          <a id="tid-sign-up-inst-resend" class="dw-white-link dw-link-underline" (click)="resendEmail()"
+            >Resend Email</a
+          >
         </p>
       </account-layout>
     </ion-content>
@@ -74,17 +76,20 @@ export class SignUpEmailInstructionPage {
 
   resendEmail(): void {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.checkClientEmailAddress(this.emailAddress, true).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (answer?.found === true) {
-          void this.toast.warning({ message: SIGN_UP_EMAIL_USED_MSG });
-        } else if (answer?.code !== undefined && answer.code !== null) {
-          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-        } else {
-          void this.toast.info({ message: EMAIL_RESENT_MSG });
-        }
-      },
-      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-    });
+    this.unregisteredApi
+      .checkClientEmailAddress(this.emailAddress, true)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (answer?.found === true) {
+            void this.toast.warning({ message: SIGN_UP_EMAIL_USED_MSG });
+          } else if (answer?.code !== undefined && answer.code !== null) {
+            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+          } else {
+            void this.toast.info({ message: EMAIL_RESENT_MSG });
+          }
+        },
+        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 }

@@ -24,13 +24,21 @@ export enum EmailState {
 }
 
 export const SIGN_UP_BAD_EMAIL_MSG = 'To create your account, enter a valid email.';
-export const SIGN_UP_EMAIL_USED_MSG = 'An account with this email already exists. Please log in or use a different email.';
+export const SIGN_UP_EMAIL_USED_MSG =
+  'An account with this email already exists. Please log in or use a different email.';
 const BAD_ADDRESS_CODE = 1001;
 
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ACCOUNT_HEADER, IonContent, IonButton, ReactiveFormsModule, DwInputFieldWithValidationV2Component, AccountLayoutComponent],
+  imports: [
+    ...ACCOUNT_HEADER,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    DwInputFieldWithValidationV2Component,
+    AccountLayoutComponent,
+  ],
   styleUrl: '../account-screen.scss',
   template: `
     <ion-header class="ion-no-border">
@@ -99,21 +107,24 @@ export class SignUpPage {
     }
     const email = this.emailForm.controls.emailAddress.value;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.checkClientEmailAddress(email, true).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (answer?.found === true) {
-          this.refuse(EmailState.ALREADY_USED);
-          return;
-        }
-        if (firstEntry(answer)) {
-          this.answerRefusal(answer);
-          return;
-        }
-        this.routerService.setToMap('sign-up-email-instruction', email);
-        void this.navCtrl.navigateForward('sign-up-email-instruction');
-      },
-      error: (err: unknown) => this.answerRefusal(err),
-    });
+    this.unregisteredApi
+      .checkClientEmailAddress(email, true)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (answer?.found === true) {
+            this.refuse(EmailState.ALREADY_USED);
+            return;
+          }
+          if (firstEntry(answer)) {
+            this.answerRefusal(answer);
+            return;
+          }
+          this.routerService.setToMap('sign-up-email-instruction', email);
+          void this.navCtrl.navigateForward('sign-up-email-instruction');
+        },
+        error: (err: unknown) => this.answerRefusal(err),
+      });
   }
 
   showEmailError(): void {

@@ -30,7 +30,14 @@ export interface BarButton {
 }
 
 const ROWS: Record<ActionKey, ActionRow> = {
-  approve: { key: 'approve', label: 'Approve', rowId: 'ApproveButton', labelId: 'ApproveText', icon: 'act_confirmed', color: 'green' },
+  approve: {
+    key: 'approve',
+    label: 'Approve',
+    rowId: 'ApproveButton',
+    labelId: 'ApproveText',
+    icon: 'act_confirmed',
+    color: 'green',
+  },
   approveAndConfirm: {
     key: 'approveAndConfirm',
     label: 'Approve & Confirm',
@@ -39,7 +46,14 @@ const ROWS: Record<ActionKey, ActionRow> = {
     icon: 'act_confirmed',
     color: 'green',
   },
-  confirm: { key: 'confirm', label: 'Confirm', rowId: 'ConfirmButton', labelId: 'ConfirmText', icon: 'act_confirmed', color: 'green' },
+  confirm: {
+    key: 'confirm',
+    label: 'Confirm',
+    rowId: 'ConfirmButton',
+    labelId: 'ConfirmText',
+    icon: 'act_confirmed',
+    color: 'green',
+  },
   superConfirm: {
     key: 'superConfirm',
     label: 'Confirm',
@@ -48,7 +62,14 @@ const ROWS: Record<ActionKey, ActionRow> = {
     icon: 'act_confirmed',
     color: 'green',
   },
-  decline: { key: 'decline', label: 'Decline', rowId: 'DeclineButton', labelId: 'DeclineText', icon: 'act_cancelled', color: 'red' },
+  decline: {
+    key: 'decline',
+    label: 'Decline',
+    rowId: 'DeclineButton',
+    labelId: 'DeclineText',
+    icon: 'act_cancelled',
+    color: 'red',
+  },
   proposeDecline: {
     key: 'proposeDecline',
     label: 'Propose Better Time',
@@ -82,7 +103,14 @@ const ROWS: Record<ActionKey, ActionRow> = {
     icon: 'act_newTime',
     color: 'blue',
   },
-  cancel: { key: 'cancel', label: 'Cancel', rowId: 'CancelButton', labelId: 'CancelText', icon: 'act_cancelled', color: 'red' },
+  cancel: {
+    key: 'cancel',
+    label: 'Cancel',
+    rowId: 'CancelButton',
+    labelId: 'CancelText',
+    icon: 'act_cancelled',
+    color: 'red',
+  },
 };
 
 const BAR: Record<ActionKey, Omit<BarButton, 'key' | 'rowId'>> = {

@@ -23,7 +23,8 @@ describe('one action at a time', () => {
     const confirm = vi.fn(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
     const scheduler = { confirm } as unknown as AppointmentScheduler;
     const check = {
-      invokeIfActivityStatusNotChanged: (_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) => action().then(() => undefined),
+      invokeIfActivityStatusNotChanged: (_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) =>
+        action().then(() => undefined),
     } as unknown as ActivityService;
     const guard = new ActionGuard();
     const tap = () => guard.run(check, scheduler, 'confirm', make({ status: 1 }), () => undefined, null, 'NWMLS');

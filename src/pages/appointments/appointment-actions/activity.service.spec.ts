@@ -15,9 +15,15 @@ function setUp(signedIn: boolean, answers: { listings?: unknown; activities?: un
   const fromAnswer = (value: unknown) => (value instanceof Error ? throwError(() => value) : of(value));
   const api = {
     getListings: vi.fn(() => fromAnswer(answers.listings ?? { listings: [{ listingId: 9, token: 'lt-9' }] })),
-    getActivities: vi.fn((..._args: unknown[]) => fromAnswer(answers.activities ?? { activities: [{ activityId: 5, status: 1 }] })),
+    getActivities: vi.fn((..._args: unknown[]) =>
+      fromAnswer(answers.activities ?? { activities: [{ activityId: 5, status: 1 }] }),
+    ),
   };
-  const unregisteredApi = { getActivityDetails: vi.fn((..._args: unknown[]) => fromAnswer(answers.details ?? { activity: { activityId: 5, status: 1 } })) };
+  const unregisteredApi = {
+    getActivityDetails: vi.fn((..._args: unknown[]) =>
+      fromAnswer(answers.details ?? { activity: { activityId: 5, status: 1 } }),
+    ),
+  };
   const alert = { present: vi.fn().mockResolvedValue(undefined) };
   const alertCtrl = { create: vi.fn().mockResolvedValue(alert) };
   const toast = { warning: vi.fn() };
@@ -32,7 +38,8 @@ function setUp(signedIn: boolean, answers: { listings?: unknown; activities?: un
   });
   const action = vi.fn().mockResolvedValue(undefined);
   const change = vi.fn();
-  const run = (userId: number | null) => TestBed.inject(ActivityService).invokeIfActivityStatusNotChanged(userId, HELD, change, action);
+  const run = (userId: number | null) =>
+    TestBed.inject(ActivityService).invokeIfActivityStatusNotChanged(userId, HELD, change, action);
   return { api, unregisteredApi, alertCtrl, toast, action, change, run };
 }
 
@@ -42,7 +49,16 @@ describe('the status-changed check', () => {
   it('with a session reads the listing list and that activity, even when a link user is given', async () => {
     const t = setUp(true);
     await t.run(101);
-    expect(t.api.getActivities.mock.calls[0]).toEqual([{ listingId: 9, token: 'lt-9' }, false, 1, 25, null, null, null, 5]);
+    expect(t.api.getActivities.mock.calls[0]).toEqual([
+      { listingId: 9, token: 'lt-9' },
+      false,
+      1,
+      25,
+      null,
+      null,
+      null,
+      5,
+    ]);
     expect(t.unregisteredApi.getActivityDetails).not.toHaveBeenCalled();
     expect(t.action).toHaveBeenCalledOnce();
   });
@@ -50,7 +66,12 @@ describe('the status-changed check', () => {
   it("without a session reads through the link's client; without either it runs at once", async () => {
     const link = setUp(false);
     await link.run(101);
-    expect(link.unregisteredApi.getActivityDetails.mock.calls[0][0]).toEqual({ userId: 101, listingId: 9, activityId: 5, token: 'at-5' });
+    expect(link.unregisteredApi.getActivityDetails.mock.calls[0][0]).toEqual({
+      userId: 101,
+      listingId: 9,
+      activityId: 5,
+      token: 'at-5',
+    });
     expect(link.action).toHaveBeenCalledOnce();
     TestBed.resetTestingModule();
     const bare = setUp(false);
@@ -64,12 +85,15 @@ describe('the status-changed check', () => {
     await t.run(null);
     expect(t.action).not.toHaveBeenCalled();
     expect(t.change.mock.calls[0][0].isStarted).toBe(true);
-    expect(t.alertCtrl.create.mock.calls[0][0]).toMatchObject({ header: 'Appointment Actions Updated', backdropDismiss: false });
+    expect(t.alertCtrl.create.mock.calls[0][0]).toMatchObject({
+      header: 'Appointment Actions Updated',
+      backdropDismiss: false,
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['the listing read fails', { listings: new Error('500') }],
-    ['the listing is not among the user\'s', { listings: { listings: [{ listingId: 8 }] } }],
+    ["the listing is not among the user's", { listings: { listings: [{ listingId: 8 }] } }],
     ['the activity read fails', { activities: new Error('500') }],
   ])('%s: the shared toast, no action', async (_name, answers) => {
     const t = setUp(true, answers);

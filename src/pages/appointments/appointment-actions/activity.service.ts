@@ -73,9 +73,18 @@ export class ActivityService {
     if (this.authTokenProvider.IsLoggedIn.value) {
       const { listings } = await firstValueFrom(this.api.getListings());
       const listing = (listings ?? []).find((l) => Number(l?.['listingId']) === Number(activity.listingId));
-      if (!listing) throw new Error('The listing is not among the user\'s listings');
+      if (!listing) throw new Error("The listing is not among the user's listings");
       const answer = await firstValueFrom(
-        this.api.getActivities(listing as { listingId: number; token?: string }, false, 1, 25, null, null, null, activity.activityId),
+        this.api.getActivities(
+          listing as { listingId: number; token?: string },
+          false,
+          1,
+          25,
+          null,
+          null,
+          null,
+          activity.activityId,
+        ),
       );
       const first = answer.activities[0];
       return isPlainObject(first) ? new Activity(first) : null;

@@ -32,16 +32,41 @@ const TAP_EVENTS: Partial<Record<ActionKey, { action: string; resolvedOnTap: boo
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-action-bar { display: flex; flex-wrap: wrap; gap: 6px; padding: 4px 0; }
-    .dw-bar-btn {
-      background: #fff; border: 1px solid; border-radius: 4px; padding: 4px 10px; min-height: 32px;
-      font: inherit; font-size: 13px; cursor: pointer;
+    :host {
+      display: block;
     }
-    .dw-bar-btn:focus-visible { outline: 3px solid #1e1d4e; outline-offset: 2px; }
-    .dw-bar-confirm { color: #00703c; border-color: #00703c; }
-    .dw-bar-decline { color: #c22f00; border-color: #c22f00; }
-    .dw-bar-propose { color: #1e1d4e; border-color: #1e1d4e; }
+    .dw-action-bar {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 6px;
+      padding: 4px 0;
+    }
+    .dw-bar-btn {
+      background: #fff;
+      border: 1px solid;
+      border-radius: 4px;
+      padding: 4px 10px;
+      min-height: 32px;
+      font: inherit;
+      font-size: 13px;
+      cursor: pointer;
+    }
+    .dw-bar-btn:focus-visible {
+      outline: 3px solid #1e1d4e;
+      outline-offset: 2px;
+    }
+    .dw-bar-confirm {
+      color: #00703c;
+      border-color: #00703c;
+    }
+    .dw-bar-decline {
+      color: #c22f00;
+      border-color: #c22f00;
+    }
+    .dw-bar-propose {
+      color: #1e1d4e;
+      border-color: #1e1d4e;
+    }
   `,
 })
 export class AppointmentActionBarComponent {
@@ -66,12 +91,24 @@ export class AppointmentActionBarComponent {
       this.analytics.trackEvent(
         code,
         event.action,
-        'EventType: Appointment Action' + (resolved ? ' Resolved' : '') + ', Activity ID: ' + a.activityId + ', From Messaging',
+        'EventType: Appointment Action' +
+          (resolved ? ' Resolved' : '') +
+          ', Activity ID: ' +
+          a.activityId +
+          ', From Messaging',
       );
     if (event) report(event.resolvedOnTap);
-    return this.guard.run(this.activityService, this.appointmentScheduler, key, a, (fresh) => {
-      this.change.emit(fresh);
-      if (event?.afterChange) report(true);
-    }, null, code);
+    return this.guard.run(
+      this.activityService,
+      this.appointmentScheduler,
+      key,
+      a,
+      (fresh) => {
+        this.change.emit(fresh);
+        if (event?.afterChange) report(true);
+      },
+      null,
+      code,
+    );
   }
 }

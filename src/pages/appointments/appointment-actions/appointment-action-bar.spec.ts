@@ -9,7 +9,13 @@ import { ActivityChange, AppointmentScheduler } from './appointment-scheduler.se
 const ALL = { canApprove: true, canSuperConfirm: true, canConfirm: true, canCancel: true, canReschedule: true };
 
 async function setUp(fields: Record<string, unknown>) {
-  const fresh = new Activity({ activityId: 77, listingId: 1, token: 't', status: AppointmentStatus.CONFIRMED, canConfirm: false });
+  const fresh = new Activity({
+    activityId: 77,
+    listingId: 1,
+    token: 't',
+    status: AppointmentStatus.CONFIRMED,
+    canConfirm: false,
+  });
   const finishing = (activity: Activity, change: ActivityChange) => {
     change(fresh);
     return Promise.resolve(fresh);
@@ -21,7 +27,9 @@ async function setUp(fields: Record<string, unknown>) {
     declineOrCancel: vi.fn(() => Promise.resolve(undefined)),
   };
   const check = {
-    invokeIfActivityStatusNotChanged: vi.fn((_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) => action().then(() => undefined)),
+    invokeIfActivityStatusNotChanged: vi.fn((_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) =>
+      action().then(() => undefined),
+    ),
   };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({
@@ -45,7 +53,12 @@ afterEach(() => TestBed.resetTestingModule());
 describe('the messaging action bar', () => {
   it('confirms through the signed-in client, hands on the fresh copy and reports tap and result', async () => {
     const { root, scheduler, check, analytics, emitted } = await setUp({ status: AppointmentStatus.REQUESTED, ...ALL });
-    expect(Array.from(root.querySelectorAll('button'), (b) => b.textContent!.trim())).toEqual(['Confirm', 'Confirm', 'Decline', 'Better Time']);
+    expect(Array.from(root.querySelectorAll('button'), (b) => b.textContent!.trim())).toEqual([
+      'Confirm',
+      'Confirm',
+      'Decline',
+      'Better Time',
+    ]);
     (root.querySelector('#SuperConfrimButton') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(emitted).toHaveLength(1));
     expect(scheduler.superConfirm.mock.calls[0].slice(2)).toEqual([null, 'NWMLS']);
@@ -58,7 +71,10 @@ describe('the messaging action bar', () => {
 
   it('reports a proposal as resolved on the tap and a decline not at all', async () => {
     const { root, scheduler, analytics } = await setUp({ status: AppointmentStatus.CONFIRMED, ...ALL });
-    expect(Array.from(root.querySelectorAll('button'), (b) => b.textContent!.trim())).toEqual(['Better Time', 'Cancel']);
+    expect(Array.from(root.querySelectorAll('button'), (b) => b.textContent!.trim())).toEqual([
+      'Better Time',
+      'Cancel',
+    ]);
     root.querySelectorAll('button')[0].click();
     await vi.waitFor(() => expect(scheduler.proposeBetterTime).toHaveBeenCalled());
     expect(scheduler.proposeBetterTime.mock.calls[0][1]).toBe('Cancel');

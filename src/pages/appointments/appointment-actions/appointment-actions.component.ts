@@ -40,18 +40,49 @@ export function linkAction(code: string | null | undefined, a: Activity): Action
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-actions-card { background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); min-height: 8px; }
-    .dw-action-row {
-      display: flex; align-items: center; gap: 12px; width: 100%; min-height: 52px; padding: 8px 12px;
-      background: none; border: 0; border-bottom: 1px solid #e3e3e8; font: inherit; text-align: left; cursor: pointer;
+    :host {
+      display: block;
     }
-    .dw-action-row:last-child { border-bottom: 0; }
-    .dw-action-row:focus-visible { outline: 3px solid #1e1d4e; outline-offset: -3px; }
-    .dw-action-label { font-size: 16px; font-weight: bold; }
-    .dw-action-green { color: #00703c; }
-    .dw-action-red { color: #c22f00; }
-    .dw-action-blue { color: #1565c0; }
+    .dw-actions-card {
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      min-height: 8px;
+    }
+    .dw-action-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      min-height: 52px;
+      padding: 8px 12px;
+      background: none;
+      border: 0;
+      border-bottom: 1px solid #e3e3e8;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .dw-action-row:last-child {
+      border-bottom: 0;
+    }
+    .dw-action-row:focus-visible {
+      outline: 3px solid #1e1d4e;
+      outline-offset: -3px;
+    }
+    .dw-action-label {
+      font-size: 16px;
+      font-weight: bold;
+    }
+    .dw-action-green {
+      color: #00703c;
+    }
+    .dw-action-red {
+      color: #c22f00;
+    }
+    .dw-action-blue {
+      color: #1565c0;
+    }
   `,
 })
 export class AppointmentActionsComponent implements OnInit {
@@ -85,6 +116,14 @@ export class AppointmentActionsComponent implements OnInit {
   protected tap(key: ActionKey): Promise<boolean> {
     const a = this.activity();
     if (!a) return Promise.resolve(false);
-    return this.guard.run(this.activityService, this.appointmentScheduler, key, a, (fresh) => this.change.emit(fresh), this.userId(), this.mlsCode() ?? '');
+    return this.guard.run(
+      this.activityService,
+      this.appointmentScheduler,
+      key,
+      a,
+      (fresh) => this.change.emit(fresh),
+      this.userId(),
+      this.mlsCode() ?? '',
+    );
   }
 }

@@ -13,11 +13,17 @@ import { CancellationReasonId } from '../../../models/enums';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { POPUPS } from './completion-popups';
 import { openActionDialog } from './dialogs/action-dialog';
-import { AppointmentSchedulingCompletePopupPage, CompletionPopup } from './dialogs/appointment-scheduling-complete-popup.page';
+import {
+  AppointmentSchedulingCompletePopupPage,
+  CompletionPopup,
+} from './dialogs/appointment-scheduling-complete-popup.page';
 import { DeclineCancelModalComponent, DeclineCancelResult } from './dialogs/decline-cancel-modal.component';
 import { DeclineOrCancel, SuggestDeclineModalComponent } from './dialogs/suggest-decline-modal.component';
 import { SuggestModalComponent, SuggestResult } from './dialogs/suggest-modal.component';
-import { TieredChoice, TieredProposeAndConfirmModalComponent } from './dialogs/tiered-propose-and-confirm-modal.component';
+import {
+  TieredChoice,
+  TieredProposeAndConfirmModalComponent,
+} from './dialogs/tiered-propose-and-confirm-modal.component';
 
 /** Receives every fresh copy of the appointment. */
 export type ActivityChange = (activity: Activity) => void;
@@ -51,24 +57,65 @@ export class AppointmentScheduler {
   }
 
   approve(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
-    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, false, userId), POPUPS.approve);
-  }
-
-  approveAndConfirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
-    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, true, userId), POPUPS.approveAndConfirm);
-  }
-
-  confirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
-    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, false, userId), (answer) =>
-      POPUPS.confirm(answer.activityStatus),
+    return this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () => this.confirmRequest(activity, false, userId),
+      POPUPS.approve,
     );
   }
 
-  superConfirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
-    return this.serverStep(activity, change, userId, code, () => this.confirmRequest(activity, true, userId), POPUPS.superConfirm);
+  approveAndConfirm(
+    activity: Activity,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
+    return this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () => this.confirmRequest(activity, true, userId),
+      POPUPS.approveAndConfirm,
+    );
   }
 
-  async declineOrCancel(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+  confirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+    return this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () => this.confirmRequest(activity, false, userId),
+      (answer) => POPUPS.confirm(answer.activityStatus),
+    );
+  }
+
+  superConfirm(
+    activity: Activity,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
+    return this.serverStep(
+      activity,
+      change,
+      userId,
+      code,
+      () => this.confirmRequest(activity, true, userId),
+      POPUPS.superConfirm,
+    );
+  }
+
+  async declineOrCancel(
+    activity: Activity,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
     const type: DeclineOrCancel = activity.isRequested ? 'Decline' : 'Cancel';
     const result = await this.dialog<DeclineCancelResult>(DeclineCancelModalComponent, { type }, type + ' Request');
     if (!result) return undefined;
@@ -95,7 +142,12 @@ export class AppointmentScheduler {
     );
   }
 
-  confirmOriginalAppointment(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+  confirmOriginalAppointment(
+    activity: Activity,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
     return this.serverStep(
       activity,
       change,
@@ -109,7 +161,12 @@ export class AppointmentScheduler {
     );
   }
 
-  async continueWithProposeNewTime(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+  async continueWithProposeNewTime(
+    activity: Activity,
+    change: ActivityChange,
+    userId: LinkUserId,
+    code: string,
+  ): Promise<Activity | undefined> {
     const proposal = activity.proposedRescheduleInformation?.reason;
     const result = await this.dialog<SuggestResult>(
       SuggestModalComponent,
@@ -145,7 +202,11 @@ export class AppointmentScheduler {
     let fresh: Activity | undefined;
     if (result.type === 'Confirm') {
       if (activity.approveOptionsExist) {
-        const choice = await this.dialogUnderOverlay<TieredChoice>(TieredProposeAndConfirmModalComponent, {}, 'Keep Original Appointment');
+        const choice = await this.dialogUnderOverlay<TieredChoice>(
+          TieredProposeAndConfirmModalComponent,
+          {},
+          'Keep Original Appointment',
+        );
         if (!choice) return undefined;
         const isSuperConfirm = choice.action === 'confirm';
         fresh = await this.serverStep(
@@ -200,7 +261,12 @@ export class AppointmentScheduler {
           })
         : this.api.getActivityDetails(activity);
     return firstValueFrom(answer$).then((answer) => {
-      if (!answer || typeof answer.activity !== 'object' || answer.activity === null || Array.isArray(answer.activity)) {
+      if (
+        !answer ||
+        typeof answer.activity !== 'object' ||
+        answer.activity === null ||
+        Array.isArray(answer.activity)
+      ) {
         throw new Error('No activity in the answer');
       }
       return new Activity(answer.activity);
@@ -213,14 +279,24 @@ export class AppointmentScheduler {
       : this.api.confirmAppointment(activity, isSuperConfirm);
   }
 
-  private cancelRequest(activity: Activity, reason: number | undefined, comment: string | undefined, userId: LinkUserId): Observable<ActionAnswer> {
+  private cancelRequest(
+    activity: Activity,
+    reason: number | undefined,
+    comment: string | undefined,
+    userId: LinkUserId,
+  ): Observable<ActionAnswer> {
     const reasonId = reason as number;
     return userId != null
       ? this.unregisteredApi.cancelAppointment(activity, reasonId, userId, comment)
       : this.api.cancelAppointment(activity, reasonId, comment);
   }
 
-  private proposeRequest(activity: Activity, notes: string, userId: LinkUserId, isSuperConfirm: boolean | undefined): Observable<ActionAnswer> {
+  private proposeRequest(
+    activity: Activity,
+    notes: string,
+    userId: LinkUserId,
+    isSuperConfirm: boolean | undefined,
+  ): Observable<ActionAnswer> {
     return userId != null
       ? this.unregisteredApi.proposeNewTime(activity, notes, userId, isSuperConfirm)
       : this.api.proposeNewTime(activity, notes, isSuperConfirm);
@@ -254,10 +330,16 @@ export class AppointmentScheduler {
         fresh.isDetailed = false;
       }
       try {
-        await openActionDialog(this.modalCtrl, AppointmentSchedulingCompletePopupPage, { code, ...popup(answer) }, popup(answer).title, () => {
-          overlay.hide();
-          change(fresh);
-        });
+        await openActionDialog(
+          this.modalCtrl,
+          AppointmentSchedulingCompletePopupPage,
+          { code, ...popup(answer) },
+          popup(answer).title,
+          () => {
+            overlay.hide();
+            change(fresh);
+          },
+        );
       } catch {
         // The popup could not be shown; the action itself went through.
         change(fresh);
@@ -268,12 +350,20 @@ export class AppointmentScheduler {
     }
   }
 
-  private dialog<R>(component: Parameters<typeof openActionDialog>[1], props: Record<string, unknown>, label: string): Promise<R | undefined> {
+  private dialog<R>(
+    component: Parameters<typeof openActionDialog>[1],
+    props: Record<string, unknown>,
+    label: string,
+  ): Promise<R | undefined> {
     return openActionDialog<R>(this.modalCtrl, component, props, label).catch(() => undefined);
   }
 
   /** A second dialog opens under an overlay that goes as soon as the dialog is up. */
-  private dialogUnderOverlay<R>(component: Parameters<typeof openActionDialog>[1], props: Record<string, unknown>, label: string): Promise<R | undefined> {
+  private dialogUnderOverlay<R>(
+    component: Parameters<typeof openActionDialog>[1],
+    props: Record<string, unknown>,
+    label: string,
+  ): Promise<R | undefined> {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     return openActionDialog<R>(this.modalCtrl, component, props, label, () => overlay.hide())
       .catch(() => undefined)

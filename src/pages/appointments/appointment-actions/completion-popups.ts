@@ -40,7 +40,12 @@ export const POPUPS = {
     return {
       icon: 'act_cancelled',
       title: 'Showing ' + (wasRequested ? 'Declined' : 'Cancelled'),
-      text: 'You have successfully ' + word + ' the appointment at ' + popupTime(activity) + '. The listing representative has been notified.',
+      text:
+        'You have successfully ' +
+        word +
+        ' the appointment at ' +
+        popupTime(activity) +
+        '. The listing representative has been notified.',
     };
   },
   confirmOriginal: (): CompletionPopup => ({
@@ -87,7 +92,12 @@ export const POPUPS = {
     return {
       icon: 'act_cancelled',
       title: 'Appointment ' + (type === 'Decline' ? 'Declined' : 'Cancelled'),
-      text: 'You have ' + word + ' the appointment at ' + popupTime(activity) + '; the listing representative has been notified.',
+      text:
+        'You have ' +
+        word +
+        ' the appointment at ' +
+        popupTime(activity) +
+        '; the listing representative has been notified.',
     };
   },
 };

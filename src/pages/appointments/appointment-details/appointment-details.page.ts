@@ -83,7 +83,8 @@ export class AppointmentDetailsPage {
   /** Each time the screen is shown it takes up the route data and reads the appointment again. */
   ionViewWillEnter(): void {
     this.dataSubscription?.unsubscribe();
-    const data = this.route.snapshot.data['data'] as Observable<ListingActivityData | null> | ListingActivityData | null;
+    const data = this.route.snapshot.data['data'] as
+      Observable<ListingActivityData | null> | ListingActivityData | null;
     const data$ = isObservable(data) ? data : of(data ?? null);
     this.dataSubscription = data$.subscribe((record) => {
       if (record) this.initialise(record);
@@ -110,7 +111,9 @@ export class AppointmentDetailsPage {
       this.primaryAgent.set(primary);
       this.showingAgent.set(contacts.find((c) => c?.isShowingAgent === true));
       if (primary) {
-        this.pictureSubscription.add(this.api.getAgentImageSprite(primary).subscribe((image) => this.agentImage.set(image)));
+        this.pictureSubscription.add(
+          this.api.getAgentImageSprite(primary).subscribe((image) => this.agentImage.set(image)),
+        );
       }
     }
   }

@@ -10,7 +10,9 @@ export function endOfAppointmentState(a: Activity | null | undefined, today: Dat
   const start = a?.startTime;
   if (!a || a.isStarted !== true || a.status !== AppointmentStatus.CONFIRMED || !start) return null;
   const sameDay =
-    start.getFullYear() === today.getFullYear() && start.getMonth() === today.getMonth() && start.getDate() === today.getDate();
+    start.getFullYear() === today.getFullYear() &&
+    start.getMonth() === today.getMonth() &&
+    start.getDate() === today.getDate();
   if (!sameDay) return null;
   if (a.saLeftPropertyNotificationSent === true) return 'complete';
   return a.isPast ? 'unknown' : 'waiting';
@@ -26,7 +28,10 @@ export function endOfAppointmentState(a: Activity | null | undefined, today: Dat
     @switch (state()) {
       @case ('complete') {
         <div id="tid-appt-details-appt-end-wrapper" class="dw-end-bar dw-end-green">
-          {{ (a!.saLeftPropertyNotificationSentTime | date: 'h:mm a' : undefined : 'en-US') + ' - The showing is complete!' }}
+          {{
+            (a!.saLeftPropertyNotificationSentTime | date: 'h:mm a' : undefined : 'en-US') +
+              ' - The showing is complete!'
+          }}
         </div>
       }
       @case ('unknown') {
@@ -45,9 +50,19 @@ export function endOfAppointmentState(a: Activity | null | undefined, today: Dat
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-end-bar { padding: 10px 12px; color: #fff; background: #4a5a6a; font-weight: bold; font-size: 14px; }
-    .dw-end-green { background: #00703c; }
+    :host {
+      display: block;
+    }
+    .dw-end-bar {
+      padding: 10px 12px;
+      color: #fff;
+      background: #4a5a6a;
+      font-weight: bold;
+      font-size: 14px;
+    }
+    .dw-end-green {
+      background: #00703c;
+    }
   `,
 })
 export class EndOfAppointmentComponent {

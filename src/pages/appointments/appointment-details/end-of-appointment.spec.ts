@@ -5,7 +5,13 @@ import { withShowingAgentName } from './showing-agent-name';
 
 const TODAY = new Date(2026, 2, 12, 21, 30);
 const make = (fields: Record<string, unknown>) =>
-  new Activity({ activityId: 1, status: AppointmentStatus.CONFIRMED, isStarted: true, startTime: '2026-03-12T20:00:00', ...fields });
+  new Activity({
+    activityId: 1,
+    status: AppointmentStatus.CONFIRMED,
+    isStarted: true,
+    startTime: '2026-03-12T20:00:00',
+    ...fields,
+  });
 
 describe('the end-of-showing bar', () => {
   it.each<[string, Record<string, unknown>, EndOfAppointmentState]>([

@@ -16,9 +16,22 @@ import { NO_ROUTE_FOUND, routeTimeText, travelTimeText } from './travel-time';
   imports: [CommuteComponent],
   template: `
     @for (c of saved(); track c.commuteId) {
-      <commute [isEditMode]="true" [index]="$index" [latitude]="lat()" [longitude]="lng()" [commute]="c" (removeCommute)="removed.push($index)"></commute>
+      <commute
+        [isEditMode]="true"
+        [index]="$index"
+        [latitude]="lat()"
+        [longitude]="lng()"
+        [commute]="c"
+        (removeCommute)="removed.push($index)"
+      ></commute>
     }
-    <commute [isEditMode]="false" [index]="10" [latitude]="lat()" [longitude]="lng()" (addCommute)="added.push($event)"></commute>
+    <commute
+      [isEditMode]="false"
+      [index]="10"
+      [latitude]="lat()"
+      [longitude]="lng()"
+      (addCommute)="added.push($event)"
+    ></commute>
   `,
 })
 class Host {
@@ -30,7 +43,11 @@ class Host {
   readonly removed: number[] = [];
 }
 
-const place = (name: string, position: { lat: number; lng: number } | null = { lat: 47.7, lng: -122.2 }, parts = ['1 Main St', 'Seattle', 'WA 98101']): PlaceSuggestion => ({
+const place = (
+  name: string,
+  position: { lat: number; lng: number } | null = { lat: 47.7, lng: -122.2 },
+  parts = ['1 Main St', 'Seattle', 'WA 98101'],
+): PlaceSuggestion => ({
   id: name,
   name,
   address1: parts[0],
@@ -38,7 +55,9 @@ const place = (name: string, position: { lat: number; lng: number } | null = { l
   stateZipCode: parts[2],
   ...(position ? { position } : {}),
 });
-const minutes = (...m: number[]): RoutingAnswer => ({ routes: [{ sections: m.map((x) => ({ travelSummary: { duration: x * 60 } })) }] });
+const minutes = (...m: number[]): RoutingAnswer => ({
+  routes: [{ sections: m.map((x) => ({ travelSummary: { duration: x * 60 } })) }],
+});
 
 function setup(saved: CommuteLocation[] = []) {
   const maps = {
@@ -77,7 +96,8 @@ function setup(saved: CommuteLocation[] = []) {
     (el(i).querySelector(selector) as HTMLElement).click();
     fixture.detectChanges();
   };
-  const header = (i: number) => (el(i).querySelector('.dw-commute-title') as HTMLElement).textContent!.replace(/\s+/g, ' ').trim();
+  const header = (i: number) =>
+    (el(i).querySelector('.dw-commute-title') as HTMLElement).textContent!.replace(/\s+/g, ' ').trim();
   return { fixture, host, maps, api, toast, el, editor, input, type, blur, click, header };
 }
 
@@ -91,12 +111,28 @@ describe('travel time', () => {
   ])('%s seconds read %s', (seconds, text) => expect(travelTimeText(seconds)).toBe(text));
 
   it('adds up every section of the first route only', () => {
-    expect(routeTimeText({ routes: [{ sections: [{ travelSummary: { duration: 300 } }, { travelSummary: { duration: 1500 } }, { travelSummary: { duration: 240 } }] }, { sections: [{ travelSummary: { duration: 99999 } }] }] })).toBe('34 min');
+    expect(
+      routeTimeText({
+        routes: [
+          {
+            sections: [
+              { travelSummary: { duration: 300 } },
+              { travelSummary: { duration: 1500 } },
+              { travelSummary: { duration: 240 } },
+            ],
+          },
+          { sections: [{ travelSummary: { duration: 99999 } }] },
+        ],
+      }),
+    ).toBe('34 min');
   });
 
-  it.each([[{}], [{ routes: [] }], [{ routes: [{}] }], [null]])('an answer without a first route with sections reads "No route found": %j', (answer) => {
-    expect(routeTimeText(answer as RoutingAnswer)).toBe(NO_ROUTE_FOUND);
-  });
+  it.each([[{}], [{ routes: [] }], [{ routes: [{}] }], [null]])(
+    'an answer without a first route with sections reads "No route found": %j',
+    (answer) => {
+      expect(routeTimeText(answer as RoutingAnswer)).toBe(NO_ROUTE_FOUND);
+    },
+  );
 });
 
 describe('CommuteComponent', () => {
@@ -104,7 +140,15 @@ describe('CommuteComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('edit mode starts with the saved commute and computes its route without saving', () => {
-    const t = setup([new CommuteLocation({ commuteId: 4, address: '1 Market St, Seattle, WA', latitude: 47.61, longitude: -122.34, transportType: TransportType.BICYCLE })]);
+    const t = setup([
+      new CommuteLocation({
+        commuteId: 4,
+        address: '1 Market St, Seattle, WA',
+        latitude: 47.61,
+        longitude: -122.34,
+        transportType: TransportType.BICYCLE,
+      }),
+    ]);
     expect(t.maps.calculateRoute).toHaveBeenCalledWith(47.6, -122.3, 47.61, -122.34, TransportType.BICYCLE);
     expect(t.header(0)).toBe('1 h 5 min to 1 Market St, Seattle, WA');
     expect(t.input(0).value).toBe('1 Market St, Seattle, WA');
@@ -126,7 +170,10 @@ describe('CommuteComponent', () => {
     expect(t.maps.autoSuggestNearByPlaces).not.toHaveBeenCalled();
     vi.advanceTimersByTime(SEARCH_DELAY_MS - 600);
     expect(t.maps.autoSuggestNearByPlaces).toHaveBeenCalledTimes(1);
-    expect(t.maps.autoSuggestNearByPlaces).toHaveBeenCalledWith({ position: { lat: 47.6, lng: -122.3 }, query: 'Oak St' });
+    expect(t.maps.autoSuggestNearByPlaces).toHaveBeenCalledWith({
+      position: { lat: 47.6, lng: -122.3 },
+      query: 'Oak St',
+    });
     t.fixture.detectChanges();
     expect(t.el(0).querySelectorAll('.dw-commute-suggestion')).toHaveLength(5);
 
@@ -158,7 +205,9 @@ describe('CommuteComponent', () => {
 
   it('choosing a three-part suggestion keeps the empty part, and adding hands the commute over and resets', () => {
     const t = setup();
-    t.maps.autoSuggestNearByPlaces.mockReturnValue(of([place('Seattle', { lat: 47.5, lng: -122.5 }, ['WA', 'United States', ''])]));
+    t.maps.autoSuggestNearByPlaces.mockReturnValue(
+      of([place('Seattle', { lat: 47.5, lng: -122.5 }, ['WA', 'United States', ''])]),
+    );
     t.type(0, 'Seattle');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     t.fixture.detectChanges();
@@ -171,7 +220,13 @@ describe('CommuteComponent', () => {
     expect(t.maps.autoSuggestNearByPlaces).toHaveBeenCalledTimes(1);
     expect(t.maps.calculateRoute).toHaveBeenCalledWith(47.6, -122.3, 47.5, -122.5, TransportType.WALK);
     expect(t.host.added).toEqual([
-      new CommuteLocation({ address: 'Seattle, WA, United States, ', latitude: 47.5, longitude: -122.5, transportType: TransportType.WALK, timeToDestination: '1 h 5 min' }),
+      new CommuteLocation({
+        address: 'Seattle, WA, United States, ',
+        latitude: 47.5,
+        longitude: -122.5,
+        transportType: TransportType.WALK,
+        timeToDestination: '1 h 5 min',
+      }),
     ]);
     t.fixture.detectChanges();
     expect(t.header(0)).toBe('Add Location');
@@ -184,7 +239,10 @@ describe('CommuteComponent', () => {
     t.type(0, 'Work');
     t.blur(0);
     t.click(0, '.dw-commute-submit');
-    expect(t.maps.autoSuggestNearByPlaces).toHaveBeenCalledWith({ position: { lat: 47.6, lng: -122.3 }, query: 'Work' });
+    expect(t.maps.autoSuggestNearByPlaces).toHaveBeenCalledWith({
+      position: { lat: 47.6, lng: -122.3 },
+      query: 'Work',
+    });
     expect(t.host.added[0].address).toBe('Work, 1 Main St, Seattle, WA 98101');
 
     t.type(0, 'Gym');
@@ -250,14 +308,23 @@ describe('CommuteComponent', () => {
   });
 
   it('updating a saved commute with another transport saves it under its id; a refused update puts it back with a warning', () => {
-    const t = setup([new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 47.61, longitude: -122.34, transportType: 0 })]);
+    const t = setup([
+      new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 47.61, longitude: -122.34, transportType: 0 }),
+    ]);
     t.click(0, '.dw-commute-header');
     t.click(0, '#adb-commute-public');
     t.maps.calculateRoute.mockReturnValue(of(minutes(20, 5)));
     t.click(0, '.dw-commute-submit');
     expect(t.maps.calculateRoute).toHaveBeenLastCalledWith(47.6, -122.3, 47.61, -122.34, TransportType.PUBLIC);
     expect(t.api.saveUserCommute).toHaveBeenCalledWith(
-      new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 47.61, longitude: -122.34, transportType: TransportType.PUBLIC, timeToDestination: '25 min' }),
+      new CommuteLocation({
+        commuteId: 4,
+        address: 'Home',
+        latitude: 47.61,
+        longitude: -122.34,
+        transportType: TransportType.PUBLIC,
+        timeToDestination: '25 min',
+      }),
     );
     expect(t.header(0)).toBe('25 min to Home');
 
@@ -272,7 +339,9 @@ describe('CommuteComponent', () => {
   });
 
   it('delete removes the editor once the server agreed; a refused delete keeps it with a warning', () => {
-    const t = setup([new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 1, longitude: 2, transportType: 0 })]);
+    const t = setup([
+      new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 1, longitude: 2, transportType: 0 }),
+    ]);
     t.api.deleteUserCommute.mockReturnValueOnce(throwError(() => new Error('500')));
     t.click(0, '.dw-commute-delete');
     expect(t.toast.warning).toHaveBeenCalledWith({ message: AppConstants.API_ERROR_MSG });
@@ -283,7 +352,10 @@ describe('CommuteComponent', () => {
   });
 
   it('opening one editor closes the one that stood open, the add editor included', () => {
-    const t = setup([new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 1, longitude: 2 }), new CommuteLocation({ commuteId: 5, address: 'Work', latitude: 3, longitude: 4 })]);
+    const t = setup([
+      new CommuteLocation({ commuteId: 4, address: 'Home', latitude: 1, longitude: 2 }),
+      new CommuteLocation({ commuteId: 5, address: 'Work', latitude: 3, longitude: 4 }),
+    ]);
     const open = () => [0, 1, 2].map((i) => t.el(i).querySelector('.dw-commute-header')!.getAttribute('aria-expanded'));
     t.click(0, '.dw-commute-header');
     expect(open()).toEqual(['true', 'false', 'false']);

@@ -40,7 +40,12 @@ export interface TransportChoice {
   label: string;
 }
 
-const LABELS: Record<string, string> = { transport_car: 'Car', transport_train: 'Public transit', transport_bicycle: 'Bicycle', transport_walk: 'Walk' };
+const LABELS: Record<string, string> = {
+  transport_car: 'Car',
+  transport_train: 'Public transit',
+  transport_bicycle: 'Bicycle',
+  transport_walk: 'Walk',
+};
 
 export const TRANSPORT_CHOICES: readonly TransportChoice[] = Object.keys(TransportTypeIconOrder)
   .sort((a, b) => TransportTypeIconOrder[a] - TransportTypeIconOrder[b])

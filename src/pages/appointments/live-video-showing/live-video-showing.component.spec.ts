@@ -7,7 +7,11 @@ import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
-import { MEETING_LOADED, VideoMeetingService, VideoShowingFailure } from '../../../core/video-meeting/video-meeting.service';
+import {
+  MEETING_LOADED,
+  VideoMeetingService,
+  VideoShowingFailure,
+} from '../../../core/video-meeting/video-meeting.service';
 import { Activity } from '../../../models/activity';
 import { AppConstants } from '../../../models/app-constants';
 import {
@@ -20,7 +24,9 @@ import { VideoShowingErrorPopupComponent } from './video-showing-error-popup.com
 
 @Component({
   imports: [LiveVideoShowingComponent],
-  template: `<live-video-showing [activity]="activity()" mlsCode="NWMLS" [isSeller]="isSeller()"><p class="inside">x</p></live-video-showing>`,
+  template: `<live-video-showing [activity]="activity()" mlsCode="NWMLS" [isSeller]="isSeller()"
+    ><p class="inside">x</p></live-video-showing
+  >`,
 })
 class Host {
   readonly activity = signal<Activity | undefined>(undefined);
@@ -44,7 +50,11 @@ function setup(o: Options = {}) {
     getVideoShowingLink: vi.fn(() => o.link ?? of({ error: false, liveVideoShowingUrl: 'https://meet.example/j/1' })),
   };
   const zoom = { doShowing: vi.fn(() => o.showing ?? of(MEETING_LOADED)) };
-  const modal = { create: vi.fn(async (opts: { componentProps: { message: string } }) => ({ present: async () => void events.push('dialog: ' + opts.componentProps.message) })) };
+  const modal = {
+    create: vi.fn(async (opts: { componentProps: { message: string } }) => ({
+      present: async () => void events.push('dialog: ' + opts.componentProps.message),
+    })),
+  };
   const loading = {
     create: vi.fn(async () => ({
       present: async () => void events.push('overlay'),
@@ -84,9 +94,19 @@ describe('LiveVideoShowingComponent', () => {
 
   it.each([
     ['buyer, presenter showing agent', { liveVideoShowingPresenter: 2 }, false, true],
-    ['seller, presenter listing agent, no access', { liveVideoShowingPresenter: 1, liveVideoSellerAccess: false }, true, false],
+    [
+      'seller, presenter listing agent, no access',
+      { liveVideoShowingPresenter: 1, liveVideoSellerAccess: false },
+      true,
+      false,
+    ],
     ['seller, presenter showing agent, no access', { liveVideoShowingPresenter: 2 }, true, false],
-    ['seller, presenter showing agent, with access', { liveVideoShowingPresenter: 2, liveVideoSellerAccess: true }, true, true],
+    [
+      'seller, presenter showing agent, with access',
+      { liveVideoShowingPresenter: 2, liveVideoSellerAccess: true },
+      true,
+      true,
+    ],
     ['seller presents, access flag false', { liveVideoShowingPresenter: 3, liveVideoSellerAccess: false }, true, true],
     ['not a live video showing', { isLiveVideoShowing: false }, false, false],
   ])('card shown: %s', (_case, fields, isSeller, shown) => {
@@ -127,8 +147,16 @@ describe('LiveVideoShowingComponent', () => {
 
   it.each([
     ['the answer carries an error', of({ error: true, message: 'Meeting closed.' }), 'dialog: Meeting closed.'],
-    ['the request fails', throwError(() => new HttpErrorResponse({ status: 500 })), 'toast: ' + AppConstants.API_ERROR_MSG],
-    ['the address is not https', of({ error: false, liveVideoShowingUrl: 'javascript:alert(1)' }), 'toast: ' + AppConstants.API_ERROR_MSG],
+    [
+      'the request fails',
+      throwError(() => new HttpErrorResponse({ status: 500 })),
+      'toast: ' + AppConstants.API_ERROR_MSG,
+    ],
+    [
+      'the address is not https',
+      of({ error: false, liveVideoShowingUrl: 'javascript:alert(1)' }),
+      'toast: ' + AppConstants.API_ERROR_MSG,
+    ],
   ])('in a browser, when %s, the overlay goes first and nothing opens', async (_case, link, shown) => {
     const t = setup({ link });
     t.show(tour());

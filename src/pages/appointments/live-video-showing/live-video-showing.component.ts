@@ -32,13 +32,29 @@ export const FALLBACK_DISPLAY_NAME = 'Joe User';
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-lvs-card {
-      display: flex; align-items: center; gap: 14px; width: 100%; margin: 8px 0; padding: 14px 16px;
-      border: 0; border-radius: 8px; background: #1565c0; color: #fff; font-size: 16px; font-weight: 600;
-      text-align: left; cursor: pointer;
+    :host {
+      display: block;
     }
-    .dw-lvs-card:focus-visible { outline: 3px solid #4d90fe; outline-offset: 2px; }
+    .dw-lvs-card {
+      display: flex;
+      align-items: center;
+      gap: 14px;
+      width: 100%;
+      margin: 8px 0;
+      padding: 14px 16px;
+      border: 0;
+      border-radius: 8px;
+      background: #1565c0;
+      color: #fff;
+      font-size: 16px;
+      font-weight: 600;
+      text-align: left;
+      cursor: pointer;
+    }
+    .dw-lvs-card:focus-visible {
+      outline: 3px solid #4d90fe;
+      outline-offset: 2px;
+    }
   `,
 })
 export class LiveVideoShowingComponent {
@@ -49,7 +65,11 @@ export class LiveVideoShowingComponent {
   protected readonly shown = computed(() => {
     const a = this.activity();
     if (!a?.isLiveVideoShowing) return false;
-    return !this.isSeller() || a.liveVideoShowingPresenter === LiveVideoShowingPresenter.Seller || a.liveVideoSellerAccess === true;
+    return (
+      !this.isSeller() ||
+      a.liveVideoShowingPresenter === LiveVideoShowingPresenter.Seller ||
+      a.liveVideoSellerAccess === true
+    );
   });
 
   /** The name shown in the meeting, from the profile once it has arrived. */
@@ -111,7 +131,9 @@ export class LiveVideoShowingComponent {
   }
 
   private async showError(message: string): Promise<void> {
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: VideoShowingErrorPopupComponent,
       componentProps: { message },
       cssClass: 'dw-video-showing-error-modal',

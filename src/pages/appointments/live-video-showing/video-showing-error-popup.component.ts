@@ -7,7 +7,13 @@ import { ModalController } from '../../../ionic/modal-controller';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="dw-vse-layer">
-      <div class="dw-vse-box" role="alertdialog" aria-modal="true" aria-labelledby="tid-vse-title" aria-describedby="tid-vse-msg">
+      <div
+        class="dw-vse-box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="tid-vse-title"
+        aria-describedby="tid-vse-msg"
+      >
         <h2 id="tid-vse-title" class="dw-vse-title">Verandix LIVE Unavailable</h2>
         <p id="tid-vse-msg">{{ message }}</p>
         <button type="button" id="tid-vse-ok" class="dw-vse-ok" (click)="close()">OK</button>
@@ -15,19 +21,54 @@ import { ModalController } from '../../../ionic/modal-controller';
     </div>
   `,
   styles: `
-    :host { display: block; width: 100%; height: 100%; }
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
     .dw-vse-layer {
-      display: flex; align-items: center; justify-content: center; width: 100%; height: 100%;
-      padding: 16px; box-sizing: border-box; background: rgba(0, 0, 0, 0.55);
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
+      padding: 16px;
+      box-sizing: border-box;
+      background: rgba(0, 0, 0, 0.55);
     }
-    .dw-vse-box { width: 100%; max-width: 340px; padding: 20px; border-radius: 8px; background: #fff; color: #1e1d4e; }
-    .dw-vse-title { margin: 0 0 10px; font-size: 18px; font-weight: bold; }
-    p { margin: 0 0 20px; font-size: 14px; line-height: 20px; color: #33334a; }
+    .dw-vse-box {
+      width: 100%;
+      max-width: 340px;
+      padding: 20px;
+      border-radius: 8px;
+      background: #fff;
+      color: #1e1d4e;
+    }
+    .dw-vse-title {
+      margin: 0 0 10px;
+      font-size: 18px;
+      font-weight: bold;
+    }
+    p {
+      margin: 0 0 20px;
+      font-size: 14px;
+      line-height: 20px;
+      color: #33334a;
+    }
     .dw-vse-ok {
-      width: 100%; min-height: 44px; border: 0; border-radius: 4px; background: #1e1d4e; color: #fff;
-      font-size: 16px; cursor: pointer;
+      width: 100%;
+      min-height: 44px;
+      border: 0;
+      border-radius: 4px;
+      background: #1e1d4e;
+      color: #fff;
+      font-size: 16px;
+      cursor: pointer;
     }
-    .dw-vse-ok:focus-visible { outline: 3px solid #4d90fe; outline-offset: 2px; }
+    .dw-vse-ok:focus-visible {
+      outline: 3px solid #4d90fe;
+      outline-offset: 2px;
+    }
   `,
 })
 export class VideoShowingErrorPopupComponent implements AfterViewInit {
@@ -39,7 +80,12 @@ export class VideoShowingErrorPopupComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     // The popup draws its own backdrop and box across the window.
     const modal = this.host.closest('ion-modal') as HTMLElement | null;
-    for (const [name, value] of Object.entries({ '--background': 'transparent', '--box-shadow': 'none', '--width': '100%', '--height': '100%' })) {
+    for (const [name, value] of Object.entries({
+      '--background': 'transparent',
+      '--box-shadow': 'none',
+      '--width': '100%',
+      '--height': '100%',
+    })) {
       modal?.style.setProperty(name, value);
     }
     this.host.querySelector<HTMLElement>('.dw-vse-ok')?.focus();

@@ -13,11 +13,21 @@ import { linkifyNotes } from './agent-notes';
     }
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .dw-agent-notes {
-      margin: 10px 0; padding: 10px 12px; border-radius: 8px; background: #fff8d6; color: #33334a;
-      font-size: 14px; line-height: 20px; white-space: pre-line; overflow-wrap: anywhere;
-      user-select: text; -webkit-user-select: text;
+      margin: 10px 0;
+      padding: 10px 12px;
+      border-radius: 8px;
+      background: #fff8d6;
+      color: #33334a;
+      font-size: 14px;
+      line-height: 20px;
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+      user-select: text;
+      -webkit-user-select: text;
     }
   `,
 })

@@ -14,7 +14,11 @@ import { ShowingDetailsPage } from './showing-details.page';
 
 type Platform = 'ios' | 'android' | 'browser';
 
-function setup(showing: Record<string, unknown>, platform: Platform = 'browser', found: Observable<PlaceSuggestion[]> = of([])) {
+function setup(
+  showing: Record<string, unknown>,
+  platform: Platform = 'browser',
+  found: Observable<PlaceSuggestion[]> = of([]),
+) {
   const win = { open: vi.fn(), location: { href: 'http://localhost/' } };
   const commutes = new Subject<{ locations: unknown[] }>();
   const sent: unknown[] = [];
@@ -25,12 +29,32 @@ function setup(showing: Record<string, unknown>, platform: Platform = 'browser',
   const maps = { autoSuggestNearByPlaces: vi.fn(() => found) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { data: { data: new Activity({ activityId: 1, listingAddress: '9 Hill Rd', listingAddressSecondLine: 'Bellevue, WA 98004', ...showing }) } } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            data: {
+              data: new Activity({
+                activityId: 1,
+                listingAddress: '9 Hill Rd',
+                listingAddressSecondLine: 'Bellevue, WA 98004',
+                ...showing,
+              }),
+            },
+          },
+        },
+      },
       { provide: ApiProvider, useValue: api },
       { provide: MapServiceProvider, useValue: maps },
       { provide: ToastProvider, useValue: { warning: vi.fn() } },
-      { provide: UtilityService, useValue: { isMobileAppIos: () => platform === 'ios', isMobileAppAndroid: () => platform === 'android' } },
-      { provide: ConfigLoader, useValue: { getConfig: () => ({ iosMapsHost: 'maps.apple.com', webMapsHost: 'www.google.com' }) } },
+      {
+        provide: UtilityService,
+        useValue: { isMobileAppIos: () => platform === 'ios', isMobileAppAndroid: () => platform === 'android' },
+      },
+      {
+        provide: ConfigLoader,
+        useValue: { getConfig: () => ({ iosMapsHost: 'maps.apple.com', webMapsHost: 'www.google.com' }) },
+      },
       { provide: DOCUMENT, useValue: { defaultView: win } },
     ],
   });
@@ -64,16 +88,27 @@ describe('ShowingDetailsPage', () => {
     expect(api.getUserCommutes).toHaveBeenCalledTimes(1);
     expect(page.commutesLoading()).toBe(true);
     commutes.next({ locations: [{ commuteId: 1, address: 'A', latitude: '1.5', longitude: 2, transportType: 2 }] });
-    expect(page.commutes()).toEqual([new CommuteLocation({ commuteId: 1, address: 'A', latitude: 1.5, longitude: 2, transportType: 2 })]);
+    expect(page.commutes()).toEqual([
+      new CommuteLocation({ commuteId: 1, address: 'A', latitude: 1.5, longitude: 2, transportType: 2 }),
+    ]);
     expect(page.commutesLoading()).toBe(false);
   });
 
   it.each([
-    ['takes the first suggestion, whatever it is', of([{ id: 'x', name: 'Elsewhere', address1: '', address2: '', stateZipCode: '', position: { lat: 10, lng: 20 } }]), [10, 20]],
+    [
+      'takes the first suggestion, whatever it is',
+      of([
+        { id: 'x', name: 'Elsewhere', address1: '', address2: '', stateZipCode: '', position: { lat: 10, lng: 20 } },
+      ]),
+      [10, 20],
+    ],
     ['finds nothing and loads the commutes all the same', of([]), [undefined, undefined]],
   ])('a showing without a position is searched near 0,0 and %s', (_case, found, [lat, lng]) => {
     const { page, maps, api } = setup({}, 'browser', found as Observable<PlaceSuggestion[]>);
-    expect(maps.autoSuggestNearByPlaces).toHaveBeenCalledWith({ position: { lat: 0, lng: 0 }, query: '9 Hill Rd Bellevue, WA 98004' });
+    expect(maps.autoSuggestNearByPlaces).toHaveBeenCalledWith({
+      position: { lat: 0, lng: 0 },
+      query: '9 Hill Rd Bellevue, WA 98004',
+    });
     expect([page.latitude(), page.longitude()]).toEqual([lat, lng]);
     expect(api.getUserCommutes).toHaveBeenCalledTimes(1);
   });
@@ -81,8 +116,20 @@ describe('ShowingDetailsPage', () => {
   it('a saved commute joins the list with the id from the answer; deleting the second of three leaves the others in order', () => {
     const { page, sent, commutes } = setup({ latitude: 1, longitude: 2 });
     commutes.next({ locations: [{ commuteId: 1 }, { commuteId: 2 }] });
-    page.addComute(new CommuteLocation({ address: 'New', latitude: 3, longitude: 4, transportType: 0, timeToDestination: '5 min' }));
-    expect(sent).toEqual([{ ...new CommuteLocation({ address: 'New', latitude: 3, longitude: 4, transportType: 0, timeToDestination: '5 min' }) }]);
+    page.addComute(
+      new CommuteLocation({ address: 'New', latitude: 3, longitude: 4, transportType: 0, timeToDestination: '5 min' }),
+    );
+    expect(sent).toEqual([
+      {
+        ...new CommuteLocation({
+          address: 'New',
+          latitude: 3,
+          longitude: 4,
+          transportType: 0,
+          timeToDestination: '5 min',
+        }),
+      },
+    ]);
     expect(page.commutes().map((c) => c.commuteId)).toEqual([1, 2, 101]);
     page.removeCommute(1);
     expect(page.commutes().map((c) => c.commuteId)).toEqual([1, 101]);

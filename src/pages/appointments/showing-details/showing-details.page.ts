@@ -74,7 +74,10 @@ export class ShowingDetailsPage implements OnInit {
     if (!showing) return;
     this.showing.set(showing);
     this.addressText = `${showing.listingAddress ?? ''} ${showing.listingAddressSecondLine ?? ''}`;
-    this.showingAgent.set({ mlsCode: showing.showingAgentMlsCode, mlsAgentId: showing.showingAgentMlsId } as AgentContact);
+    this.showingAgent.set({
+      mlsCode: showing.showingAgentMlsCode,
+      mlsAgentId: showing.showingAgentMlsId,
+    } as AgentContact);
     if (isCoordinate(showing.latitude) && isCoordinate(showing.longitude)) {
       this.setPosition(showing.latitude, showing.longitude);
       this.loadCommutes();

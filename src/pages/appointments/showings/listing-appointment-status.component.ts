@@ -3,7 +3,12 @@ import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angu
 import { DwIconComponent } from '../../../components/dw-icon/dw-icon.component';
 import { Activity } from '../../../models/activity';
 
-const COLOURS: Record<string, string> = { 'bar-green': 'green', 'bar-red': 'red', 'bar-yellow': 'yellow', 'bar-gray': 'gray' };
+const COLOURS: Record<string, string> = {
+  'bar-green': 'green',
+  'bar-red': 'red',
+  'bar-yellow': 'yellow',
+  'bar-gray': 'gray',
+};
 
 /** The status strip of one tour: icon, day, time span, kind and short status. */
 @Component({
@@ -17,7 +22,8 @@ const COLOURS: Record<string, string> = { 'bar-green': 'green', 'bar-red': 'red'
       <div class="dw-las-when">
         <span class="dw-las-date">{{ a.startTime | date: 'EE M/d' : undefined : 'en-US' }}</span>
         <span class="dw-las-time"
-          >{{ a.startTime | date: 'h:mm a' : undefined : 'en-US' }} - {{ a.endTime | date: 'h:mm a' : undefined : 'en-US' }}</span
+          >{{ a.startTime | date: 'h:mm a' : undefined : 'en-US' }} -
+          {{ a.endTime | date: 'h:mm a' : undefined : 'en-US' }}</span
         >
       </div>
       <div class="dw-las-kind">

@@ -28,7 +28,14 @@ const day = (d: Date | null) => (d ? formatDate(d, 'd/M/y', 'en-US') : '');
 @Component({
   selector: 'app-showings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedComponentsModule, DatePipe, TabsComponent, EmptyStateComponent, AgentDetailsComponent, ListingAppointmentStatusComponent],
+  imports: [
+    SharedComponentsModule,
+    DatePipe,
+    TabsComponent,
+    EmptyStateComponent,
+    AgentDetailsComponent,
+    ListingAppointmentStatusComponent,
+  ],
   templateUrl: './showings.page.html',
   styleUrl: './showings.page.scss',
 })
@@ -104,7 +111,9 @@ export class ShowingsPage {
   }
 
   doInfinite(event: Event): void {
-    this.loadNextBatch(() => void (event as CustomEvent & { target: { complete: () => Promise<void> } }).target?.complete());
+    this.loadNextBatch(
+      () => void (event as CustomEvent & { target: { complete: () => Promise<void> } }).target?.complete(),
+    );
   }
 
   showTimeHeader(position: number, tour: Activity): boolean {

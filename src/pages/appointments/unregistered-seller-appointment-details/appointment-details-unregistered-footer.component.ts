@@ -28,8 +28,8 @@ const FEATURES = [
         }
       </div>
       <p class="dw-ft-text">
-        Tired of sifting through emails? Verandix lets you manage all your listings/appointments/feedback in one place. So
-        you can see the big picture,
+        Tired of sifting through emails? Verandix lets you manage all your listings/appointments/feedback in one place.
+        So you can see the big picture,
       </p>
       <p class="dw-ft-text">
         <a id="tid-footer-login" routerLink="/">Login</a> or
@@ -38,13 +38,40 @@ const FEATURES = [
     </div>
   `,
   styles: `
-    :host { display: block; margin-top: 16px; }
-    .dw-ft { background: #1e1d4e; color: #fff; border-radius: 6px; padding: 12px; }
-    .dw-ft-features { display: grid; grid-template-columns: repeat(5, 1fr); gap: 4px; text-align: center; }
-    .dw-ft-feature { display: flex; flex-direction: column; align-items: center; gap: 4px; font-size: 11px; }
-    .dw-ft-feature ion-icon { font-size: 26px; }
-    .dw-ft-text { font-size: 14px; margin: 10px 0 0; }
-    .dw-ft-text a { color: #fff; font-weight: bold; }
+    :host {
+      display: block;
+      margin-top: 16px;
+    }
+    .dw-ft {
+      background: #1e1d4e;
+      color: #fff;
+      border-radius: 6px;
+      padding: 12px;
+    }
+    .dw-ft-features {
+      display: grid;
+      grid-template-columns: repeat(5, 1fr);
+      gap: 4px;
+      text-align: center;
+    }
+    .dw-ft-feature {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 4px;
+      font-size: 11px;
+    }
+    .dw-ft-feature ion-icon {
+      font-size: 26px;
+    }
+    .dw-ft-text {
+      font-size: 14px;
+      margin: 10px 0 0;
+    }
+    .dw-ft-text a {
+      color: #fff;
+      font-weight: bold;
+    }
   `,
 })
 export class AppointmentDetailsUnregisteredFooterComponent {

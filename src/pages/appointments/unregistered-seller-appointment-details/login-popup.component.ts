@@ -15,7 +15,9 @@ import { ACTION_DIALOG_STYLES, ActionDialog } from '../appointment-actions/dialo
           username and password.
         </p>
         <div class="dw-dialog-buttons">
-          <button id="tid-login-popup-login" type="button" class="dw-btn dw-btn-blue" (click)="login()">Login/Register</button>
+          <button id="tid-login-popup-login" type="button" class="dw-btn dw-btn-blue" (click)="login()">
+            Login/Register
+          </button>
           <button id="tid-login-popup-back" type="button" class="dw-btn dw-btn-grey" (click)="close()">Back</button>
         </div>
       </section>

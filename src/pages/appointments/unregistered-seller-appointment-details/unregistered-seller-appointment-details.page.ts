@@ -123,7 +123,12 @@ export class UnregisteredSellerAppointmentDetailsPage {
     if (fresh.isDetailed === true || userId === null) return;
     try {
       const answer = await firstValueFrom(
-        this.api.getActivityDetails({ userId, listingId: fresh.listingId, activityId: fresh.activityId, token: fresh.token }),
+        this.api.getActivityDetails({
+          userId,
+          listingId: fresh.listingId,
+          activityId: fresh.activityId,
+          token: fresh.token,
+        }),
       );
       this.activity.set(new Activity(answer.activity));
     } catch {

@@ -12,7 +12,10 @@ import { Listing } from '../../../models/listing';
 import { ActivitiesPage } from './activities.page';
 
 /** The entry's overlay is gone: dismissed once shown, or removed before it ever showed. */
-async function overlayGone(overlay: { dismiss: { mock: { calls: unknown[] } }; remove: { mock: { calls: unknown[] } } }): Promise<boolean> {
+async function overlayGone(overlay: {
+  dismiss: { mock: { calls: unknown[] } };
+  remove: { mock: { calls: unknown[] } };
+}): Promise<boolean> {
   await new Promise((r) => setTimeout(r));
   return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
 }
@@ -24,19 +27,25 @@ const OWNER = new Listing({
   sellerIsOwner: true,
   streetNumber: '12',
   streetName: 'Elm St',
-  contacts: [{ userId: 1, isPrimaryAgent: false }, { userId: 9001, isPrimaryAgent: true, firstName: 'Lisa' }],
+  contacts: [
+    { userId: 1, isPrimaryAgent: false },
+    { userId: 9001, isPrimaryAgent: true, firstName: 'Lisa' },
+  ],
 });
 const OCCUPANT = new Listing({ ...OWNER, sellerIsOwner: false, contacts: undefined });
 
 /** A server with `size` rows of each kind; a call answers `fail` instead when set. */
 function fakeApi(size: number) {
   const rows = (lower: number, upper: number) =>
-    Array.from({ length: Math.max(0, Math.min(upper, size) - lower + 1) }, (_, i) => ({ eventId: lower + i, activityId: lower + i }));
+    Array.from({ length: Math.max(0, Math.min(upper, size) - lower + 1) }, (_, i) => ({
+      eventId: lower + i,
+      activityId: lower + i,
+    }));
   const api = {
     fail: false,
     held: null as Subject<unknown> | null,
     getLAREvents: vi.fn((_l: Listing, lower: number, upper: number): Observable<unknown> =>
-      api.fail ? throwError(() => new Error('500')) : api.held ?? of({ events: rows(lower, upper), total: size }),
+      api.fail ? throwError(() => new Error('500')) : (api.held ?? of({ events: rows(lower, upper), total: size })),
     ),
     getActivities: vi.fn((_l: Listing, _r: boolean, lower: number, upper: number): Observable<unknown> =>
       api.fail ? throwError(() => new Error('500')) : of({ activities: rows(lower, upper), total: size }),
@@ -47,7 +56,11 @@ function fakeApi(size: number) {
 
 function setUp(listing: Listing, size: number, screenHeight = 600) {
   const api = fakeApi(size);
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
+  const overlay = {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn().mockResolvedValue(true),
+    remove: vi.fn(),
+  };
   const toast = { warning: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
   TestBed.configureTestingModule({
@@ -67,7 +80,8 @@ function setUp(listing: Listing, size: number, screenHeight = 600) {
   return { api, page, overlay, toast, analytics, host };
 }
 
-const bounds = (mock: { mock: { calls: unknown[][] } }, from: number) => mock.mock.calls.map((c) => [c[from], c[from + 1]]);
+const bounds = (mock: { mock: { calls: unknown[][] } }, from: number) =>
+  mock.mock.calls.map((c) => [c[from], c[from + 1]]);
 
 afterEach(() => {
   document.querySelectorAll('page-activities').forEach((e) => e.remove());
@@ -85,12 +99,19 @@ describe('ActivitiesPage', () => {
     expect(page.primaryAgent()?.userId).toBe(9001);
     expect(page.infiniteScrollEnabled()).toBe(true);
     expect(await overlayGone(overlay)).toBe(true);
-    expect(analytics.trackEvent).toHaveBeenCalledWith('NWMLS', 'Activities', 'EventType: Change View, Listing ID: 1001, Seller');
+    expect(analytics.trackEvent).toHaveBeenCalledWith(
+      'NWMLS',
+      'Activities',
+      'EventType: Change View, Listing ID: 1001, Seller',
+    );
     // The title element keeps both blanks; reading document.title would collapse them.
     expect(document.head.querySelector('title')?.textContent).toBe('Hearthova - Activities: 12  Elm St');
 
     page.loadNextBatch();
-    expect(bounds(api.getLAREvents, 1)).toEqual([[1, 25], [26, 50]]);
+    expect(bounds(api.getLAREvents, 1)).toEqual([
+      [1, 25],
+      [26, 50],
+    ]);
   });
 
   it('an occupant pages activities with requestedOnly false', async () => {
@@ -107,8 +128,21 @@ describe('ActivitiesPage', () => {
 
   it.each([
     { height: 173 + 25 * 44, asked: [[1, 25]] },
-    { height: 173 + 25 * 44 + 1, asked: [[1, 25], [26, 50]] },
-    { height: 173 + 60 * 44, asked: [[1, 25], [26, 50], [51, 75]] },
+    {
+      height: 173 + 25 * 44 + 1,
+      asked: [
+        [1, 25],
+        [26, 50],
+      ],
+    },
+    {
+      height: 173 + 60 * 44,
+      asked: [
+        [1, 25],
+        [26, 50],
+        [51, 75],
+      ],
+    },
   ])('fills a $height px screen at once: $asked.length batches', async ({ height, asked }) => {
     const { api, page } = setUp(OWNER, 200, height);
     await page.ionViewWillEnter();

@@ -66,9 +66,18 @@ type Row = LarEvent | Activity;
     </ion-footer>
   `,
   styles: `
-    .dw-activities-content { --background: #f2f2f6; }
-    .dw-activities-title { margin: 16px 12px 8px; font-size: 16px; font-weight: 600; color: #1e1d4e; }
-    activity-expanded-list-card { margin: 0 8px 12px; }
+    .dw-activities-content {
+      --background: #f2f2f6;
+    }
+    .dw-activities-title {
+      margin: 16px 12px 8px;
+      font-size: 16px;
+      font-weight: 600;
+      color: #1e1d4e;
+    }
+    activity-expanded-list-card {
+      margin: 0 8px 12px;
+    }
   `,
 })
 export class ActivitiesPage {
@@ -109,7 +118,10 @@ export class ActivitiesPage {
     const overlay = WaitingOverlay.show(this.loadingCtrl, { spinner: undefined });
     try {
       const listing = this.route.snapshot.data['listing'] as Listing | undefined;
-      if (listing?.listingId !== this.listing()?.listingId || listing?.sellerIsOwner !== this.listing()?.sellerIsOwner) {
+      if (
+        listing?.listingId !== this.listing()?.listingId ||
+        listing?.sellerIsOwner !== this.listing()?.sellerIsOwner
+      ) {
         // Another listing's rows must not show while its first batch is out.
         this.list.rows.set(undefined);
       }

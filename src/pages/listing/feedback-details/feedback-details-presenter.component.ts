@@ -24,12 +24,16 @@ export function questionRow(entry: FeedbackQuestion): { question: string; answer
     <div id="tid-feedback-details-card-feedback-details" class="dw-fdp-card">
       @if (feedbackData()) {
         @if (received()) {
-          <p id="tid-feedback-details-card-received-title" class="dw-fdp-received"><em>{{ received() }}</em></p>
+          <p id="tid-feedback-details-card-received-title" class="dw-fdp-received">
+            <em>{{ received() }}</em>
+          </p>
         }
         @for (row of rows(); track $index) {
           <div class="dw-fdp-row" [id]="'tid-feedback-details-card-item-order-' + ($index + 1)">
             <div class="dw-fdp-question">{{ row.question }}</div>
-            <div class="dw-fdp-answer"><strong>{{ row.answer }}</strong></div>
+            <div class="dw-fdp-answer">
+              <strong>{{ row.answer }}</strong>
+            </div>
           </div>
         }
       } @else {
@@ -38,18 +42,50 @@ export function questionRow(entry: FeedbackQuestion): { question: string; answer
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-fdp-card { background: #ffffff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); padding: 12px; color: #1f1f2e; }
-    .dw-fdp-received { margin: 0 0 8px; color: #4a4a5c; }
-    .dw-fdp-none { margin: 0; }
-    .dw-fdp-row { padding: 8px 0; white-space: pre-line; overflow-wrap: anywhere; }
-    .dw-fdp-row + .dw-fdp-row { border-top: 1px solid #dedee6; }
-    .dw-fdp-answer { margin-top: 4px; }
+    :host {
+      display: block;
+    }
+    .dw-fdp-card {
+      background: #ffffff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 12px;
+      color: #1f1f2e;
+    }
+    .dw-fdp-received {
+      margin: 0 0 8px;
+      color: #4a4a5c;
+    }
+    .dw-fdp-none {
+      margin: 0;
+    }
+    .dw-fdp-row {
+      padding: 8px 0;
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
+    .dw-fdp-row + .dw-fdp-row {
+      border-top: 1px solid #dedee6;
+    }
+    .dw-fdp-answer {
+      margin-top: 4px;
+    }
     @media (min-width: 768px) {
-      .dw-fdp-row { display: flex; gap: 16px; }
-      .dw-fdp-row + .dw-fdp-row { border-top: 0; }
-      .dw-fdp-question { flex: 1 1 50%; text-align: right; }
-      .dw-fdp-answer { flex: 1 1 50%; margin-top: 0; }
+      .dw-fdp-row {
+        display: flex;
+        gap: 16px;
+      }
+      .dw-fdp-row + .dw-fdp-row {
+        border-top: 0;
+      }
+      .dw-fdp-question {
+        flex: 1 1 50%;
+        text-align: right;
+      }
+      .dw-fdp-answer {
+        flex: 1 1 50%;
+        margin-top: 0;
+      }
     }
   `,
 })

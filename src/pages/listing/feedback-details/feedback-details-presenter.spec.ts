@@ -12,11 +12,13 @@ function render(feedback: Feedback | undefined, questions: FeedbackQuestion[] | 
   if (questions !== undefined) fixture.componentRef.setInput('feedbackQuestionsData', questions);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const rows = Array.from(el.querySelectorAll<HTMLElement>('[id^="tid-feedback-details-card-item-order-"]')).map((row) => [
-    row.id.replace('tid-feedback-details-card-item-order-', ''),
-    row.querySelector('.dw-fdp-question')!.textContent!.trim(),
-    row.querySelector('strong')!.textContent!.trim(),
-  ]);
+  const rows = Array.from(el.querySelectorAll<HTMLElement>('[id^="tid-feedback-details-card-item-order-"]')).map(
+    (row) => [
+      row.id.replace('tid-feedback-details-card-item-order-', ''),
+      row.querySelector('.dw-fdp-question')!.textContent!.trim(),
+      row.querySelector('strong')!.textContent!.trim(),
+    ],
+  );
   return { fixture, el, rows };
 }
 
@@ -27,7 +29,10 @@ describe('FeedbackDetailsPresenterComponent', () => {
     {
       name: 'unanswered questions are left out and the rest numbered from 1',
       questions: [q('Price?', 'About right'), q('Offer?', ''), q('Comments', 'Lovely light', 2)],
-      rows: [['1', 'Price?', 'About right'], ['2', 'Comments', 'Lovely light']],
+      rows: [
+        ['1', 'Price?', 'About right'],
+        ['2', 'Comments', 'Lovely light'],
+      ],
     },
     {
       name: 'a missing answer counts as unanswered',
@@ -37,7 +42,10 @@ describe('FeedbackDetailsPresenterComponent', () => {
     {
       name: 'an answer without its question shows "--" twice',
       questions: [q('', 'Too high'), q(undefined, 'Maybe')],
-      rows: [['1', '--', '--'], ['2', '--', '--']],
+      rows: [
+        ['1', '--', '--'],
+        ['2', '--', '--'],
+      ],
     },
     {
       name: 'markup in a question or answer shows as text',

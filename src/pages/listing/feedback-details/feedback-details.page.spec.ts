@@ -11,13 +11,20 @@ import { Listing } from '../../../models/listing';
 import { FeedbackDetailsPage } from './feedback-details.page';
 
 const LISTING = { listingId: 12, token: 'lt-12', contacts: [{ userId: 9001, isPrimaryAgent: true }] };
-const FEEDBACK = { activity: { activityId: 345, token: 'at-345' }, showingAgentName: 'Sandy Shower', identifyShowingAgent: 3 };
+const FEEDBACK = {
+  activity: { activityId: 345, token: 'at-345' },
+  showingAgentName: 'Sandy Shower',
+  identifyShowingAgent: 3,
+};
 
 function setUp(opts: { handed?: Feedback; details?: () => Observable<unknown>; feedback?: () => Observable<unknown> }) {
   const api = {
     getListings: vi.fn(() => of({ listings: [LISTING] })),
     getFeedback: vi.fn(opts.feedback ?? (() => of({ feedback: [FEEDBACK], total: 1 }))),
-    getFeedbackDetails: vi.fn(opts.details ?? (() => of({ questions: [{ question: 'Q', response: 'A' }], showingAgent: { firstName: 'Sandy' } }))),
+    getFeedbackDetails: vi.fn(
+      opts.details ??
+        (() => of({ questions: [{ question: 'Q', response: 'A' }], showingAgent: { firstName: 'Sandy' } })),
+    ),
     getAgentImageSprite: vi.fn(() => of({ type: 'initials', data: 'LL' })),
   };
   const map = new Map<string, unknown>(
@@ -32,7 +39,10 @@ function setUp(opts: { handed?: Feedback; details?: () => Observable<unknown>; f
       { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
       { provide: RouterService, useValue: { getFromMap: (k: string) => map.get(k), setToMap: vi.fn() } },
       { provide: OverlayLoader, useValue: { loading: async () => ({ create: vi.fn().mockResolvedValue(overlay) }) } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ listingId: '12', id: '345' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ listingId: '12', id: '345' }) } },
+      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new FeedbackDetailsPage());
@@ -69,8 +79,18 @@ describe('FeedbackDetailsPage', () => {
   });
 
   it.each([
-    { name: 'no feedback for the showing', feedback: () => of({ feedback: [], total: 0 }), details: undefined, asked: 0 },
-    { name: 'a failed details request', feedback: undefined, details: () => throwError(() => new Error('500')), asked: 1 },
+    {
+      name: 'no feedback for the showing',
+      feedback: () => of({ feedback: [], total: 0 }),
+      details: undefined,
+      asked: 0,
+    },
+    {
+      name: 'a failed details request',
+      feedback: undefined,
+      details: () => throwError(() => new Error('500')),
+      asked: 1,
+    },
     { name: 'details without questions', feedback: undefined, details: () => of({ showingAgent: {} }), asked: 1 },
   ])('$name shows the server error and no questions', async ({ feedback, details, asked }) => {
     const { page, api, toast, overlay } = setUp({ feedback, details });

@@ -32,22 +32,64 @@ import { FeedbackQuestion } from './feedback-question';
 @Component({
   selector: 'app-feedback-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedComponentsModule, TabsComponent, AppointmentBarComponent, IonBackButton, FeedbackDetailsPresenterComponent],
+  imports: [
+    SharedComponentsModule,
+    TabsComponent,
+    AppointmentBarComponent,
+    IonBackButton,
+    FeedbackDetailsPresenterComponent,
+  ],
   templateUrl: './feedback-details.page.html',
   styles: `
-    .dw-fd-content { --background: #f2f2f6; }
-    .dw-fd-block { display: block; margin-bottom: 12px; }
-    .dw-fd-heading { margin: 12px 4px 8px; font-size: 16px; font-weight: 600; color: #1e1d4e; }
-    .dw-fd-pair { margin: 0 -5px; }
-    .dw-fd-card {
-      display: block; width: 100%; background: #ffffff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
-      padding: 12px; color: #1f1f2e; font: inherit; text-align: left; min-height: 44px;
+    .dw-fd-content {
+      --background: #f2f2f6;
     }
-    .dw-fd-appointment { display: flex; justify-content: space-between; gap: 12px; }
-    .dw-fd-strong { font-weight: 600; }
-    .dw-fd-link { position: relative; border: 0; cursor: pointer; padding-right: 36px; }
-    .dw-fd-link:hover { background: #f4f4f8; }
-    .dw-fd-link:focus-visible { outline: none; box-shadow: inset 0 0 0 2px #1e1d4e; }
+    .dw-fd-block {
+      display: block;
+      margin-bottom: 12px;
+    }
+    .dw-fd-heading {
+      margin: 12px 4px 8px;
+      font-size: 16px;
+      font-weight: 600;
+      color: #1e1d4e;
+    }
+    .dw-fd-pair {
+      margin: 0 -5px;
+    }
+    .dw-fd-card {
+      display: block;
+      width: 100%;
+      background: #ffffff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 12px;
+      color: #1f1f2e;
+      font: inherit;
+      text-align: left;
+      min-height: 44px;
+    }
+    .dw-fd-appointment {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+    }
+    .dw-fd-strong {
+      font-weight: 600;
+    }
+    .dw-fd-link {
+      position: relative;
+      border: 0;
+      cursor: pointer;
+      padding-right: 36px;
+    }
+    .dw-fd-link:hover {
+      background: #f4f4f8;
+    }
+    .dw-fd-link:focus-visible {
+      outline: none;
+      box-shadow: inset 0 0 0 2px #1e1d4e;
+    }
   `,
 })
 export class FeedbackDetailsPage implements OnInit {
@@ -101,12 +143,15 @@ export class FeedbackDetailsPage implements OnInit {
     const overlay = await (await this.overlays.loading()).create({ spinner: 'circles' });
     await overlay.present();
     try {
-      const answer: FeedbackDetailsAnswer = await firstValueFrom(this.api.getFeedbackDetails(listing, feedback.activity));
+      const answer: FeedbackDetailsAnswer = await firstValueFrom(
+        this.api.getFeedbackDetails(listing, feedback.activity),
+      );
       if (!Array.isArray(answer?.questions)) throw new Error('No questions');
       const questions = answer.questions.map((entry) => new FeedbackQuestion(entry));
       // Before the agent card redraws from the answer: it reads the name from the activity.
       const level = Number(feedback.identifyShowingAgent);
-      const named = level === IdentifyShowingAgent.OFFICE_AND_NAME || level === IdentifyShowingAgent.NAME_CONTACT_AND_OFFICE;
+      const named =
+        level === IdentifyShowingAgent.OFFICE_AND_NAME || level === IdentifyShowingAgent.NAME_CONTACT_AND_OFFICE;
       feedback.activity.saAgentName = named ? (feedback.showingAgentName ?? '') : '';
       this.feedbackQuestions.set(questions);
       this.showingAgent.set(answer.showingAgent);

@@ -13,12 +13,22 @@ import { Listing } from '../../../models/listing';
 import { FeedbackPage } from './feedback.page';
 
 /** The entry's overlay is gone: dismissed once shown, or removed before it ever showed. */
-async function overlayGone(overlay: { dismiss: { mock: { calls: unknown[] } }; remove: { mock: { calls: unknown[] } } }): Promise<boolean> {
+async function overlayGone(overlay: {
+  dismiss: { mock: { calls: unknown[] } };
+  remove: { mock: { calls: unknown[] } };
+}): Promise<boolean> {
   await new Promise((r) => setTimeout(r));
   return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
 }
 
-const ENTRY = { listingId: 1001, token: 'lt-1001', mlsCode: 'NWMLS', sellerIsOwner: true, streetNumber: '12', streetName: 'Elm St' };
+const ENTRY = {
+  listingId: 1001,
+  token: 'lt-1001',
+  mlsCode: 'NWMLS',
+  sellerIsOwner: true,
+  streetNumber: '12',
+  streetName: 'Elm St',
+};
 
 interface Case {
   handed?: boolean;
@@ -35,7 +45,11 @@ function setUp(c: Case) {
   const router = { navigate: vi.fn().mockResolvedValue(true) };
   const toast = { warning: vi.fn().mockResolvedValue(undefined) };
   const analytics = { trackEvent: vi.fn() };
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
+  const overlay = {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn().mockResolvedValue(true),
+    remove: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
@@ -70,7 +84,11 @@ describe('FeedbackPage on entry', () => {
   });
 
   it.each([
-    { name: 'a listing the user does not have', listings: () => of({ listings: [{ ...ENTRY, listingId: 7 }] }), to: 'no-listing' },
+    {
+      name: 'a listing the user does not have',
+      listings: () => of({ listings: [{ ...ENTRY, listingId: 7 }] }),
+      to: 'no-listing',
+    },
     { name: 'a failed listings request', listings: () => throwError(() => new Error('500')), to: 'auth-username' },
   ])('with $name leaves for $to without asking for feedback', async ({ listings, to }) => {
     const { page, api, router } = setUp({ listings });
@@ -81,7 +99,12 @@ describe('FeedbackPage on entry', () => {
 
   it.each([
     { name: 'an empty first batch', feedback: () => of({ feedback: [], total: 0 }), empty: true, toasts: [] },
-    { name: 'a failed first batch', feedback: () => throwError(() => new Error('500')), empty: false, toasts: [AppConstants.API_ERROR_MSG] },
+    {
+      name: 'a failed first batch',
+      feedback: () => throwError(() => new Error('500')),
+      empty: false,
+      toasts: [AppConstants.API_ERROR_MSG],
+    },
     { name: 'a first batch with rows', feedback: undefined, empty: false, toasts: [] },
   ])('after $name the empty state is $empty', async ({ feedback, empty, toasts }) => {
     const { page, toast } = setUp({ handed: true, feedback });

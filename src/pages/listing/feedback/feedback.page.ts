@@ -69,14 +69,47 @@ import { primaryAgentOf } from '../primary-agent';
     </ion-footer>
   `,
   styles: `
-    .dw-feedback-content { --background: #f2f2f6; }
-    .dw-feedback-title { margin: 16px 12px 8px; font-size: 16px; font-weight: 600; color: #1e1d4e; }
-    feedback-list-card { margin: 0 8px 12px; }
-    .dw-feedback-empty { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 16px; }
-    .dw-feedback-empty img { display: block; width: 30%; max-width: 100%; height: auto; }
-    .dw-feedback-empty h3 { margin: 16px 0 4px; font-size: 16px; font-weight: bold; color: #1e1d4e; }
-    .dw-feedback-empty p { margin: 0; font-size: 13px; color: #4a4a55; }
-    @media (max-width: 767.98px) { .dw-feedback-empty img { width: 60%; } }
+    .dw-feedback-content {
+      --background: #f2f2f6;
+    }
+    .dw-feedback-title {
+      margin: 16px 12px 8px;
+      font-size: 16px;
+      font-weight: 600;
+      color: #1e1d4e;
+    }
+    feedback-list-card {
+      margin: 0 8px 12px;
+    }
+    .dw-feedback-empty {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+      padding: 16px;
+    }
+    .dw-feedback-empty img {
+      display: block;
+      width: 30%;
+      max-width: 100%;
+      height: auto;
+    }
+    .dw-feedback-empty h3 {
+      margin: 16px 0 4px;
+      font-size: 16px;
+      font-weight: bold;
+      color: #1e1d4e;
+    }
+    .dw-feedback-empty p {
+      margin: 0;
+      font-size: 13px;
+      color: #4a4a55;
+    }
+    @media (max-width: 767.98px) {
+      .dw-feedback-empty img {
+        width: 60%;
+      }
+    }
   `,
 })
 export class FeedbackPage {

@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, afterNextRender, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
@@ -93,7 +101,13 @@ export class ListingShareActivityReportPage implements OnInit {
       'Listing Activity Report for ' + street + ', ' + text(listing?.state) + ' ' + text(listing?.zipCode),
     );
     this.attachedName.set(
-      'Attached: Listing Activity Report for ' + street + ' ' + text(listing?.state) + ' ' + text(listing?.zipCode) + '.pdf',
+      'Attached: Listing Activity Report for ' +
+        street +
+        ' ' +
+        text(listing?.state) +
+        ' ' +
+        text(listing?.zipCode) +
+        '.pdf',
     );
   }
 
@@ -130,7 +144,9 @@ export class ListingShareActivityReportPage implements OnInit {
     const { part1, part2 } = this.shareListingMessage;
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await (await this.overlays.loading()).create({
+      overlay = await (
+        await this.overlays.loading()
+      ).create({
         spinner: 'circles',
         message: part1 + '\n' + part2,
         cssClass: 'share-lar-spinner-text',
@@ -146,20 +162,22 @@ export class ListingShareActivityReportPage implements OnInit {
       this.sending = false;
       void overlay.dismiss();
     };
-    this.api.shareLAR(this.listing() as Listing, recipients as string, subject as string, this.emailMessage() as string).subscribe({
-      next: (answer) => {
-        done();
-        if (isSentAnswer(answer)) this.presentToastAsInfo(SHARE_MESSAGES.sent);
-      },
-      error: () => {
-        done();
-        this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
-      },
-      // An answerless end still removes the overlay.
-      complete: () => {
-        if (this.sending) done();
-      },
-    });
+    this.api
+      .shareLAR(this.listing() as Listing, recipients as string, subject as string, this.emailMessage() as string)
+      .subscribe({
+        next: (answer) => {
+          done();
+          if (isSentAnswer(answer)) this.presentToastAsInfo(SHARE_MESSAGES.sent);
+        },
+        error: () => {
+          done();
+          this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
+        },
+        // An answerless end still removes the overlay.
+        complete: () => {
+          if (this.sending) done();
+        },
+      });
   }
 
   showReportRecipientError(): void {

@@ -51,7 +51,8 @@ function setUp(answer: () => Observable<unknown> = () => of({ success: true })) 
   return { fixture, page: fixture.componentInstance, api, toast, overlay, loading, a11y };
 }
 
-const toasts = (mock: { mock: { calls: unknown[][] } }) => mock.mock.calls.map((c) => (c[0] as { message: string }).message);
+const toasts = (mock: { mock: { calls: unknown[][] } }) =>
+  mock.mock.calls.map((c) => (c[0] as { message: string }).message);
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -82,9 +83,27 @@ describe('ListingShareActivityReportPage', () => {
   });
 
   it.each([
-    { name: 'both fields wrong', to: undefined, subject: '', toast: ['Please add a recipient for the report.'], icons: ['recipients', 'subject'] },
-    { name: 'a wrong address', to: 'ann@example', subject: 'S', toast: ['Please add a recipient for the report.'], icons: ['recipients'] },
-    { name: 'the subject cleared', to: 'ann@example.com', subject: '', toast: ['Please add a subject for the report.'], icons: ['subject'] },
+    {
+      name: 'both fields wrong',
+      to: undefined,
+      subject: '',
+      toast: ['Please add a recipient for the report.'],
+      icons: ['recipients', 'subject'],
+    },
+    {
+      name: 'a wrong address',
+      to: 'ann@example',
+      subject: 'S',
+      toast: ['Please add a recipient for the report.'],
+      icons: ['recipients'],
+    },
+    {
+      name: 'the subject cleared',
+      to: 'ann@example.com',
+      subject: '',
+      toast: ['Please add a subject for the report.'],
+      icons: ['subject'],
+    },
   ])('an attempt with $name sends nothing and marks the fields', async ({ to, subject, toast: expected, icons }) => {
     const { fixture, page, api, toast } = setUp();
     page.emailRecipients.set(to);
@@ -100,7 +119,9 @@ describe('ListingShareActivityReportPage', () => {
     // Each icon explains its field; a good next attempt takes them away.
     el.querySelectorAll<HTMLButtonElement>('.dw-share-error').forEach((b) => b.click());
     expect(toasts(toast.warning).slice(expected.length)).toEqual(
-      icons.map((f) => (f === 'recipients' ? 'Please make sure all entered email addresses are valid.' : 'Subject is a required field.')),
+      icons.map((f) =>
+        f === 'recipients' ? 'Please make sure all entered email addresses are valid.' : 'Subject is a required field.',
+      ),
     );
     page.emailRecipients.set('ann@example.com');
     page.emailSubject.set('S');
@@ -122,7 +143,11 @@ describe('ListingShareActivityReportPage', () => {
     await page.shareReport();
     expect(api.shareLAR).toHaveBeenCalledWith(LISTING, ' ann@example.com;; bob@example.org ', '   ', message);
     expect(loading.create).toHaveBeenCalledWith(
-      expect.objectContaining({ spinner: 'circles', cssClass: 'share-lar-spinner-text', message: 'Please wait.\nSending Listing Activity Reports  to recipients...' }),
+      expect.objectContaining({
+        spinner: 'circles',
+        cssClass: 'share-lar-spinner-text',
+        message: 'Please wait.\nSending Listing Activity Reports  to recipients...',
+      }),
     );
     expect(a11y.alert).toHaveBeenCalledWith('Please wait.Sending Listing Activity Reports  to recipients...');
     expect(overlay.present.mock.invocationCallOrder[0]).toBeLessThan(api.shareLAR.mock.invocationCallOrder[0]);
@@ -131,7 +156,12 @@ describe('ListingShareActivityReportPage', () => {
   });
 
   it.each([
-    { name: 'a failure', answer: () => throwError(() => new Error('500')), info: [], warning: [AppConstants.API_ERROR_MSG] },
+    {
+      name: 'a failure',
+      answer: () => throwError(() => new Error('500')),
+      info: [],
+      warning: [AppConstants.API_ERROR_MSG],
+    },
     { name: 'a false answer', answer: () => of(false), info: [], warning: [] },
     { name: 'an empty answer', answer: () => of(''), info: [], warning: [] },
     { name: 'no answer at all', answer: () => of(null), info: [], warning: [] },

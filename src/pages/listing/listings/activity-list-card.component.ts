@@ -56,20 +56,59 @@ import { Listing } from '../../../models/listing';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-needs-card { background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); overflow: hidden; }
-    .dw-needs-list { padding: 0; }
-    .dw-needs-row { display: flex; align-items: center; gap: 10px; width: 100%; padding: 8px 0; }
-    .dw-needs-icon { flex: 0 0 30px; min-height: 1px; }
-    .dw-needs-parts { flex: 1 1 auto; min-width: 0; font-size: 14px; color: #1e1d4e; }
-    .dw-needs-status { font-weight: bold; }
-    .dw-needs-agent { color: #44445c; }
+    :host {
+      display: block;
+    }
+    .dw-needs-card {
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      overflow: hidden;
+    }
+    .dw-needs-list {
+      padding: 0;
+    }
+    .dw-needs-row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      padding: 8px 0;
+    }
+    .dw-needs-icon {
+      flex: 0 0 30px;
+      min-height: 1px;
+    }
+    .dw-needs-parts {
+      flex: 1 1 auto;
+      min-width: 0;
+      font-size: 14px;
+      color: #1e1d4e;
+    }
+    .dw-needs-status {
+      font-weight: bold;
+    }
+    .dw-needs-agent {
+      color: #44445c;
+    }
     /* Side by side from 960 px: two parts five and seven twelfths, three parts a third each. */
     @media (min-width: 960px) {
-      .dw-needs-parts { display: grid; grid-template-columns: 5fr 7fr; column-gap: 12px; align-items: center; }
-      .dw-needs-parts.dw-three-parts { grid-template-columns: 1fr 1fr 1fr; }
-      .dw-needs-time, .dw-needs-date { display: block; }
-      .dw-needs-comma { display: none; }
+      .dw-needs-parts {
+        display: grid;
+        grid-template-columns: 5fr 7fr;
+        column-gap: 12px;
+        align-items: center;
+      }
+      .dw-needs-parts.dw-three-parts {
+        grid-template-columns: 1fr 1fr 1fr;
+      }
+      .dw-needs-time,
+      .dw-needs-date {
+        display: block;
+      }
+      .dw-needs-comma {
+        display: none;
+      }
     }
   `,
 })

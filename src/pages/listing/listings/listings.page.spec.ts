@@ -20,7 +20,10 @@ const RAW_LISTING = {
   streetNumber: '1200',
   streetName: 'Maple Ave',
   sellerIsOwner: true,
-  contacts: [{ userId: 1, isPrimaryAgent: false }, { userId: 9, isPrimaryAgent: true, mlsAgentId: 'A1' }],
+  contacts: [
+    { userId: 1, isPrimaryAgent: false },
+    { userId: 9, isPrimaryAgent: true, mlsAgentId: 'A1' },
+  ],
 };
 const failure = (code?: number) =>
   new HttpErrorResponse({ status: 400, error: code === undefined ? null : { error: [{ code, detail: 'x' }] } });
@@ -85,7 +88,12 @@ describe('ListingsPage entering', () => {
     expect(setTitle).toHaveBeenCalledWith('Hearthova - Overview: 1200  Maple Ave');
 
     requests.image.next({ type: 'initials', data: 'LL' });
-    requests.activities.next({ activities: [{ activityId: 5, status: 1 }, { activityId: 6, status: 2 }] });
+    requests.activities.next({
+      activities: [
+        { activityId: 5, status: 1 },
+        { activityId: 6, status: 2 },
+      ],
+    });
     expect(await overlayGone()).toBe(false);
     requests.lar.next({ larData: { totalShowings: 3 } });
     expect(await overlayGone()).toBe(true);
@@ -110,7 +118,13 @@ describe('ListingsPage entering', () => {
   });
 
   it.each<[string, unknown, unknown, string[], boolean]>([
-    ['both say the listing is gone: one message', failure(2005), failure(2005), [AppConstants.LISTING_NOT_ASSOCIATED], true],
+    [
+      'both say the listing is gone: one message',
+      failure(2005),
+      failure(2005),
+      [AppConstants.LISTING_NOT_ASSOCIATED],
+      true,
+    ],
     ['a report failure with another code', { activities: [] }, failure(3), [AppConstants.API_ERROR_MSG], false],
     ['a report failure without an error list', { activities: [] }, failure(), [], true],
     ['a needs-confirmation failure with another code', failure(7), { larData: {} }, [], true],
@@ -137,7 +151,9 @@ describe('ListingsPage entering', () => {
     page.ionViewWillEnter();
     expect(router.navigateByUrl).toHaveBeenCalledWith(path);
     expect(await overlayGone()).toBe(true);
-    expect([api.getActivities, api.getLARData, api.getAgentImageSprite].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([api.getActivities, api.getLARData, api.getAgentImageSprite].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it.each([
@@ -147,8 +163,14 @@ describe('ListingsPage entering', () => {
   ])('gives the chart %j as %s', async (lar, expected) => {
     const { page } = await setUp();
     const given = page.chartInput(lar);
-    expect(given === null ? 'no chart' : given === lar ? 'the report' : JSON.stringify(given) === '{}' ? 'an empty record' : '?').toBe(
-      expected,
-    );
+    expect(
+      given === null
+        ? 'no chart'
+        : given === lar
+          ? 'the report'
+          : JSON.stringify(given) === '{}'
+            ? 'an empty record'
+            : '?',
+    ).toBe(expected);
   });
 });

@@ -67,16 +67,38 @@ const EMPTY_LAR: LarData = {};
   ],
   templateUrl: './listings.page.html',
   styles: `
-    .dw-overview-content { --background: #f3f4f8; }
-    .dw-overview-grid { max-width: 1280px; margin: 0 auto; }
-    .dw-overview-block { margin-top: 16px; }
+    .dw-overview-content {
+      --background: #f3f4f8;
+    }
+    .dw-overview-grid {
+      max-width: 1280px;
+      margin: 0 auto;
+    }
+    .dw-overview-block {
+      margin-top: 16px;
+    }
     /* The card's frame, and the kit's default plot of twice as wide as high. */
-    .dw-chart-placeholder { padding: 8px 22px; border-radius: 6px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
-    .dw-chart-placeholder-plot { aspect-ratio: 2 / 1; }
-    .dw-overview-heading { margin: 0 0 8px; font-size: 18px; color: #1e1d4e; }
-    ion-header { overflow: hidden; }
+    .dw-chart-placeholder {
+      padding: 8px 22px;
+      border-radius: 6px;
+      background: #fff;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+    }
+    .dw-chart-placeholder-plot {
+      aspect-ratio: 2 / 1;
+    }
+    .dw-overview-heading {
+      margin: 0 0 8px;
+      font-size: 18px;
+      color: #1e1d4e;
+    }
+    ion-header {
+      overflow: hidden;
+    }
     /* The header shrinks to 44 px while the tabs sit in the footer; the bar must fit it. */
-    .dw-short-toolbar { --min-height: 44px; }
+    .dw-short-toolbar {
+      --min-height: 44px;
+    }
   `,
 })
 export class ListingsPage {

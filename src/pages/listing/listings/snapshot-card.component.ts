@@ -26,13 +26,27 @@ import { LarData } from '../../../models/lar-data';
         <h3 class="dw-snapshot-heading">Other Activities:</h3>
         @if (hasActivities()) {
           <p class="dw-snapshot-others" id="tid-snapshot-others">
-            <span class="dw-snapshot-other"><b>{{ lar.totalInstructions }}</b> Instructions Views</span>
-            <span class="dw-snapshot-other"><b>{{ lar.totalInquiries }}</b> Agent Inquiries</span>
-            <span class="dw-snapshot-other"><b>{{ lar.agentPreviews }}</b> Agent Previews</span>
-            <span class="dw-snapshot-other"><b>{{ lar.appraisals }}</b> Appraisal</span>
-            <span class="dw-snapshot-other"><b>{{ lar.inspections }}</b> Inspections</span>
-            <span class="dw-snapshot-other"><b>{{ lar.adCalls }}</b> Ad Calls</span>
-            <span class="dw-snapshot-other"><b>{{ lar.signCalls }}</b> Sign Calls</span>
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.totalInstructions }}</b> Instructions Views</span
+            >
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.totalInquiries }}</b> Agent Inquiries</span
+            >
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.agentPreviews }}</b> Agent Previews</span
+            >
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.appraisals }}</b> Appraisal</span
+            >
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.inspections }}</b> Inspections</span
+            >
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.adCalls }}</b> Ad Calls</span
+            >
+            <span class="dw-snapshot-other"
+              ><b>{{ lar.signCalls }}</b> Sign Calls</span
+            >
           </p>
         } @else {
           <p class="dw-snapshot-others" id="tid-snapshot-no-activity">No Activity Yet</p>
@@ -41,16 +55,58 @@ import { LarData } from '../../../models/lar-data';
     }
   `,
   styles: `
-    :host { display: block; }
-    .dw-snapshot-card { background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); padding: 12px 14px; }
-    .dw-snapshot-heading { margin: 4px 0 8px; font-size: 15px; color: #1e1d4e; }
-    .dw-snapshot-boxes { display: flex; gap: 8px; margin-bottom: 12px; }
-    .dw-snapshot-box { flex: 1 1 0; text-align: center; background: #f3f4f8; border-radius: 4px; padding: 8px 4px; }
-    .dw-snapshot-count { font-size: 30px; font-weight: bold; line-height: 36px; color: #1e1d4e; }
-    .dw-snapshot-caption { font-size: 13px; line-height: 16px; color: #44445c; }
-    .dw-snapshot-others { margin: 0; font-size: 14px; line-height: 22px; color: #1e1d4e; }
-    .dw-snapshot-other + .dw-snapshot-other { border-left: 1px solid #9a9ab0; margin-left: 6px; padding-left: 6px; }
-    .dw-snapshot-other { white-space: nowrap; display: inline-block; }
+    :host {
+      display: block;
+    }
+    .dw-snapshot-card {
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 12px 14px;
+    }
+    .dw-snapshot-heading {
+      margin: 4px 0 8px;
+      font-size: 15px;
+      color: #1e1d4e;
+    }
+    .dw-snapshot-boxes {
+      display: flex;
+      gap: 8px;
+      margin-bottom: 12px;
+    }
+    .dw-snapshot-box {
+      flex: 1 1 0;
+      text-align: center;
+      background: #f3f4f8;
+      border-radius: 4px;
+      padding: 8px 4px;
+    }
+    .dw-snapshot-count {
+      font-size: 30px;
+      font-weight: bold;
+      line-height: 36px;
+      color: #1e1d4e;
+    }
+    .dw-snapshot-caption {
+      font-size: 13px;
+      line-height: 16px;
+      color: #44445c;
+    }
+    .dw-snapshot-others {
+      margin: 0;
+      font-size: 14px;
+      line-height: 22px;
+      color: #1e1d4e;
+    }
+    .dw-snapshot-other + .dw-snapshot-other {
+      border-left: 1px solid #9a9ab0;
+      margin-left: 6px;
+      padding-left: 6px;
+    }
+    .dw-snapshot-other {
+      white-space: nowrap;
+      display: inline-block;
+    }
   `,
 })
 export class SnapshotCardComponent {

@@ -13,10 +13,25 @@ import { MessagingPage } from './messaging.page';
 
 const AGENT = { userId: 9001, messageToken: 'msg-lisa', isPrimaryAgent: true, firstName: 'Lisa', lastName: 'Lister' };
 const LISTING = new Listing({ listingId: 1001, token: 'lt-1001', mlsCode: 'NWMLS' });
-const ACTIVITY = new Activity({ activityId: 5003, listingId: 1001, token: 'at-5003', mqttClientToken: 'mq-5003', canConfirm: false, contacts: [AGENT] });
+const ACTIVITY = new Activity({
+  activityId: 5003,
+  listingId: 1001,
+  token: 'at-5003',
+  mqttClientToken: 'mq-5003',
+  canConfirm: false,
+  contacts: [AGENT],
+});
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
-  id, dateSent: `2027-01-01T0${id % 10}:00:00`, message: `m${id}`, isSystem: false, fromUserId: 9001, toUserId: 101, topic: 'msg-lisa', whoRead: [9001], ...fields,
+  id,
+  dateSent: `2027-01-01T0${id % 10}:00:00`,
+  message: `m${id}`,
+  isSystem: false,
+  fromUserId: 9001,
+  toUserId: 101,
+  topic: 'msg-lisa',
+  whoRead: [9001],
+  ...fields,
 });
 
 function fakeMqtt() {
@@ -54,7 +69,11 @@ function setUp(firstPage: unknown[] = [record(1)]) {
     ),
   };
   const toast = { warning: vi.fn().mockResolvedValue(undefined) };
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true), remove: vi.fn() };
+  const overlay = {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn().mockResolvedValue(true),
+    remove: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
@@ -130,10 +149,13 @@ describe('MessagingPage sending', () => {
   });
 
   it.each([
-    ['the reconnect attempts are spent', (p: MessagingPage, m: ReturnType<typeof fakeMqtt>) => {
-      p.mqttReconnectAttemptsLeft = 0;
-      m.onConnectFailure.next(new Error('refused'));
-    }],
+    [
+      'the reconnect attempts are spent',
+      (p: MessagingPage, m: ReturnType<typeof fakeMqtt>) => {
+        p.mqttReconnectAttemptsLeft = 0;
+        m.onConnectFailure.next(new Error('refused'));
+      },
+    ],
     ['the screen is left', (p: MessagingPage) => p.ionViewWillLeave()],
   ])('held sends go out through the server when %s', async (_what, event) => {
     const { page, mqtt, sent } = setUp();
@@ -164,7 +186,9 @@ describe('MessagingPage thread', () => {
   ])('%s', async (_what, messages, receipts) => {
     const { page, api } = setUp(messages);
     await page.ionViewDidEnter();
-    expect(api.markMessagesRead.mock.calls.map((c) => (c[4] as Array<{ id: number }>).map((r) => r.id))).toEqual(receipts);
+    expect(api.markMessagesRead.mock.calls.map((c) => (c[4] as Array<{ id: number }>).map((r) => r.id))).toEqual(
+      receipts,
+    );
   });
 
   it.each([
@@ -181,7 +205,10 @@ describe('MessagingPage thread', () => {
   it('an own echo updates the read state in place; another party’s message is dropped', async () => {
     const { page } = setUp([record(7, { fromUserId: 101, toUserId: 9001, whoRead: [101] })]);
     await page.ionViewDidEnter();
-    page.filterMessage({ ...record(7, { fromUserId: 101, toUserId: 9001, whoRead: [101, 9001] }), mqttTopic: 'mq-5003/msg-lisa' });
+    page.filterMessage({
+      ...record(7, { fromUserId: 101, toUserId: 9001, whoRead: [101, 9001] }),
+      mqttTopic: 'mq-5003/msg-lisa',
+    });
     page.filterMessage({ ...record(8, { fromUserId: 102 }), mqttTopic: 'mq-5003/msg-lisa' });
     expect(page.messages()!.map((m) => [m.id, m.getMessageStatus(9001, 101)])).toEqual([[7, 'Read']]);
   });

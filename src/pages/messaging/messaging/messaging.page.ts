@@ -195,7 +195,13 @@ export class MessagingPage {
     const listing = this.listing()!;
     this.visit.add(
       this.api
-        .getMessageThread(listing.listingId, activity.activityId, agent.userId, agent.messageToken, String(this.batchSize))
+        .getMessageThread(
+          listing.listingId,
+          activity.activityId,
+          agent.userId,
+          agent.messageToken,
+          String(this.batchSize),
+        )
         .subscribe({
           next: (answer) => {
             if (visitId !== this.visitId) return;
@@ -285,13 +291,7 @@ export class MessagingPage {
     const agent = this.agent();
     if (!listing || !activity || !agent) return;
     this.api
-      .markMessagesRead(
-        listing.listingId,
-        activity.activityId,
-        agent.userId,
-        agent.messageToken,
-        list.map(readReceipt),
-      )
+      .markMessagesRead(listing.listingId, activity.activityId, agent.userId, agent.messageToken, list.map(readReceipt))
       .subscribe({ error: () => void this.warn() });
   }
 
@@ -343,7 +343,10 @@ export class MessagingPage {
     const activity = this.activity();
     const agent = this.agent();
     if (!activity || !agent) return;
-    const topics = [`${activity.mqttClientToken}/${agent.messageToken}`, `${activity.mqttClientToken}/${this.systemTopic}`];
+    const topics = [
+      `${activity.mqttClientToken}/${agent.messageToken}`,
+      `${activity.mqttClientToken}/${this.systemTopic}`,
+    ];
     if (!topics.includes(record.mqttTopic)) return;
     this.scroll = true;
     const { mqttTopic: _delivered, ...fields } = record;

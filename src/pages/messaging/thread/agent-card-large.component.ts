@@ -22,7 +22,9 @@ import { AvatarInitialsComponent } from '../../../components/avatar-initials/ava
       }
       @if (agent(); as a) {
         <div class="dw-agent-info">
-          <div class="dw-agent-name"><b>{{ a.firstName }} {{ a.lastName }} (Listing Agent)</b></div>
+          <div class="dw-agent-name">
+            <b>{{ a.firstName }} {{ a.lastName }} (Listing Agent)</b>
+          </div>
           <div>{{ a.agentOfficeName }}</div>
           @for (p of phones; track $index) {
             <div>{{ p.phoneTypeString }}: {{ p.phone }}</div>
@@ -33,11 +35,34 @@ import { AvatarInitialsComponent } from '../../../components/avatar-initials/ava
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-agent-card { background: #fff; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); overflow: hidden; }
-    .dw-agent-picture { display: flex; justify-content: center; align-items: center; height: 200px; background: #f2f2f6; }
-    .dw-agent-picture img { height: 200px; width: auto; max-width: 100%; object-fit: cover; }
-    .dw-agent-info { padding: 12px 16px; font-size: 14px; line-height: 1.5; color: #1e1d4e; }
+    :host {
+      display: block;
+    }
+    .dw-agent-card {
+      background: #fff;
+      border-radius: 8px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
+      overflow: hidden;
+    }
+    .dw-agent-picture {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      height: 200px;
+      background: #f2f2f6;
+    }
+    .dw-agent-picture img {
+      height: 200px;
+      width: auto;
+      max-width: 100%;
+      object-fit: cover;
+    }
+    .dw-agent-info {
+      padding: 12px 16px;
+      font-size: 14px;
+      line-height: 1.5;
+      color: #1e1d4e;
+    }
   `,
 })
 export class AgentCardLargeComponent implements OnInit {

@@ -44,17 +44,55 @@ export function fullAddress(listing: Listing | null | undefined): string {
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-msg-header { display: flex; align-items: center; gap: 10px; padding: 8px 12px; color: #fff; text-shadow: 0 1px 2px rgba(0, 0, 0, 0.6); background: #55556a; }
-    .dw-msg-header.bar-yellow { background: #8a6d00; }
-    .dw-msg-header.bar-green { background: #2e7d32; }
-    .dw-msg-header.bar-red { background: #c62828; }
-    .dw-msg-header.bar-gray { background: #616161; }
-    .dw-msg-header-text { flex: 1 1 auto; min-width: 0; }
-    h2 { margin: 0; font-size: 16px; font-weight: 600; }
-    #ListingFullAddress { font-size: 13px; }
-    .dw-msg-header-agent { display: flex; align-items: center; justify-content: space-between; gap: 8px; font-size: 13px; margin-top: 2px; }
-    .dw-msg-header-agent contact-options { text-shadow: none; background: #fff; border-radius: 16px; }
+    :host {
+      display: block;
+    }
+    .dw-msg-header {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      padding: 8px 12px;
+      color: #fff;
+      text-shadow: 0 1px 2px rgba(0, 0, 0, 0.6);
+      background: #55556a;
+    }
+    .dw-msg-header.bar-yellow {
+      background: #8a6d00;
+    }
+    .dw-msg-header.bar-green {
+      background: #2e7d32;
+    }
+    .dw-msg-header.bar-red {
+      background: #c62828;
+    }
+    .dw-msg-header.bar-gray {
+      background: #616161;
+    }
+    .dw-msg-header-text {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    h2 {
+      margin: 0;
+      font-size: 16px;
+      font-weight: 600;
+    }
+    #ListingFullAddress {
+      font-size: 13px;
+    }
+    .dw-msg-header-agent {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      font-size: 13px;
+      margin-top: 2px;
+    }
+    .dw-msg-header-agent contact-options {
+      text-shadow: none;
+      background: #fff;
+      border-radius: 16px;
+    }
   `,
 })
 export class MessagingAppointmentHeaderComponent {

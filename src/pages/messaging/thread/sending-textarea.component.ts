@@ -43,14 +43,38 @@ export const MAX_MESSAGE_LENGTH = 300;
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-send-row { display: flex; align-items: flex-end; gap: 8px; padding: 6px 8px; background: #fff; }
-    .dw-send-box {
-      flex: 1 1 auto; box-sizing: border-box; height: 28px; min-height: 28px; resize: none; overflow-y: auto;
-      padding: 4px 10px; border: 1px solid #8a8aa0; border-radius: 14px; font: inherit; font-size: 15px; line-height: 18px;
-      color: #1e1d4e; background: #fff;
+    :host {
+      display: block;
     }
-    .dw-send-btn { margin: 0; text-transform: none; --background: #1e1d4e; min-height: 28px; }
+    .dw-send-row {
+      display: flex;
+      align-items: flex-end;
+      gap: 8px;
+      padding: 6px 8px;
+      background: #fff;
+    }
+    .dw-send-box {
+      flex: 1 1 auto;
+      box-sizing: border-box;
+      height: 28px;
+      min-height: 28px;
+      resize: none;
+      overflow-y: auto;
+      padding: 4px 10px;
+      border: 1px solid #8a8aa0;
+      border-radius: 14px;
+      font: inherit;
+      font-size: 15px;
+      line-height: 18px;
+      color: #1e1d4e;
+      background: #fff;
+    }
+    .dw-send-btn {
+      margin: 0;
+      text-transform: none;
+      --background: #1e1d4e;
+      min-height: 28px;
+    }
   `,
 })
 export class SendingTextareaComponent {

@@ -12,7 +12,9 @@ import { MessagingAppointmentHeaderComponent, fullAddress } from './messaging-ap
 import { SendingTextareaComponent } from './sending-textarea.component';
 
 async function render<T>(type: Type<T>, inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [{ provide: AuthTokenProvider, useValue: { getToken: () => ({ userId: 101 }) } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: AuthTokenProvider, useValue: { getToken: () => ({ userId: 101 }) } }],
+  });
   const fixture = TestBed.createComponent(type);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
@@ -69,18 +71,48 @@ describe('sending-textarea', () => {
 
 describe('messaging-appointment-header', () => {
   it.each([
-    ['a unit and a city line', { streetNumber: '12', streetDirection: 'N', streetName: 'Elm', unit: '4B', city: 'Seattle', state: 'WA', zipCode: '98103' }, '12 N Elm,  Unit #4B, Seattle, WA 98103'],
+    [
+      'a unit and a city line',
+      {
+        streetNumber: '12',
+        streetDirection: 'N',
+        streetName: 'Elm',
+        unit: '4B',
+        city: 'Seattle',
+        state: 'WA',
+        zipCode: '98103',
+      },
+      '12 N Elm,  Unit #4B, Seattle, WA 98103',
+    ],
     ['no city, state or zip', { streetNumber: '12', streetDirection: '', streetName: 'Elm' }, '12  Elm, '],
   ])('address with %s', (_what, fields, text) => {
     expect(fullAddress(new Listing({ listingId: 1, ...fields }))).toBe(text);
   });
 
   it.each([
-    ['a past confirmed appointment', { status: AppointmentStatus.CONFIRMED, startTime: '2020-03-05T14:00:00', endTime: '2020-03-05T15:00:00' }, 'bar-gray', 'act_confirmed_past'],
-    ['a requested future one', { status: AppointmentStatus.REQUESTED, startTime: '2099-03-05T14:00:00', endTime: '2099-03-05T15:00:00' }, 'bar-yellow', 'act_requested'],
+    [
+      'a past confirmed appointment',
+      { status: AppointmentStatus.CONFIRMED, startTime: '2020-03-05T14:00:00', endTime: '2020-03-05T15:00:00' },
+      'bar-gray',
+      'act_confirmed_past',
+    ],
+    [
+      'a requested future one',
+      { status: AppointmentStatus.REQUESTED, startTime: '2099-03-05T14:00:00', endTime: '2099-03-05T15:00:00' },
+      'bar-yellow',
+      'act_requested',
+    ],
   ])('%s: %s with %s', async (_what, fields, colour, icon) => {
-    const activity = new Activity({ activityId: 1, listingId: 1, isPast: fields.startTime.startsWith('2020'), ...fields });
-    const { el } = await render(MessagingAppointmentHeaderComponent, { activity, listing: new Listing({ listingId: 1 }) });
+    const activity = new Activity({
+      activityId: 1,
+      listingId: 1,
+      isPast: fields.startTime.startsWith('2020'),
+      ...fields,
+    });
+    const { el } = await render(MessagingAppointmentHeaderComponent, {
+      activity,
+      listing: new Listing({ listingId: 1 }),
+    });
     expect(el.querySelector('.dw-msg-header')!.className).toContain(colour);
     expect(el.querySelector('#Icon img')!.getAttribute('src')).toContain(icon);
     expect(el.querySelector('#AppointmentDateLabel')!.textContent!.trim()).toMatch(/^\w{3} 3\/5, 2:00 PM - 3:00 PM$/);
@@ -91,10 +123,20 @@ describe('messages-list and agent card', () => {
   it('shows the thread oldest first, with sender sides, notes and statuses; initials until a picture', async () => {
     const messages = [
       new Message({ id: 3, fromUserId: 101, message: 'mine', dateSent: '2027-01-01T10:02:00', whoRead: [101] }),
-      new Message({ id: 2, isSystem: true, message: 'Cancelled', dateSent: '2027-01-01T10:01:00', activity: { actionReason: 'Sick', actionNotes: 'Sorry' } }),
+      new Message({
+        id: 2,
+        isSystem: true,
+        message: 'Cancelled',
+        dateSent: '2027-01-01T10:01:00',
+        activity: { actionReason: 'Sick', actionNotes: 'Sorry' },
+      }),
       new Message({ id: 1, fromUserId: 9001, message: 'hello', dateSent: '2027-01-01T10:00:00', whoRead: [9001] }),
     ];
-    const { el } = await render(MessagesListComponent, { messages, agent: { userId: 9001 }, agentImage: { type: 'initials', data: 'LL' } });
+    const { el } = await render(MessagesListComponent, {
+      messages,
+      agent: { userId: 9001 },
+      agentImage: { type: 'initials', data: 'LL' },
+    });
     const rows = [...el.querySelectorAll('.grid-element')];
     expect(rows.map((r) => r.getAttribute('data-message-id'))).toEqual(['1', '2', '3']);
     expect(rows[0].querySelector('.dw-bubble-agent')?.textContent).toContain('hello');
@@ -108,7 +150,13 @@ describe('messages-list and agent card', () => {
   });
 
   it('the agent card lists each phone by type, none for an agent without phones', async () => {
-    const agent = { firstName: 'Lisa', lastName: 'Lister', agentOfficeName: 'Harbor', email: 'l@h.example', phones: [{ phone: '2065550101', phoneType: 2 }] };
+    const agent = {
+      firstName: 'Lisa',
+      lastName: 'Lister',
+      agentOfficeName: 'Harbor',
+      email: 'l@h.example',
+      phones: [{ phone: '2065550101', phoneType: 2 }],
+    };
     const { el } = await render(AgentCardLargeComponent, { agent, agentImage: { type: 'initials', data: 'LL' } });
     expect(el.textContent).toContain('Lisa Lister (Listing Agent)');
     expect(el.textContent).toContain('Mobile: 2065550101');

@@ -17,8 +17,14 @@ describe('EnablePushNotificationsPage', () => {
     const order: string[] = [];
     const fcm = { grantPermisionsWithoutCheck: vi.fn(() => answer()) };
     const init = new InitializationService();
-    init.watchListings = (force, navigate) => order.push(`watchListings ${force} ${navigate} key=${localStorage.getItem('ASKED_FOR_PUSH_NOTIFICATIONS')}`);
-    TestBed.configureTestingModule({ providers: [{ provide: FcmService, useValue: fcm }, { provide: InitializationService, useValue: init }] });
+    init.watchListings = (force, navigate) =>
+      order.push(`watchListings ${force} ${navigate} key=${localStorage.getItem('ASKED_FOR_PUSH_NOTIFICATIONS')}`);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FcmService, useValue: fcm },
+        { provide: InitializationService, useValue: init },
+      ],
+    });
     const page = TestBed.runInInjectionContext(() => new EnablePushNotificationsPage());
     await page.ionViewDidEnter();
     expect(fcm.grantPermisionsWithoutCheck).toHaveBeenCalledTimes(1);

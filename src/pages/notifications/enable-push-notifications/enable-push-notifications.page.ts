@@ -27,9 +27,30 @@ export const ASKED_FOR_PUSH_NOTIFICATIONS = 'ASKED_FOR_PUSH_NOTIFICATIONS';
     </ion-content>
   `,
   styles: `
-    .dw-push-body { display: flex; align-items: center; justify-content: center; min-height: 100%; padding: 24px; box-sizing: border-box; text-align: center; }
-    .dw-push-main { font-size: 18px; color: #1e1d4e; max-width: 420px; }
-    .dw-push-footnote { bottom: 0; left: 0; right: 0; margin: 0; padding: 16px 24px; text-align: center; font-size: 14px; color: #4a4a55; }
+    .dw-push-body {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      min-height: 100%;
+      padding: 24px;
+      box-sizing: border-box;
+      text-align: center;
+    }
+    .dw-push-main {
+      font-size: 18px;
+      color: #1e1d4e;
+      max-width: 420px;
+    }
+    .dw-push-footnote {
+      bottom: 0;
+      left: 0;
+      right: 0;
+      margin: 0;
+      padding: 16px 24px;
+      text-align: center;
+      font-size: 14px;
+      color: #4a4a55;
+    }
   `,
 })
 export class EnablePushNotificationsPage {

@@ -9,7 +9,8 @@ import { RouterService } from '../../../core/navigation/router.service';
 import { NotificationsPage } from './notifications.page';
 
 const LISTING = { listingId: 1001, token: 'lt', mlsCode: 'NWMLS', mlsListingId: 'M1', contacts: [] };
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, itemType: 1, listingId: 1001, readWhen: 'x' }));
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, itemType: 1, listingId: 1001, readWhen: 'x' }));
 
 function setUp() {
   const answers: Array<Subject<unknown>> = [];
@@ -26,7 +27,15 @@ function setUp() {
       { provide: ApiProvider, useValue: api },
       { provide: NotificationsProvider, useValue: { getNotificationCount: vi.fn() } },
       { provide: ToastProvider, useValue: { warning: vi.fn() } },
-      { provide: UtilityService, useValue: { getListingImageUrl: () => 'pic', getAgentImageUrl: () => 'agent', isInstalledApp: false, logger: () => undefined } },
+      {
+        provide: UtilityService,
+        useValue: {
+          getListingImageUrl: () => 'pic',
+          getAgentImageUrl: () => 'agent',
+          isInstalledApp: false,
+          logger: () => undefined,
+        },
+      },
       { provide: RouterService, useValue: { setToMap: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
     ],
@@ -51,7 +60,11 @@ describe('NotificationsPage batches', () => {
     page.refreshList(new Event('x'));
     await answer(1, { notifications: rows(26, 25), total: 60 });
     await answer(2, { notifications: rows(1, 25), total: 60 });
-    expect(api.getNotifications.mock.calls).toEqual([[1, 25], [26, 50], [1, 25]]);
+    expect(api.getNotifications.mock.calls).toEqual([
+      [1, 25],
+      [26, 50],
+      [1, 25],
+    ]);
     expect(page.notifications().map((n) => n.id)).toEqual(rows(1, 25).map((r) => r.id));
   });
 
@@ -69,7 +82,11 @@ describe('NotificationsPage batches', () => {
   it('a failed batch changes nothing and leaves the empty state undetermined', async () => {
     const { page } = setUp();
     page.ionViewWillEnter();
-    const s = (TestBed.inject(ApiProvider) as unknown as { getNotifications: { mock: { results: Array<{ value: Subject<unknown> }> } } }).getNotifications.mock.results[0].value;
+    const s = (
+      TestBed.inject(ApiProvider) as unknown as {
+        getNotifications: { mock: { results: Array<{ value: Subject<unknown> }> } };
+      }
+    ).getNotifications.mock.results[0].value;
     s.error(new Error('500'));
     await new Promise((r) => setTimeout(r, 0));
     expect([page.notifications(), page.isEmptyStateDetermined(), page.batchesLoaded]).toEqual([[], false, 0]);
@@ -77,8 +94,13 @@ describe('NotificationsPage batches', () => {
 
   it('the screen-reader label leaves out missing parts', () => {
     const { page } = setUp();
-    expect(page.generateAriaLabel(4, { notificationType: 'New Home Available', address: ' 77 Birch St ', notificationDate: '', receivedDate: 'Jan 1' } as never)).toBe(
-      'Notification 5, New Home Available, 77 Birch St, Received Jan 1',
-    );
+    expect(
+      page.generateAriaLabel(4, {
+        notificationType: 'New Home Available',
+        address: ' 77 Birch St ',
+        notificationDate: '',
+        receivedDate: 'Jan 1',
+      } as never),
+    ).toBe('Notification 5, New Home Available, 77 Birch St, Received Jan 1');
   });
 });

@@ -175,7 +175,9 @@ export class NotificationsPage {
     const source: ServerRecord = { ...record };
     if (record['itemType'] === NotificationItemType.MESSAGE) {
       if (listing) {
-        source['address'] = [listing.streetNumber, listing.streetDirection, listing.streetName].filter((p) => !!p).join(' ');
+        source['address'] = [listing.streetNumber, listing.streetDirection, listing.streetName]
+          .filter((p) => !!p)
+          .join(' ');
       }
       const url = this.senderImage(record, listing);
       source['image'] = url ? { type: 'image', data: url } : this.initialsOf(record);
@@ -322,8 +324,9 @@ export class NotificationsPage {
     const listing = this.listingFor(item);
     if (!listing) return;
     try {
-      let token = (await firstValueFrom(this.api.getActivities(listing, false, 1, 25, null, null, null, item.activityId)))
-        ?.activities?.[0]?.['token'] as string | undefined;
+      let token = (
+        await firstValueFrom(this.api.getActivities(listing, false, 1, 25, null, null, null, item.activityId))
+      )?.activities?.[0]?.['token'] as string | undefined;
       if (!token) {
         const events = await firstValueFrom(this.api.getLAREvents(listing, 1, 25, String(item.activityId)));
         const activity = events?.events?.[0]?.['activity'] as ServerRecord | undefined;
@@ -337,7 +340,9 @@ export class NotificationsPage {
       const activity = new Activity(details.activity);
       this.routerService.setToMap('listing/' + listing.listingId, listing);
       this.routerService.setToMap('activity/' + activity.activityId, activity);
-      await this.router.navigate(['messaging', listing.listingId], { queryParams: { activityId: activity.activityId } });
+      await this.router.navigate(['messaging', listing.listingId], {
+        queryParams: { activityId: activity.activityId },
+      });
     } catch {
       void this.warn(AppConstants.API_ERROR_MSG);
     }

@@ -44,26 +44,69 @@ export async function openCalendarSyncUrl(modalCtrl: ModalController, url: strin
     </div>
   `,
   styles: `
-    :host { display: block; width: 100%; height: 100%; }
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
     .dw-csu-backdrop {
-      display: flex; align-items: center; justify-content: center; width: 100%; height: 100%;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 100%;
       background: rgba(0, 0, 0, 0.6);
     }
     .dw-csu-box {
-      width: calc(100% - 32px); max-width: 440px; padding: 20px; border-radius: 6px;
-      background: #fff; color: #1e1d4e;
+      width: calc(100% - 32px);
+      max-width: 440px;
+      padding: 20px;
+      border-radius: 6px;
+      background: #fff;
+      color: #1e1d4e;
     }
-    .dw-csu-title { margin: 0 0 12px; font-size: 18px; font-weight: bold; }
-    .dw-csu-text { margin: 0 0 12px; font-size: 14px; }
-    .dw-csu-link { display: block; word-break: break-all; user-select: text; color: #1b4f9c; margin-bottom: 20px; }
+    .dw-csu-title {
+      margin: 0 0 12px;
+      font-size: 18px;
+      font-weight: bold;
+    }
+    .dw-csu-text {
+      margin: 0 0 12px;
+      font-size: 14px;
+    }
+    .dw-csu-link {
+      display: block;
+      word-break: break-all;
+      user-select: text;
+      color: #1b4f9c;
+      margin-bottom: 20px;
+    }
     .dw-csu-ok {
-      display: block; width: 100%; min-height: 44px; border: 0; border-radius: 4px;
-      background: #1e1d4e; color: #fff; font-size: 16px; cursor: pointer;
+      display: block;
+      width: 100%;
+      min-height: 44px;
+      border: 0;
+      border-radius: 4px;
+      background: #1e1d4e;
+      color: #fff;
+      font-size: 16px;
+      cursor: pointer;
     }
-    .dw-csu-ok:focus-visible, .dw-csu-link:focus-visible { outline: 3px solid #4d90fe; outline-offset: 2px; }
+    .dw-csu-ok:focus-visible,
+    .dw-csu-link:focus-visible {
+      outline: 3px solid #4d90fe;
+      outline-offset: 2px;
+    }
     .dw-sr-only {
-      position: absolute; width: 1px; height: 1px; margin: -1px; padding: 0; overflow: hidden;
-      clip: rect(0 0 0 0); white-space: nowrap; border: 0;
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      padding: 0;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+      border: 0;
     }
   `,
 })

@@ -74,16 +74,36 @@ export const INVALID_EMAIL_MSG = 'Please enter a valid email address.';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-cp-card { background: #fff; border-radius: 6px; padding: 8px 16px 12px; color: #1e1d4e; }
+    :host {
+      display: block;
+    }
+    .dw-cp-card {
+      background: #fff;
+      border-radius: 6px;
+      padding: 8px 16px 12px;
+      color: #1e1d4e;
+    }
     .dw-cp-text-row {
-      display: flex; align-items: center; gap: 12px; min-height: 48px; cursor: pointer;
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      min-height: 48px;
+      cursor: pointer;
       border-bottom: 1px solid #8a8a96;
     }
-    .dw-cp-text-label { font-size: 14px; color: #4a4a55; }
+    .dw-cp-text-label {
+      font-size: 14px;
+      color: #4a4a55;
+    }
     .dw-cp-text-value {
-      flex: 1; text-align: left; border: 0; background: transparent; color: #1e1d4e; font-size: 16px;
-      min-height: 44px; cursor: pointer;
+      flex: 1;
+      text-align: left;
+      border: 0;
+      background: transparent;
+      color: #1e1d4e;
+      font-size: 16px;
+      min-height: 44px;
+      cursor: pointer;
     }
   `,
 })
@@ -171,7 +191,12 @@ export class ContactPreferencesComponent implements OnInit {
     const alert = await alerts.create({
       header: 'Text',
       inputs: [
-        ...cells.map((p, i) => ({ type: 'radio' as const, label: p.phone, value: i, checked: i === this.smsPhoneIndex() })),
+        ...cells.map((p, i) => ({
+          type: 'radio' as const,
+          label: p.phone,
+          value: i,
+          checked: i === this.smsPhoneIndex(),
+        })),
         { type: 'radio' as const, label: NO_TEXTS, value: -1, checked: this.smsPhoneIndex() === -1 },
       ],
       buttons: [

@@ -45,7 +45,8 @@ export function missingAddressText(p: ListingPreferences): string | null {
     return 'Select a mobile phone number from the Text section or deselect Text as your preferred notification type to save.';
   }
   if (!p.sms && texts) return 'Enter valid mobile number to receive SMS notifications.';
-  if (!p.email && (p.messengerNotificationEmail || p.receiveEmail)) return 'Enter valid email to receive email notifications';
+  if (!p.email && (p.messengerNotificationEmail || p.receiveEmail))
+    return 'Enter valid email to receive email notifications';
   return null;
 }
 

@@ -29,12 +29,36 @@ import { ListingPreferences } from '../../../models/listing-preferences';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .dw-occ-card { background: #fff; border-radius: 6px; padding: 8px 16px; color: #1e1d4e; }
-    .dw-occ-heading { display: none; margin: 8px 0; font-size: 16px; font-weight: 600; }
-    .dw-occ-onboard { margin: 8px 0; font-size: 15px; }
-    .dw-occ-row { display: flex; align-items: center; justify-content: space-between; min-height: 48px; }
-    @media (min-width: 768px) { .dw-occ-heading { display: block; } }
+    :host {
+      display: block;
+    }
+    .dw-occ-card {
+      background: #fff;
+      border-radius: 6px;
+      padding: 8px 16px;
+      color: #1e1d4e;
+    }
+    .dw-occ-heading {
+      display: none;
+      margin: 8px 0;
+      font-size: 16px;
+      font-weight: 600;
+    }
+    .dw-occ-onboard {
+      margin: 8px 0;
+      font-size: 15px;
+    }
+    .dw-occ-row {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      min-height: 48px;
+    }
+    @media (min-width: 768px) {
+      .dw-occ-heading {
+        display: block;
+      }
+    }
   `,
 })
 export class OccupyPropertyToggleComponent {

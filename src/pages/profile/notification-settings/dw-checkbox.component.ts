@@ -27,11 +27,26 @@ import { CustomAriaDirective } from '../../../components/directives/custom-aria.
     </div>
   `,
   styles: `
-    :host { display: inline-block; }
-    .dw-checkbox { display: inline-flex; align-items: center; gap: 6px; min-height: 44px; cursor: pointer; }
-    .dw-checkbox-text { font-size: 14px; color: #1e1d4e; }
-    .dw-checkbox-disabled .dw-checkbox-text { color: #9a9aa6; }
-    ion-checkbox { --size: 22px; }
+    :host {
+      display: inline-block;
+    }
+    .dw-checkbox {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      min-height: 44px;
+      cursor: pointer;
+    }
+    .dw-checkbox-text {
+      font-size: 14px;
+      color: #1e1d4e;
+    }
+    .dw-checkbox-disabled .dw-checkbox-text {
+      color: #9a9aa6;
+    }
+    ion-checkbox {
+      --size: 22px;
+    }
   `,
 })
 export class DwCheckboxComponent {

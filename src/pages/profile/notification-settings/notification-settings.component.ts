@@ -89,7 +89,10 @@ export class NotificationSettingsComponent {
       this.notificationErrorData();
       clearTimeout(timer);
       // The record current when the wait is over is the one that counts.
-      timer = setTimeout(() => untracked(() => this.checkIfThereIsAnErrorWithNotificationSettings()), ERROR_CHECK_DELAY_MS);
+      timer = setTimeout(
+        () => untracked(() => this.checkIfThereIsAnErrorWithNotificationSettings()),
+        ERROR_CHECK_DELAY_MS,
+      );
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }

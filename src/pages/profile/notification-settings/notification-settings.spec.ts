@@ -38,14 +38,20 @@ describe('notification settings marks', () => {
 
   it.each<[string, NotificationErrorData, string[]]>([
     ['only an exact true marks', { appointment: true, completeShowings: null, message: false }, ['appointment']],
-    ['several kinds', { ...blankNotificationErrorData(), completeShowings: true, message: true }, ['completeShowings', 'message']],
+    [
+      'several kinds',
+      { ...blankNotificationErrorData(), completeShowings: true, message: true },
+      ['completeShowings', 'message'],
+    ],
     ['a blank record', blankNotificationErrorData(), []],
   ])('%s', async (_name, flags, kinds) => {
     const { editor, hand, marked } = setUp(false);
     await hand(flags);
     expect(marked()).toEqual(kinds);
     expect(editor.errorIconsStates()).toEqual({
-      thereIsAtLeastOneError: kinds.length > 0, showBaseErrors: kinds.length > 0, showAdvancedErrors: false,
+      thereIsAtLeastOneError: kinds.length > 0,
+      showBaseErrors: kinds.length > 0,
+      showAdvancedErrors: false,
     });
   });
 
@@ -74,8 +80,20 @@ describe('notification settings marks', () => {
   });
 
   it.each<[string, boolean, string | null, boolean, string]>([
-    ['the page text first', false, 'Enter valid email to receive email notifications', true, 'Enter valid email to receive email notifications'],
-    ['in a browser with push on', false, null, true, 'Push notifications require one other notification preference to save.'],
+    [
+      'the page text first',
+      false,
+      'Enter valid email to receive email notifications',
+      true,
+      'Enter valid email to receive email notifications',
+    ],
+    [
+      'in a browser with push on',
+      false,
+      null,
+      true,
+      'Push notifications require one other notification preference to save.',
+    ],
     ['in a browser with push off', false, null, false, 'Please choose at least one form of receiving notifications.'],
     ['in the app with push on', true, null, true, 'Please choose at least one form of receiving notifications.'],
   ])('a mark explains: %s', async (_name, app, errorText, push, message) => {

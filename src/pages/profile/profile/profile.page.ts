@@ -60,13 +60,40 @@ import { registerBackButtonIcons } from '../back-button-icons';
     </ion-content>
   `,
   styles: `
-    .dw-pr-content { --background: #f2f2f6; }
-    .dw-pr-layout { display: flex; gap: 16px; padding: 12px; max-width: 1100px; margin: 0 auto; }
-    .dw-pr-side { flex: 0 0 280px; align-self: flex-start; background: #fff; border-radius: 6px; overflow: hidden; }
-    .dw-pr-main { flex: 1; min-width: 0; }
-    .dw-pr-heading { margin: 12px 0 8px; font-size: 16px; font-weight: 600; color: #1e1d4e; }
-    .dw-pr-list { border-radius: 6px; padding: 0; }
-    ion-label { color: #1e1d4e; }
+    .dw-pr-content {
+      --background: #f2f2f6;
+    }
+    .dw-pr-layout {
+      display: flex;
+      gap: 16px;
+      padding: 12px;
+      max-width: 1100px;
+      margin: 0 auto;
+    }
+    .dw-pr-side {
+      flex: 0 0 280px;
+      align-self: flex-start;
+      background: #fff;
+      border-radius: 6px;
+      overflow: hidden;
+    }
+    .dw-pr-main {
+      flex: 1;
+      min-width: 0;
+    }
+    .dw-pr-heading {
+      margin: 12px 0 8px;
+      font-size: 16px;
+      font-weight: 600;
+      color: #1e1d4e;
+    }
+    .dw-pr-list {
+      border-radius: 6px;
+      padding: 0;
+    }
+    ion-label {
+      color: #1e1d4e;
+    }
   `,
 })
 export class ProfilePage {

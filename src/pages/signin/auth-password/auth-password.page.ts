@@ -67,8 +67,14 @@ const PASSWORD_MAX = 50;
       --color: #fff;
       --border-width: 0;
     }
-    ion-back-button { --color: #fff; }
-    .dw-forgot-line { margin: 20px 0 0; text-align: center; font-size: 14px; }
+    ion-back-button {
+      --color: #fff;
+    }
+    .dw-forgot-line {
+      margin: 20px 0 0;
+      text-align: center;
+      font-size: 14px;
+    }
   `,
   templateUrl: './auth-password.page.html',
 })
@@ -168,18 +174,21 @@ export class AuthPasswordPage implements OnInit {
   authenticateFromOutside(username: string, password: string, isNewUser: boolean): void {
     this.hidePageContent.set(true);
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api.token(username, password).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (response) => {
-        response.isNewUser = isNewUser;
-        this.analytics.trackEvent('No MLS', 'Login', 'EventType: User Action, ' + username);
-        this.analytics.setUser(response.user_id as number | string);
-        this.verifyToken(response);
-      },
-      error: () => {
-        warnApiError(this.toast);
-        void this.navCtrl.navigateForward('auth-username');
-      },
-    });
+    this.api
+      .token(username, password)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (response) => {
+          response.isNewUser = isNewUser;
+          this.analytics.trackEvent('No MLS', 'Login', 'EventType: User Action, ' + username);
+          this.analytics.setUser(response.user_id as number | string);
+          this.verifyToken(response);
+        },
+        error: () => {
+          warnApiError(this.toast);
+          void this.navCtrl.navigateForward('auth-username');
+        },
+      });
   }
 
   verifyToken(response: TokenResponse): void {
@@ -238,18 +247,21 @@ export class AuthPasswordPage implements OnInit {
 
   private sendResetEmail(): void {
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.sendForgotPasswordEmail(this.username).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        const masked = answer?.maskedEmailAddress;
-        if (!masked) return;
-        void this.navCtrl.navigateForward(
-          'password-reset-email-instruction?emailAddress=' +
-            encodeURIComponent(masked) +
-            '&username=' +
-            encodeURIComponent(this.username),
-        );
-      },
-      error: () => warnApiError(this.toast),
-    });
+    this.unregisteredApi
+      .sendForgotPasswordEmail(this.username)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          const masked = answer?.maskedEmailAddress;
+          if (!masked) return;
+          void this.navCtrl.navigateForward(
+            'password-reset-email-instruction?emailAddress=' +
+              encodeURIComponent(masked) +
+              '&username=' +
+              encodeURIComponent(this.username),
+          );
+        },
+        error: () => warnApiError(this.toast),
+      });
   }
 }

@@ -80,24 +80,27 @@ export class AuthUsernamePage {
     if (!this.validateUsername(username)) return;
 
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi.userNameExists(username).pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        if (answer?.usernameExists === true) {
-          this.routerService.setToMap('password', { username });
-          void this.router.navigateByUrl('/auth-password');
-          return;
-        }
-        this.refuse(AppConstants.USERNAME_DOES_NOT_EXIST_MSG, NOT_RECOGNISED_TOAST_MS);
-      },
-      error: (err: unknown) => {
-        if (firstErrorCode(err) === AGENT_ACCOUNT_CODE) {
-          this.refuse(AppConstants.AGENT_TRIES_TO_LOGIN_MSG, AGENT_TOAST_MS);
-          return;
-        }
-        this.utils.logger('Username check failed', err);
-        warnApiError(this.toast);
-      },
-    });
+    this.unregisteredApi
+      .userNameExists(username)
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (answer?.usernameExists === true) {
+            this.routerService.setToMap('password', { username });
+            void this.router.navigateByUrl('/auth-password');
+            return;
+          }
+          this.refuse(AppConstants.USERNAME_DOES_NOT_EXIST_MSG, NOT_RECOGNISED_TOAST_MS);
+        },
+        error: (err: unknown) => {
+          if (firstErrorCode(err) === AGENT_ACCOUNT_CODE) {
+            this.refuse(AppConstants.AGENT_TRIES_TO_LOGIN_MSG, AGENT_TOAST_MS);
+            return;
+          }
+          this.utils.logger('Username check failed', err);
+          warnApiError(this.toast);
+        },
+      });
   }
 
   validateUsername(username: string | null | undefined): boolean {

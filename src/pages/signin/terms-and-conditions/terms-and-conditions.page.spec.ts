@@ -11,7 +11,10 @@ import { InitializationService } from '../../../core/navigation/initialization.s
 import { RouterService } from '../../../core/navigation/router.service';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
-function setUp(handOff: unknown, urls = { termsUrl: 'https://legal.example/terms', privacyUrl: 'http://legal.example/privacy' }) {
+function setUp(
+  handOff: unknown,
+  urls = { termsUrl: 'https://legal.example/terms', privacyUrl: 'http://legal.example/privacy' },
+) {
   const f = {
     setTerms: vi.fn((): Observable<unknown> => of(null)),
     warning: vi.fn(async (_o: { message: string }) => ({})),
@@ -31,7 +34,11 @@ function setUp(handOff: unknown, urls = { termsUrl: 'https://legal.example/terms
       {
         provide: LoadingController,
         useValue: {
-          create: async () => ({ present: async () => void f.presented++, dismiss: async () => void f.dismissed++, remove: () => undefined }),
+          create: async () => ({
+            present: async () => void f.presented++,
+            dismiss: async () => void f.dismissed++,
+            remove: () => undefined,
+          }),
         },
       },
     ],

@@ -34,16 +34,34 @@ export function webPageAddress(address: string | null | undefined): string | nul
   imports: [IonContent, IonButton, IonCheckbox, ShiftOnIosKeyboardUpDirective],
   styleUrl: '../sign-in-layout.scss',
   styles: `
-    .dw-terms-msg { margin: 0 0 16px; font-size: 14px; line-height: 20px; }
-    .dw-terms-links { display: flex; flex-direction: column; gap: 8px; margin: 0 0 20px; font-size: 14px; }
-    .dw-agree-row { display: flex; align-items: center; gap: 12px; min-height: 44px; }
+    .dw-terms-msg {
+      margin: 0 0 16px;
+      font-size: 14px;
+      line-height: 20px;
+    }
+    .dw-terms-links {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      margin: 0 0 20px;
+      font-size: 14px;
+    }
+    .dw-agree-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      min-height: 44px;
+    }
     ion-checkbox {
       --border-color: #fff;
       --checkbox-background: #fff;
       --checkmark-color: #fff;
       --size: 24px;
     }
-    .dw-agree-label { font-size: 16px; cursor: pointer; }
+    .dw-agree-label {
+      font-size: 16px;
+      cursor: pointer;
+    }
   `,
   templateUrl: './terms-and-conditions.page.html',
 })
@@ -75,14 +93,17 @@ export class TermsAndConditionsPage {
   continueNavigation(): void {
     if (!this.agreeChecked()) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api.setTermsAndConditionsLastAccepted().pipe(overlay.hideOnAnswer()).subscribe({
-      next: (answer) => {
-        // An answer with a code means the acceptance was not recorded: the user stays.
-        if (isPlainObject(answer) && answer['code'] !== undefined && answer['code'] !== null) return;
-        this.watchListingsService.watchListings(true, true);
-      },
-      error: () => warnApiError(this.toast),
-    });
+    this.api
+      .setTermsAndConditionsLastAccepted()
+      .pipe(overlay.hideOnAnswer())
+      .subscribe({
+        next: (answer) => {
+          // An answer with a code means the acceptance was not recorded: the user stays.
+          if (isPlainObject(answer) && answer['code'] !== undefined && answer['code'] !== null) return;
+          this.watchListingsService.watchListings(true, true);
+        },
+        error: () => warnApiError(this.toast),
+      });
   }
 
   openSupport(): void {

@@ -52,20 +52,57 @@ export const EXIT_APP_PRIORITY = 101;
     </ion-content>
   `,
   styles: `
-    .dw-outage-logo { display: block; max-width: 110px; height: auto; }
-    .dw-outage-content { --background: #f0f0f4; }
-    .dw-status-body { max-width: 560px; margin: 0 auto; padding: 16px 0; }
-    .dw-outage-card { background: #fff; color: #1e1d4e; text-align: center; }
-    .dw-outage-disc {
-      display: flex; align-items: center; justify-content: center;
-      width: 112px; height: 112px; margin: 8px auto 16px;
-      border-radius: 50%; background: #e4e4ea;
+    .dw-outage-logo {
+      display: block;
+      max-width: 110px;
+      height: auto;
     }
-    .dw-outage-disc img { width: 64px; height: 64px; }
-    .dw-outage-text { text-align: center; }
-    .dw-outage-title { margin: 0; font-size: 24px; font-weight: bold; color: #b34700; }
-    .dw-outage-message { font-size: 16px; color: #2b2b36; }
-    .dw-outage-footer { margin: 8px 16px; text-align: center; font-style: italic; color: #2b2b36; }
+    .dw-outage-content {
+      --background: #f0f0f4;
+    }
+    .dw-status-body {
+      max-width: 560px;
+      margin: 0 auto;
+      padding: 16px 0;
+    }
+    .dw-outage-card {
+      background: #fff;
+      color: #1e1d4e;
+      text-align: center;
+    }
+    .dw-outage-disc {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 112px;
+      height: 112px;
+      margin: 8px auto 16px;
+      border-radius: 50%;
+      background: #e4e4ea;
+    }
+    .dw-outage-disc img {
+      width: 64px;
+      height: 64px;
+    }
+    .dw-outage-text {
+      text-align: center;
+    }
+    .dw-outage-title {
+      margin: 0;
+      font-size: 24px;
+      font-weight: bold;
+      color: #b34700;
+    }
+    .dw-outage-message {
+      font-size: 16px;
+      color: #2b2b36;
+    }
+    .dw-outage-footer {
+      margin: 8px 16px;
+      text-align: center;
+      font-style: italic;
+      color: #2b2b36;
+    }
   `,
 })
 export class OutagePage {

@@ -42,7 +42,12 @@ export async function openActionDialog<R>(
   label: string,
   opened?: () => void,
 ): Promise<R | undefined> {
-  const modal = await modalCtrl.create({ component, componentProps, cssClass: 'dw-action-dialog', showBackdrop: false });
+  const modal = await modalCtrl.create({
+    component,
+    componentProps,
+    cssClass: 'dw-action-dialog',
+    showBackdrop: false,
+  });
   for (const [name, value] of Object.entries(FRAME)) modal.style.setProperty(name, value);
   // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
   modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', label);

@@ -22,7 +22,11 @@ export interface CompletionPopup {
   imports: [DwIconComponent],
   template: `
     <div class="dw-dialog-backdrop">
-      <section class="dw-dialog-box dw-complete-box" aria-labelledby="tid-complete-title" aria-describedby="tid-complete-text">
+      <section
+        class="dw-dialog-box dw-complete-box"
+        aria-labelledby="tid-complete-title"
+        aria-describedby="tid-complete-text"
+      >
         <dw-icon class="dw-complete-icon" [name]="headerIcon" [size]="60"></dw-icon>
         <h2 id="tid-complete-title" class="dw-dialog-header dw-complete-title">{{ title }}</h2>
         <p id="tid-complete-subtitle" class="dw-dialog-text dw-complete-sub">
@@ -40,15 +44,37 @@ export interface CompletionPopup {
   styles: [
     ACTION_DIALOG_STYLES,
     `
-    .dw-complete-box { padding-top: 36px; margin-top: 40px; }
-    .dw-complete-icon { position: absolute; top: -30px; left: 16px; background: #fff; border-radius: 50%; }
-    .dw-complete-sub { min-height: 20px; font-weight: bold; }
-    .dw-sub-green { color: #00703c; }
-    .dw-sub-yellow { color: #8a5a00; }
-    .dw-sub-red { color: #c22f00; }
-    .dw-sub-gray { color: #595966; }
-    .dw-sub-blue { color: #1565c0; }
-  `,
+      .dw-complete-box {
+        padding-top: 36px;
+        margin-top: 40px;
+      }
+      .dw-complete-icon {
+        position: absolute;
+        top: -30px;
+        left: 16px;
+        background: #fff;
+        border-radius: 50%;
+      }
+      .dw-complete-sub {
+        min-height: 20px;
+        font-weight: bold;
+      }
+      .dw-sub-green {
+        color: #00703c;
+      }
+      .dw-sub-yellow {
+        color: #8a5a00;
+      }
+      .dw-sub-red {
+        color: #c22f00;
+      }
+      .dw-sub-gray {
+        color: #595966;
+      }
+      .dw-sub-blue {
+        color: #1565c0;
+      }
+    `,
   ],
 })
 export class AppointmentSchedulingCompletePopupPage extends ActionDialog {

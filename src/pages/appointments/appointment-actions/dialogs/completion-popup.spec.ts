@@ -9,7 +9,10 @@ function setUp(platform: 'android' | 'ios' | 'browser', due: boolean) {
   const modals = { Start: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: UtilityService, useValue: { isMobileAppAndroid: () => platform === 'android', isMobileAppIos: () => platform === 'ios' } },
+      {
+        provide: UtilityService,
+        useValue: { isMobileAppAndroid: () => platform === 'android', isMobileAppIos: () => platform === 'ios' },
+      },
       { provide: RatingWatcherService, useValue: watcher },
       { provide: RatingModalsService, useValue: modals },
     ],

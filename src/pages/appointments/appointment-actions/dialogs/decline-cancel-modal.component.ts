@@ -77,7 +77,9 @@ export class DeclineCancelModalComponent extends ActionDialog implements OnInit 
   }
 
   protected showReasonToast(): void {
-    void this.toast.warning({ message: 'Please select a reason for ' + (this.type === 'Decline' ? 'declining' : 'canceling') });
+    void this.toast.warning({
+      message: 'Please select a reason for ' + (this.type === 'Decline' ? 'declining' : 'canceling'),
+    });
   }
 
   protected showCommentToast(): void {

@@ -13,7 +13,9 @@ export type DeclineOrCancel = 'Decline' | 'Cancel';
     <div class="dw-dialog-backdrop">
       <section class="dw-dialog-box" aria-labelledby="tid-drop-header">
         <dw-icon [name]="'act_cancelled'" [size]="60"></dw-icon>
-        <h2 id="tid-drop-header" class="dw-dialog-header">{{ (type === 'Decline' ? 'Decline' : 'Cancel') + ' Appointment' }}</h2>
+        <h2 id="tid-drop-header" class="dw-dialog-header">
+          {{ (type === 'Decline' ? 'Decline' : 'Cancel') + ' Appointment' }}
+        </h2>
         <p class="dw-dialog-text">
           {{
             ' You have selected to ' +
@@ -22,7 +24,9 @@ export type DeclineOrCancel = 'Decline' | 'Cancel';
           }}
         </p>
         <div class="dw-dialog-buttons">
-          <button id="tid-drop-yes" type="button" class="dw-btn dw-btn-orange" (click)="approve()">{{ ' Yes, ' + type }}</button>
+          <button id="tid-drop-yes" type="button" class="dw-btn dw-btn-orange" (click)="approve()">
+            {{ ' Yes, ' + type }}
+          </button>
           <button id="tid-drop-back" type="button" class="dw-btn dw-btn-grey" (click)="close()">Back</button>
         </div>
       </section>

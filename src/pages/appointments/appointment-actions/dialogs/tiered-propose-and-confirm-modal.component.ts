@@ -15,10 +15,20 @@ export interface TieredChoice {
         <h2 id="tid-tiered-header" class="dw-dialog-header">Keep Original Appointment</h2>
         <p class="dw-dialog-text">{{ text }}</p>
         <div class="dw-dialog-buttons">
-          <button id="approveAndConfirmAppointment" type="button" class="dw-btn dw-btn-grey" (click)="approveAndConfirmAppointment()">
+          <button
+            id="approveAndConfirmAppointment"
+            type="button"
+            class="dw-btn dw-btn-grey"
+            (click)="approveAndConfirmAppointment()"
+          >
             Approve &amp; Confirm Appointment
           </button>
-          <button id="approveAppointmentOnly" type="button" class="dw-btn dw-btn-grey" (click)="approveAppointmentOnly()">
+          <button
+            id="approveAppointmentOnly"
+            type="button"
+            class="dw-btn dw-btn-grey"
+            (click)="approveAppointmentOnly()"
+          >
             Approve Apointment Only
           </button>
           <button id="tid-tiered-cancel" type="button" class="dw-btn dw-btn-grey" (click)="close()">Cancel</button>

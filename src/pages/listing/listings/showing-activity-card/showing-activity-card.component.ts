@@ -96,23 +96,61 @@ export const createLineChart: ChartFactory = (canvas, config) => new Chart(canva
     </div>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .dw-chart-card {
-      position: relative; background: #fff; border-radius: 6px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
-      padding: 8px 22px; touch-action: pan-y; user-select: none;
+      position: relative;
+      background: #fff;
+      border-radius: 6px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18);
+      padding: 8px 22px;
+      touch-action: pan-y;
+      user-select: none;
     }
-    .dw-chart-canvas-wrap { position: relative; }
-    canvas { display: block; width: 180px; height: 90px; }
+    .dw-chart-canvas-wrap {
+      position: relative;
+    }
+    canvas {
+      display: block;
+      width: 180px;
+      height: 90px;
+    }
     .dw-chart-nav {
-      position: absolute; top: 0; bottom: 0; width: 22px; display: flex; align-items: center; justify-content: center;
-      color: #1e1d4e; cursor: pointer; font-size: 18px;
+      position: absolute;
+      top: 0;
+      bottom: 0;
+      width: 22px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      color: #1e1d4e;
+      cursor: pointer;
+      font-size: 18px;
     }
-    .dw-chart-prev { left: 0; }
-    .dw-chart-next { right: 0; }
-    :host(.chart-min) .dw-chart-prev, :host(.chart-max) .dw-chart-next { visibility: hidden; pointer-events: none; }
+    .dw-chart-prev {
+      left: 0;
+    }
+    .dw-chart-next {
+      right: 0;
+    }
+    :host(.chart-min) .dw-chart-prev,
+    :host(.chart-max) .dw-chart-next {
+      visibility: hidden;
+      pointer-events: none;
+    }
     .dw-chart-message {
-      position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; text-align: center;
-      padding: 0 16px; font-size: 15px; font-weight: bold; color: #3a3a55; pointer-events: none;
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      text-align: center;
+      padding: 0 16px;
+      font-size: 15px;
+      font-weight: bold;
+      color: #3a3a55;
+      pointer-events: none;
     }
   `,
 })

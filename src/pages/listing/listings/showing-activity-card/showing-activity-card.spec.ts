@@ -25,31 +25,60 @@ describe('showing activity series', () => {
       { isMonthGrouping: false, showingCountsGrouped: { '2024-03-03': 5 } },
       ['Mar', '', '', ''],
       [5, 0, 0, 0],
-      [[2024, 3, 3], [2024, 2, 19], [2024, 2, 12], [2024, 2, 5]],
+      [
+        [2024, 3, 3],
+        [2024, 2, 19],
+        [2024, 2, 12],
+        [2024, 2, 5],
+      ],
     ],
     [
       'one month padded with the months before it',
       { isMonthGrouping: true, showingCountsGrouped: { '2024-03-31': 2 } },
       ['Mar', '', '', ''],
       [2, 0, 0, 0],
-      [[2024, 3, 31], [2024, 2, 1], [2024, 1, 1], [2023, 12, 1]],
+      [
+        [2024, 3, 31],
+        [2024, 2, 1],
+        [2024, 1, 1],
+        [2023, 12, 1],
+      ],
     ],
     [
-      'weekly labels only at a month\'s first week, January with its year',
+      "weekly labels only at a month's first week, January with its year",
       {
         isMonthGrouping: false,
         showingCountsGrouped: { '2023-12-24': 1, '2023-12-31': 0, '2024-01-07': 3, '2024-01-14': 2, '2024-02-04': 4 },
       },
       ['Feb', '', 'Jan 24', '', 'Dec'],
       [4, 2, 3, 0, 1],
-      [[2024, 2, 4], [2024, 1, 14], [2024, 1, 7], [2023, 12, 31], [2023, 12, 24]],
+      [
+        [2024, 2, 4],
+        [2024, 1, 14],
+        [2024, 1, 7],
+        [2023, 12, 31],
+        [2023, 12, 24],
+      ],
     ],
     [
       'keys with a time or a zone keep their calendar date',
-      { isMonthGrouping: true, showingCountsGrouped: { '2024-01-01T00:00:00Z': 1, '2024-02-01T00:00:00': 2, '2024-03-01T00:00:00+09:00': 0, '2024-04-01': 7 } },
+      {
+        isMonthGrouping: true,
+        showingCountsGrouped: {
+          '2024-01-01T00:00:00Z': 1,
+          '2024-02-01T00:00:00': 2,
+          '2024-03-01T00:00:00+09:00': 0,
+          '2024-04-01': 7,
+        },
+      },
       ['Apr', 'Mar', 'Feb', 'Jan 24'],
       [7, 0, 2, 1],
-      [[2024, 4, 1], [2024, 3, 1], [2024, 2, 1], [2024, 1, 1]],
+      [
+        [2024, 4, 1],
+        [2024, 3, 1],
+        [2024, 2, 1],
+        [2024, 1, 1],
+      ],
     ],
     ['an empty record has no periods', {}, [], [], []],
     ['no keys, no periods', { showingCountsGrouped: {} }, [], [], []],
@@ -110,7 +139,11 @@ describe('ShowingActivityCardComponent', () => {
   const visibleLabels = () => card.lineChartConfig.data.labels as string[];
   const visibleCounts = () => card.lineChartConfig.data.datasets[0].data as number[];
   const host = () => fixture.nativeElement as HTMLElement;
-  const navClasses = () => [...host().classList].filter((c) => c.startsWith('chart-')).sort().join(' ');
+  const navClasses = () =>
+    [...host().classList]
+      .filter((c) => c.startsWith('chart-'))
+      .sort()
+      .join(' ');
 
   it('draws the grey placeholder for a listing without showings', () => {
     draw({});
