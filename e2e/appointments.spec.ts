@@ -628,7 +628,7 @@ test.describe('appointment details screen, by state', () => {
     await expect(screen.locator('#tid-appt-details-card-title-activity-status')).toHaveCount(0);
     if (page.viewportSize()!.width >= 768) {
       await expect(screen.locator('activity-card #LarTimeLabel')).toHaveText(
-        /^Instruction viewed at \d{1,2}:\d{2} [AP]M$/,
+        /^\s*Instruction viewed at \d{1,2}:\d{2} [AP]M\s*$/,
       );
     }
     // Without the event the same appointment has a status section.

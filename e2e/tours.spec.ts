@@ -45,7 +45,7 @@ test.describe('tours list', () => {
     await expect(page.locator('ion-title')).toHaveText('My Tours');
     await expect(page.locator('#tid-tab-btn-upcoming')).toHaveAttribute('aria-current', 'page');
     // Later today: the first heading says so.
-    await expect(page.locator('.dw-tours-day').first()).toHaveText(/ \(Today\)$/);
+    await expect(page.locator('.dw-tours-day').first()).toHaveText(/ \(Today\)\s*$/);
     await checkA11y(page);
     await shot(page, info, 'upcoming');
     await page.waitForTimeout(300);

@@ -37,6 +37,7 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   const api = {
     getListings: vi.fn(() => options.listings ?? of({ listings: [RAW_LISTING] })),
     getAgentImageSprite: vi.fn(() => requests.image),
+    GetAgentBranding: vi.fn((_mlsCode?: string, _mlsAgentId?: string) => of({})),
     getActivities: vi.fn(() => requests.activities),
     getLARData: vi.fn(() => requests.lar),
   };
@@ -76,13 +77,15 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
 afterEach(() => TestBed.resetTestingModule());
 
 describe('ListingsPage entering', () => {
-  it('uses a handed-over listing and asks for the three records at once', async () => {
+  it('uses a handed-over listing and asks for its records at once', async () => {
     const { page, api, requests, analytics, overlayGone, setTitle } = await setUp({ handed: new Listing(RAW_LISTING) });
     page.ionViewWillEnter();
 
     expect(api.getListings).not.toHaveBeenCalled();
     expect(analytics.trackEvent).not.toHaveBeenCalled();
     expect(api.getAgentImageSprite).toHaveBeenCalledWith(expect.objectContaining({ userId: 9 }));
+    // The branding strip's read, which the card joins, so the blocks below wait for it.
+    expect(api.GetAgentBranding.mock.calls.map((c) => c[1])).toEqual(['A1']);
     expect(api.getActivities).toHaveBeenCalledWith(page.listing(), true, null, null, true, '2024-03-05T10:00:00');
     expect(api.getLARData).toHaveBeenCalledWith(page.listing());
     expect(setTitle).toHaveBeenCalledWith('Hearthova - Overview: 1200  Maple Ave');
@@ -151,9 +154,11 @@ describe('ListingsPage entering', () => {
     page.ionViewWillEnter();
     expect(router.navigateByUrl).toHaveBeenCalledWith(path);
     expect(await overlayGone()).toBe(true);
-    expect([api.getActivities, api.getLARData, api.getAgentImageSprite].map((f) => f.mock.calls.length)).toEqual([
-      0, 0, 0,
-    ]);
+    expect(
+      [api.getActivities, api.getLARData, api.getAgentImageSprite, api.GetAgentBranding].map(
+        (f) => f.mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0, 0]);
   });
 
   it.each([
