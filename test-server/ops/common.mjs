@@ -140,7 +140,7 @@ export function activityView(state, a, viewerId, { detailed = false, now = new D
     hasVXAppointmentCenter: a.listingId === 1001,
     listingAgentTFN: '8005550199',
     listingAgentACEmail: 'appointments@harbor.example',
-    listingAgentACName: 'Harbor Appointment Center',
+    listingAgentACName: 'Harbor',
     contacts: [
       ...(la ? [contactOf(la, { isPrimaryAgent: true })] : []),
       contactOf(sa, { isShowingAgent: true, identifyShowingAgent: a.identifyShowingAgent }),
