@@ -9,7 +9,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { heapUsed } from './heap-used.mjs';
 import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
+import { sessionFor } from './test-session.mjs';
 import { startTestServer } from '../test-server/server.mjs';
 
 const ROWS = 500;
@@ -47,28 +49,6 @@ function activities() {
   });
 }
 
-async function signIn() {
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username: 'olive.occupant',
-    password: 'Hearthova!2027',
-  });
-  const answer = await fetch(`${API}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: form.toString(),
-  });
-  if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
-  return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-}
-
-async function heapUsed(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 async function rowsShown(page) {
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 500, ROW, { timeout: 30_000 });
 }
@@ -94,7 +74,7 @@ async function main() {
       body: { activities: activities(), total: ROWS },
     };
     await fetch(`${API}/__test/answers`, { method: 'POST', body: JSON.stringify(rule) });
-    const token = await signIn();
+    const token = await sessionFor(API, 'olive.occupant');
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.addInitScript((record) => {
       localStorage.setItem('verandix_token_info', record);

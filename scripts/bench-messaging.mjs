@@ -7,10 +7,13 @@
 // the median time from a broker publish to the message on screen, and the JS heap over
 // enter/leave cycles; fails when the heap grew by 10 % or more, or when more than one broker
 // connection is open at the end.
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
+import { heapUsed } from './heap-used.mjs';
 import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
+import { sessionFor } from './test-session.mjs';
 import { startTestServer } from '../test-server/server.mjs';
 
 const arg = (name, fallback) => Number(process.argv[process.argv.indexOf(`--${name}`) + 1]) || fallback;
@@ -26,47 +29,10 @@ const THREAD = '/messaging/1001?activityId=5003';
 // The screen a seller leaves the thread for; the way back is the browser's back step.
 const AWAY = process.env.BENCH_AWAY ?? '/overview/1001';
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // next
-      }
-    }
-  }
-  throw new Error('No chromium found: set CHROME_PATH.');
-}
-
 const control = async (path, body, method = 'POST') =>
   (
     await fetch(`${API}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })
   ).json();
-
-async function signIn() {
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username: 'sam.seller',
-    password: 'Hearthova!2027',
-  });
-  const answer = await fetch(`${API}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: form.toString(),
-  });
-  if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
-  return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-}
-
-async function heapUsed(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
 
 /** An in-app navigation (the router follows the browser's history), so the app is not reloaded. */
 async function goInApp(page, url) {
@@ -105,7 +71,7 @@ async function main() {
   try {
     await control('reset');
     await control('thread/seed', { activityId: 5003, count: MESSAGES });
-    const token = await signIn();
+    const token = await sessionFor(API, 'sam.seller');
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: true });
     await page.addInitScript((record) => {
       localStorage.setItem('verandix_token_info', record);

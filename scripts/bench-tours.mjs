@@ -6,10 +6,13 @@
 // Prints the time to render the tours, the longest task meanwhile, the time to scroll to their
 // end, and the JS heap after switching to the past tours and back; fails when the heap grew by
 // 10 % or more.
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
+import { heapUsed } from './heap-used.mjs';
 import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
+import { sessionFor } from './test-session.mjs';
 import { startTestServer } from '../test-server/server.mjs';
 
 const TOURS = 500;
@@ -21,21 +24,6 @@ const APP = process.env.BENCH_APP_URL;
 // Ionic keeps the other period's page in its stack, hidden.
 const PAGE = 'app-showings:not(.ion-page-hidden)';
 const CARD = `${PAGE} .dw-tour-open`;
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // next
-      }
-    }
-  }
-  throw new Error('No chromium found: set CHROME_PATH.');
-}
 
 /** 500 tours, two a day from tomorrow on. */
 function tours() {
@@ -76,28 +64,6 @@ function tours() {
   });
 }
 
-async function signIn() {
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username: 'bea.buyer',
-    password: 'Hearthova!2027',
-  });
-  const answer = await fetch(`${API}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: form.toString(),
-  });
-  if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
-  return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-}
-
-async function heapUsed(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 async function toursShown(page) {
   // The page transition has ended: one page shows.
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, PAGE, { timeout: 30_000 });
@@ -124,7 +90,7 @@ async function main() {
     // Every list request gets the whole 500: the first batch completes the list.
     const rule = { path: '/api/V1/RavudIze/GetShowings', status: 200, body: { activities: tours(), total: TOURS } };
     await fetch(`${API}/__test/answers`, { method: 'POST', body: JSON.stringify(rule) });
-    const token = await signIn();
+    const token = await sessionFor(API, 'bea.buyer');
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.addInitScript((record) => {
       localStorage.setItem('verandix_token_info', record);

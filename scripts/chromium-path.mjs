@@ -14,5 +14,5 @@ export function chromiumPath() {
       }
     }
   }
-  throw new Error('No chromium found: set CHROME_PATH.');
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROME_PATH.');
 }

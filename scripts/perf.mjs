@@ -14,6 +14,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { sessionFor } from './test-session.mjs';
 import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
 import { startTestServer } from '../test-server/server.mjs';
 
@@ -27,7 +28,6 @@ const WARM_UP_ROUNDS = 3;
 const APP = 'http://localhost:4200';
 const API = 'http://localhost:8100';
 const USER = 'sam.seller';
-const PASSWORD = 'Hearthova!2027';
 const LISTING = 1001;
 
 const TARGETS = {
@@ -37,23 +37,6 @@ const TARGETS = {
   roundTripMs: 600,
   heapGrowth: 0.1,
 };
-
-async function session() {
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username: USER,
-    password: PASSWORD,
-  });
-  const answer = await fetch(`${API}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: form.toString(),
-  });
-  if (!answer.ok) throw new Error(`sign-in failed: ${answer.status}`);
-  return JSON.stringify({ ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() });
-}
 
 /** Runs before the app's own scripts on every document: a stored session, and the install-the-app popup already answered. */
 function seed(record) {
@@ -73,7 +56,7 @@ function chainDepth(audit) {
 
 async function lighthouseRun(path, signedIn) {
   await fetch(`${API}/__test/reset`, { method: 'POST' });
-  const record = signedIn ? await session() : null;
+  const record = signedIn ? JSON.stringify(await sessionFor(API, USER)) : null;
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -140,7 +123,7 @@ function summary(name, runs) {
 /** Overview -> activities -> overview by the tabs, each leg until its screen shows its data without an overlay. */
 async function roundTrips() {
   await fetch(`${API}/__test/reset`, { method: 'POST' });
-  const record = await session();
+  const record = JSON.stringify(await sessionFor(API, USER));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

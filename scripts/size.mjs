@@ -1,12 +1,14 @@
 // Prints the gzip transfer size of the production build's initial load and of two roads measured in
 // chromium against the test server: to the sign-in screen and, with a stored session, to the overview.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, readFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startTestServer } from '../test-server/server.mjs';
+import { chromiumPath } from './chromium-path.mjs';
 import { startAppServer } from './serve-app.mjs';
+import { sessionFor } from './test-session.mjs';
 
 const INITIAL_BUDGET_KB = 150;
 const SIGN_IN_BUDGET_KB = 150;
@@ -51,21 +53,6 @@ function initialFiles() {
   return files;
 }
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // try the next one
-      }
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROME_PATH.');
-}
-
 /** Every script, style, page and JSON file of the app that the browser fetched on its way to `arrived`. */
 async function road(browser, { session, arrived }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -93,23 +80,6 @@ async function road(browser, { session, arrived }) {
   return files;
 }
 
-async function sessionFor(username, password) {
-  const form = new URLSearchParams({
-    client_id: 'SellerAppUser',
-    client_secret: 'Tst5ecrt9',
-    grant_type: 'password',
-    username,
-    password,
-  });
-  const answer = await fetch(`${API_URL}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: form.toString(),
-  });
-  if (!answer.ok) throw new Error(`No session for ${username}: ${answer.status}`);
-  return { ...(await answer.json()), expiry_time: new Date(Date.now() + 3_600_000).toString() };
-}
-
 function report(name, files, budget) {
   const kb = sumKb(files);
   console.log(`${name}: ${kb.toFixed(1)} kB gzip in ${files.size} files${budget ? ` (budget ${budget} kB)` : ''}`);
@@ -130,7 +100,7 @@ let failures = [];
 try {
   const signIn = await road(browser, { arrived: (page) => page.locator('#InputFieldIDuser').waitFor() });
   const overview = await road(browser, {
-    session: await sessionFor('sam.seller', 'Hearthova!2027'),
+    session: await sessionFor(API_URL, 'sam.seller'),
     arrived: (page) => page.waitForURL(/\/overview\/\d+/),
   });
   failures = [
