@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '../../ionic/modal-controller';
 import { A11yService } from '../../core/a11y.service';
+import { frameModal, labelModal } from '../modal-frame/modal-frame';
 
 export const RESET_FOCUS_DELAY_MS = 200;
 
@@ -24,13 +25,8 @@ export async function openResetPasswordPopup(
     cssClass: 'dw-reset-password-modal',
     showBackdrop: false,
   });
-  // The popup draws its own backdrop and box across the whole window.
-  modal.style.setProperty('--width', '100%');
-  modal.style.setProperty('--height', '100%');
-  modal.style.setProperty('--background', 'transparent');
-  modal.style.setProperty('--box-shadow', 'none');
-  // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
-  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Reset password');
+  frameModal(modal);
+  labelModal(modal, 'Reset password');
   await modal.present();
   return modal;
 }

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import type { UnsavedChangesAnswer } from './unsaved-changes.component';
+import { labelModal } from '../modal-frame/modal-frame';
 
 /** A screen that may hold changes which leaving would lose. */
 export interface HasUnsavedChanges {
@@ -20,8 +21,7 @@ export const UnsavedChangesGuard: CanDeactivateFn<HasUnsavedChanges> = async (sc
     import('./unsaved-changes.component'),
   ]);
   const modal = await modalController.create({ component: UnsavedChangesComponent });
-  // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
-  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Unsaved Changes');
+  labelModal(modal, 'Unsaved Changes');
   await modal.present();
   const { data } = await modal.onWillDismiss<UnsavedChangesAnswer>();
   // Closed without an answer (Escape, for one): the user stays.

@@ -13,6 +13,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { LiveVideoShowingPresenter } from '../../../models/enums';
 import { openHttpsWindow } from '../secure-window';
 import { VideoShowingErrorPopupComponent } from './video-showing-error-popup.component';
+import { labelModal } from '../../../components/modal-frame/modal-frame';
 
 export const CANCELLED_MSG = 'This appointment has been cancelled so the LIVE Video Showing is no longer available.';
 export const NOT_CONFIRMED_MSG =
@@ -138,8 +139,7 @@ export class LiveVideoShowingComponent {
       componentProps: { message },
       cssClass: 'dw-video-showing-error-modal',
     });
-    // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
-    modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Verandix LIVE Unavailable');
+    labelModal(modal, 'Verandix LIVE Unavailable');
     await modal.present();
   }
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '../../../ionic/modal-controller';
+import { frameModal, labelModal } from '../../../components/modal-frame/modal-frame';
 
 /** Opens the dialog over a dimmed window; it draws its own backdrop and box. */
 export async function openCalendarSyncUrl(modalCtrl: ModalController, url: string): Promise<HTMLIonModalElement> {
@@ -8,12 +9,8 @@ export async function openCalendarSyncUrl(modalCtrl: ModalController, url: strin
     componentProps: { url },
     showBackdrop: false,
   });
-  modal.style.setProperty('--width', '100%');
-  modal.style.setProperty('--height', '100%');
-  modal.style.setProperty('--background', 'transparent');
-  modal.style.setProperty('--box-shadow', 'none');
-  // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
-  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', 'Calendar Sync String');
+  frameModal(modal);
+  labelModal(modal, 'Calendar Sync String');
   await modal.present();
   return modal;
 }

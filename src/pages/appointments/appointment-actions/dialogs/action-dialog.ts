@@ -1,5 +1,6 @@
 import { Directive, ElementRef, Type, inject } from '@angular/core';
 import { ModalController } from '../../../../ionic/modal-controller';
+import { frameModal, labelModal } from '../../../../components/modal-frame/modal-frame';
 
 /** The sheet every appointment dialog draws over its own dimmed backdrop. */
 export const ACTION_DIALOG_STYLES = `
@@ -48,24 +49,13 @@ export async function openActionDialog<R>(
     cssClass: 'dw-action-dialog',
     showBackdrop: false,
   });
-  for (const [name, value] of Object.entries(FRAME)) modal.style.setProperty(name, value);
-  // The kit's dialog wrapper sits in the modal's shadow tree, out of reach of aria-labelledby.
-  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', label);
+  frameModal(modal);
+  labelModal(modal, label);
   await modal.present();
   opened?.();
   const { data } = await modal.onDidDismiss<R>();
   return data ?? undefined;
 }
-
-const FRAME: Record<string, string> = {
-  '--background': 'transparent',
-  '--box-shadow': 'none',
-  '--border-radius': '0',
-  '--width': '100%',
-  '--height': '100%',
-  '--max-width': '100%',
-  '--max-height': '100%',
-};
 
 /** Closing goes to the dialog's own modal, whichever overlay is on top. */
 @Directive()
