@@ -100,8 +100,8 @@ test.describe('start-up of a stored session', () => {
     await page.goto('/');
     await expectUsernameScreen(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await menuDisabled(page)).toBe(true);
-    await expect(page.locator('#leftSideMenu')).not.toBeVisible();
+    // The menu is not even created until someone signs in.
+    await expect(page.locator('#leftSideMenu')).toHaveCount(0);
     // Without a session the unread count is not asked for (the server would refuse it).
     await page.waitForTimeout(500);
     expect(calls(await server.log(), 'GetBadgeCounts')).toEqual([]);

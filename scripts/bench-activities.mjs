@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Benchmark of the activities screen with 500 loaded rows, in chromium against the local test server.
-// Needs the production build ("npx ng build") and free ports 4200, 8100 and 8883.
+// Needs the production build ("npm run build") and free ports 4200, 8100 and 8883.
 //   node scripts/bench-activities.mjs [--rounds 20]
 // BENCH_APP_URL and BENCH_API_URL point it at an app and a test server already running instead.
 // Prints the time to render the rows, the time to scroll to their end, and the JS heap after
@@ -60,7 +60,7 @@ async function main() {
   let app = null;
   if (!APP) {
     if (!existsSync(join(DEFAULT_APP_DIR, 'index.html')))
-      throw new Error('No production build: run "npx ng build" first.');
+      throw new Error('No production build: run "npm run build" first.');
     api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
     app = await startAppServer({ port: 4200 });
   }

@@ -6,13 +6,13 @@
 // each `runs` times with a cold cache, prints the medians; then, in chromium without throttling,
 // the overview -> activities -> overview round trip and the JS heap over `rounds` round trips.
 // Exits non-zero when a target is missed.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { build } from './build.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 import { sessionFor } from './test-session.mjs';
 import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
@@ -172,10 +172,9 @@ async function roundTrips() {
 }
 
 async function main() {
-  const root = resolve(import.meta.dirname, '..');
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    const status = build({ quiet: true });
+    if (status !== 0) process.exit(status);
   }
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build.');
   const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });

@@ -1,11 +1,11 @@
 // Prints the gzip transfer size of the production build's initial load and of two roads measured in
 // chromium against the test server: to the sign-in screen and, with a stored session, to the overview.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startTestServer } from '../test-server/server.mjs';
+import { build } from './build.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 import { startAppServer } from './serve-app.mjs';
 import { sessionFor } from './test-session.mjs';
@@ -18,8 +18,8 @@ const APP_PORT = 4200;
 const API_URL = 'http://localhost:8100';
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = build({ quiet: true });
+  if (status !== 0) process.exit(status);
 }
 
 const gzipped = new Map();

@@ -1,14 +1,12 @@
 // Builds the app, then serves it beside the local test server and broker.
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { startTestServer } from '../test-server/server.mjs';
 import { SAMPLE_USER } from '../test-server/fixtures.mjs';
+import { build } from './build.mjs';
 import { startAppServer } from './serve-app.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = build();
+  if (status !== 0) process.exit(status);
 }
 
 const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 import { IonApp } from '../ionic/ion-app';
 import { IonContent } from '../ionic/ion-content';
@@ -51,36 +50,43 @@ import { SideMenuPage } from './side-menu/side-menu-page';
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content" [when]="isLoggedIn() === true ? 'md' : false">
-        <ion-menu
-          contentId="main-content"
-          menuId="leftSideMenu"
-          id="leftSideMenu"
-          type="overlay"
-          (ionDidClose)="menuClosed.emit()"
-        >
-          <ion-header>
-            <ion-toolbar class="dw-menu-toolbar">
-              <img class="dw-menu-logo" src="assets/imgs/logo-vx.png" alt="Verandix" id="tid-sidemenu-logo" />
-            </ion-toolbar>
-          </ion-header>
-          <ion-content>
-            <side-menu
-              [pages]="pages()"
-              [isConnectedToBuyerAgent]="isConnectedToBuyerAgent()"
-              [isSeller]="isSeller()"
-              [isBuyer]="isBuyer()"
-              [broadstreet]="broadstreet()"
-            ></side-menu>
-          </ion-content>
-          <ion-footer>
-            <ion-list lines="none">
-              <ion-item button id="tid-sidemenu-logout-btn" (click)="logOut.emit()">
-                <ion-icon name="log-out" slot="start" aria-hidden="true"></ion-icon>
-                <ion-label>Log Out</ion-label>
-              </ion-item>
-            </ion-list>
-          </ion-footer>
-        </ion-menu>
+        <!-- Only a signed-in user has a menu, so the sign-in screen does not wait for its code. -->
+        @defer (when isLoggedIn() === true) {
+          <ion-menu
+            contentId="main-content"
+            menuId="leftSideMenu"
+            id="leftSideMenu"
+            type="overlay"
+            [disabled]="!menuEnabled()"
+            [swipeGesture]="menuEnabled()"
+            (ionDidClose)="menuClosed.emit()"
+          >
+            <ion-header>
+              <ion-toolbar class="dw-menu-toolbar">
+                <img class="dw-menu-logo" src="assets/imgs/logo-vx.png" alt="Verandix" id="tid-sidemenu-logo" />
+              </ion-toolbar>
+            </ion-header>
+            <ion-content>
+              <side-menu
+                [pages]="pages()"
+                [isConnectedToBuyerAgent]="isConnectedToBuyerAgent()"
+                [isSeller]="isSeller()"
+                [isBuyer]="isBuyer()"
+                [broadstreet]="broadstreet()"
+              ></side-menu>
+            </ion-content>
+            <ion-footer>
+              <ion-list lines="none">
+                <ion-item button id="tid-sidemenu-logout-btn" (click)="logOut.emit()">
+                  <ion-icon [icon]="logOutIcon" slot="start" aria-hidden="true"></ion-icon>
+                  <ion-label>Log Out</ion-label>
+                </ion-item>
+              </ion-list>
+            </ion-footer>
+          </ion-menu>
+        } @placeholder {
+          <div class="dw-menu-placeholder"></div>
+        }
         <ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet>
       </ion-split-pane>
       @if (showOfflineModal()) {
@@ -97,10 +103,8 @@ export class AppFrameComponent {
   readonly isBuyer = input(false);
   readonly broadstreet = input('');
   readonly showOfflineModal = input(false);
+  readonly menuEnabled = input(false);
   readonly logOut = output<void>();
   readonly menuClosed = output<void>();
-
-  constructor() {
-    addIcons({ 'log-out': logOut });
-  }
+  protected readonly logOutIcon = logOut;
 }

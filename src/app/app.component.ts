@@ -48,6 +48,7 @@ const MENU_ID = 'leftSideMenu';
         [isBuyer]="flow.isBuyer()"
         [broadstreet]="flow.broadstreet()"
         [showOfflineModal]="showOfflineModal()"
+        [menuEnabled]="menuEnabled()"
         (logOut)="onLogOut()"
         (menuClosed)="menuDidClose()"
       ></app-frame>
@@ -62,6 +63,8 @@ export class AppComponent {
   /** The signed-in flow owns the state the frame shows. */
   protected readonly flow = inject(SignedInFlow);
   readonly showOfflineModal = signal(false);
+  /** Bound on the menu rather than set through its controller: the menu is created only once signed in. */
+  protected readonly menuEnabled = signal(false);
   disableSideMenu = false;
   readonly config: AppConfig;
 
@@ -130,10 +133,6 @@ export class AppComponent {
   }
 
   initMenuVisibilityControl(): void {
-    void this.ionic.get().then(({ menu }) => {
-      void menu.enable(false, MENU_ID);
-      void menu.swipeGesture(false, MENU_ID);
-    });
     const ends = this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd));
     let lastHandled: NavigationEnd | null = null;
     combineLatest([
@@ -164,29 +163,25 @@ export class AppComponent {
   }
 
   async showMenu(show: boolean): Promise<void> {
-    const { menu } = await this.ionic.get();
     if (show) {
-      await menu.enable(true, MENU_ID);
-      await menu.swipeGesture(true, MENU_ID);
+      this.menuEnabled.set(true);
       this.disableSideMenu = false;
       return;
     }
+    const { menu } = await this.ionic.get();
     if (await menu.isOpen(MENU_ID)) {
+      // Disabled once closed, so it slides away rather than vanish.
       this.disableSideMenu = true;
       await menu.close(MENU_ID);
     } else {
-      await menu.enable(false, MENU_ID);
-      await menu.swipeGesture(false, MENU_ID);
+      this.menuEnabled.set(false);
     }
   }
 
   menuDidClose(): void {
     if (!this.disableSideMenu) return;
     this.disableSideMenu = false;
-    void this.ionic.get().then(({ menu }) => {
-      void menu.enable(false, MENU_ID);
-      void menu.swipeGesture(false, MENU_ID);
-    });
+    this.menuEnabled.set(false);
   }
 
   outagePageCheckInitialization(): void {

@@ -9,6 +9,13 @@ const frame = () => [
   import('./ionic-services'),
   import('../core/overlays/loading-controller'),
 ];
+// The signed-in menu, created once the session is known; beside the content from 768 px.
+const menu = () => [
+  import('./side-menu/side-menu.component'),
+  import('../ionic/ion-menu'),
+  import('../ionic/ion-footer'),
+  import('../ionic/ion-item'),
+];
 const signIn = () => [
   import('../pages/signin/auth-username/auth-username.module'),
   import('../pages/signin/auth-username/auth-username.page'),
@@ -25,11 +32,12 @@ export function preloadFirstScreen(path: string, storage: Pick<Storage, 'getItem
   if (path === '/' || path.startsWith('/auth-username')) {
     chunks.push(...frame(), ...signIn());
     // A stored session goes on from the sign-in route to the overview.
-    if (signedIn) chunks.push(...overview());
+    if (signedIn) chunks.push(...menu(), ...overview());
   } else if (path.startsWith('/overview/') && signedIn) {
-    chunks.push(...frame(), ...overview());
+    chunks.push(...frame(), ...menu(), ...overview());
   } else {
     chunks.push(...frame());
+    if (signedIn) chunks.push(...menu());
   }
   for (const chunk of chunks) chunk.catch(() => undefined);
 }

@@ -14,11 +14,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { alertCircle, eye, eyeOff, search } from 'ionicons/icons';
-import { IonIcon } from '../../ionic/ion-icon';
 import { filterInputCharacters } from '../directives/input-character-filter';
 import { InputCharacterFilterDirective } from '../directives/input-character-filter.directive';
+import { FieldIconComponent } from './field-icon.component';
 
 export const SET_FOCUS_DELAY_MS = 100;
 
@@ -30,7 +28,7 @@ export const SET_FOCUS_DELAY_MS = 100;
 @Component({
   selector: 'dw-input-field-with-validation-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, InputCharacterFilterDirective],
+  imports: [FieldIconComponent, InputCharacterFilterDirective],
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DwInputFieldWithValidationV2Component), multi: true },
   ],
@@ -75,7 +73,6 @@ export class DwInputFieldWithValidationV2Component implements ControlValueAccess
   readonly hasFloatingLabel = computed(() => !!this.label() && this.floatingLabel());
 
   constructor() {
-    addIcons({ alertCircle, eye, eyeOff, search });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
   }
 

@@ -92,8 +92,7 @@ describe('dw-input-field-with-validation-v2', () => {
   });
 
   describe('password and types', () => {
-    const icon = (root: HTMLElement) =>
-      (root.querySelector('.dw-eye-btn ion-icon') as HTMLElement & { name?: string }).name;
+    const icon = (root: HTMLElement) => root.querySelector('.dw-eye-btn dw-field-icon')?.getAttribute('name');
 
     it('starts hidden and flips with each tap of the eye button', async () => {
       const { fixture, root, input, button } = await renderField({ type: 'password' });

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '../../ionic/action-sheet-controller';
-import { PopoverController } from '../../ionic/popover-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { UtilityService } from '../../core/utility.service';
-import { ListingOptionsButtonPopoverComponent } from '../listing-options-button-popover/listing-options-button-popover.component';
 
 /** One entry of an option list, in the form the action sheet takes. */
 export interface OptionMenuButton {
@@ -14,17 +12,18 @@ export interface OptionMenuButton {
 
 /**
  * Shows an option list as an action sheet with "Cancel" on phones and tablets, in the app and
- * in their browsers, and as a popover at the tap elsewhere.
+ * in their browsers, and as a popover at the tap elsewhere. Both are loaded on the first tap, so the
+ * cards that offer a list don't carry them.
  */
 @Injectable({ providedIn: 'root' })
 export class OptionMenuService {
   private readonly utilityService = inject(UtilityService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayLoader);
 
   async present(buttons: OptionMenuButton[], event: Event | undefined, onCancel?: () => void): Promise<void> {
     if (this.utilityService.isMobile()) {
-      const sheet = await this.actionSheetCtrl.create({
+      const actionSheetCtrl = await this.overlays.actionSheet();
+      const sheet = await actionSheetCtrl.create({
         cssClass: 'action-sheet-group-custom',
         // Whatever a handler returns, choosing an entry closes the sheet.
         buttons: [...buttons, { text: 'Cancel', role: 'cancel', handler: onCancel }].map((b) => ({
@@ -38,7 +37,11 @@ export class OptionMenuService {
       await sheet.present();
       return;
     }
-    const popover = await this.popoverCtrl.create({
+    const [popoverCtrl, { ListingOptionsButtonPopoverComponent }] = await Promise.all([
+      this.overlays.popover(),
+      import('../listing-options-button-popover/listing-options-button-popover.component'),
+    ]);
+    const popover = await popoverCtrl.create({
       component: ListingOptionsButtonPopoverComponent,
       componentProps: { data: buttons },
       cssClass: 'custom-popover',

@@ -19,7 +19,6 @@ import { MenuButtonComponent } from '../../../components/menu-button/menu-button
 import { ListingCardComponent } from '../../../components/listing-card/listing-card.component';
 import { ListingDetailsCardComponent } from '../../../components/listing-details-card/listing-details-card.component';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
-import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -47,7 +46,6 @@ const EMPTY_LAR: LarData = {};
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    SharedComponentsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
