@@ -137,6 +137,39 @@ test.describe('overview screen', () => {
     expect(calls(log, 'GetActivities')).toEqual([]);
   });
 
+  test('back from the activities, the appointments waiting for confirmation stay until the new answer', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await settled(page);
+    const rows = screen(page).locator('activity-list-card ion-item');
+    const shown = await rows.count();
+    expect(shown).toBeGreaterThan(0);
+    await screen(page).locator('#tid-tab-btn-activities:visible').click();
+    await expect(
+      page.locator('page-activities:not(.ion-page-hidden) activity-expanded-list-card').first(),
+    ).toBeVisible();
+    await server.clearLog();
+
+    // The return's read answers late, and with nothing left to confirm.
+    await server.answer({
+      path: SELLER_APP + 'GetActivities',
+      status: 200,
+      delayMs: 1500,
+      times: 1,
+      body: { activities: [] },
+    });
+    await page.locator('page-activities:not(.ion-page-hidden) #tid-tab-btn-overview:visible').click();
+    await expect(page.locator('listings:not(.ion-page-hidden)')).toBeVisible();
+    await expect(rows).toHaveCount(shown, { timeout: 500 });
+    await expect(screen(page).getByRole('heading', { name: 'Needs Confirmation' })).toBeVisible({ timeout: 500 });
+
+    await expect(screen(page).getByRole('heading', { name: 'Needs Confirmation' })).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(calls(await server.log(), 'GetActivities')).toHaveLength(1);
+  });
+
   test('a listing without showings shows zeros and the chart placeholder', async ({ page }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/overview/1002');

@@ -15,8 +15,6 @@ import { UtilityService } from '../../core/utility.service';
 export const LISTING_IMAGE_PLACEHOLDER = '../../../assets/imgs/listingImagePlaceholder.jpg';
 /** From this width-to-height ratio up the photograph fills the width. */
 const WIDE_RATIO = 1.33;
-const RETRY_MS = 50;
-const RESIZE_PAUSE_MS = 50;
 
 export type ListingImageFit = 'dw-img-should-fit-width' | 'dw-img-should-fit-height';
 
@@ -97,23 +95,19 @@ export class ListingImageComponent implements OnInit {
 
   private readonly utilityService = inject(UtilityService);
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
   private failedOnce = false;
 
   constructor() {
-    afterNextRender({ read: () => this.measure() });
-    const onResize = () => {
-      clearTimeout(this.resizeTimer);
-      this.resizeTimer = setTimeout(() => this.measure(), RESIZE_PAUSE_MS);
-    };
-    window.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      window.removeEventListener('resize', onResize);
-      clearTimeout(this.retryTimer);
-      clearTimeout(this.resizeTimer);
+    // Fitted when the box gets its size and whenever it changes: a box on a hidden page has
+    // none and costs nothing until the page shows again.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender({
+      read: () => {
+        if (typeof ResizeObserver === 'undefined') return;
+        const observer = new ResizeObserver(() => this.measure());
+        observer.observe(this.box().nativeElement);
+        destroyRef.onDestroy(() => observer.disconnect());
+      },
     });
   }
 
@@ -133,14 +127,8 @@ export class ListingImageComponent implements OnInit {
   }
 
   private measure(): void {
-    if (this.destroyed) return;
     const { width, height } = this.box().nativeElement.getBoundingClientRect();
-    if (!width) {
-      // Not laid out yet, or hidden: look again shortly.
-      clearTimeout(this.retryTimer);
-      this.retryTimer = setTimeout(() => this.measure(), RETRY_MS);
-      return;
-    }
-    this.fit.set(fitFor(width, height));
+    // No width while hidden: the observer reports again once the box is shown.
+    if (width) this.fit.set(fitFor(width, height));
   }
 }

@@ -120,6 +120,22 @@ describe('ListingsPage entering', () => {
     expect(page.actNeedsConfirmation()).toEqual([]);
   });
 
+  it('keeps the rows waiting for confirmation shown while a later entry reloads them', async () => {
+    const { page, requests } = await setUp({ handed: new Listing(RAW_LISTING) });
+    const ids = () => page.actNeedsConfirmation().map((a) => a.activityId);
+    page.ionViewWillEnter();
+    requests.activities.next({ activities: [{ activityId: 5 }, { activityId: 6 }] });
+
+    page.ionViewWillEnter();
+    expect(ids()).toEqual([5, 6]);
+    requests.activities.next({ activities: [{ activityId: 6 }] });
+    expect(ids()).toEqual([6]);
+
+    page.ionViewWillEnter();
+    requests.activities.error(failure(7));
+    expect(ids()).toEqual([]);
+  });
+
   it.each<[string, unknown, unknown, string[], boolean]>([
     [
       'both say the listing is gone: one message',

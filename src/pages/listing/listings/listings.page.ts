@@ -212,7 +212,8 @@ export class ListingsPage {
       );
     }
 
-    this.actNeedsConfirmation.set([]);
+    // A later entry keeps the last rows until the answer replaces them: emptied first, the block
+    // would drop out and come back on every return, moving everything below it.
     read(
       this.api.getActivities(listing, true, null, null, true, this.utils.getCurrentDateIso()),
       (answer) => {
@@ -220,6 +221,7 @@ export class ListingsPage {
         this.actNeedsConfirmation.set(list.map((raw) => new Activity(raw)));
       },
       (err) => {
+        this.actNeedsConfirmation.set([]);
         if (getFirstApiError(err)?.code === NOT_ASSOCIATED_CODE) {
           void this.toast.warning({ message: AppConstants.LISTING_NOT_ASSOCIATED });
         }
