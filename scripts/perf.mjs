@@ -24,7 +24,7 @@ const arg = (name, fallback) => {
 };
 const RUNS = arg('--runs', 3);
 const ROUNDS = arg('--rounds', 20);
-const WARM_UP_ROUNDS = 3;
+const WARM_UP_ROUNDS = 10;
 const APP = 'http://localhost:4200';
 const API = 'http://localhost:8100';
 const USER = 'sam.seller';
@@ -159,6 +159,7 @@ async function roundTrips() {
     await page.goto(`${APP}/overview/${LISTING}`);
     await overviewShown();
     // Code loaded and compiled on first use is not growth; what a leak keeps grows with every trip.
+    // V8 keeps compiling hot functions over the first ten or so trips: that code is heap too.
     const times = [];
     for (let i = 0; i < WARM_UP_ROUNDS; i++) times.push(await trip());
     const before = await heap();

@@ -3,7 +3,6 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { availableParallelism } from 'node:os';
-import { BUILD_ENV } from './build.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
@@ -57,7 +56,7 @@ for (const TZ of ['America/Los_Angeles', 'Asia/Tokyo']) {
 }
 add('test server', vitestCounts(await run('npx', ['vitest', 'run', '--config', 'test-server/vitest.config.mjs'])));
 
-const build = await run('npx', ['ng', 'build'], BUILD_ENV);
+const build = await run('node', ['scripts/build.mjs']);
 if (build.code !== 0) {
   add('production build', { passed: 0, failed: 1 });
 } else {

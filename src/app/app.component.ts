@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
@@ -11,6 +11,7 @@ import { OverlayLoader } from '../core/overlays/overlay-loader';
 import { AppConfig } from '../models/app-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { AppFrameComponent } from './app-frame.component';
+import { hasStoredSession } from './first-screen-preload';
 import { LazyIonicServices } from './lazy-ionic-services';
 import { LinkIntake } from './link-intake';
 import { OpenNativeAppService } from './popups/open-native-app.service';
@@ -42,7 +43,7 @@ const MENU_ID = 'leftSideMenu';
     @defer (on immediate) {
       <app-frame
         [pages]="flow.pages()"
-        [isLoggedIn]="flow.isLoggedIn()"
+        [isLoggedIn]="paneSignedIn()"
         [isConnectedToBuyerAgent]="flow.isConnectedToBuyerAgent()"
         [isSeller]="flow.isSeller()"
         [isBuyer]="flow.isBuyer()"
@@ -65,6 +66,12 @@ export class AppComponent {
   readonly showOfflineModal = signal(false);
   /** Bound on the menu rather than set through its controller: the menu is created only once signed in. */
   protected readonly menuEnabled = signal(false);
+  /**
+   * Until the stored session has been checked, having one keeps the menu's side of a wide screen,
+   * so the first screen is laid out beside it rather than moved over once the check is done.
+   */
+  private readonly sessionStored = hasStoredSession(localStorage);
+  protected readonly paneSignedIn = computed(() => this.flow.isLoggedIn() ?? this.sessionStored);
   disableSideMenu = false;
   readonly config: AppConfig;
 

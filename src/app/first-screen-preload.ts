@@ -4,11 +4,12 @@
  */
 const TOKEN_STORAGE_KEY = 'verandix_token_info';
 
-const frame = () => [
-  import('./app-frame.component'),
-  import('./ionic-services'),
-  import('../core/overlays/loading-controller'),
-];
+/** Whether a session is stored, before the app has read and checked it. */
+export function hasStoredSession(storage: Pick<Storage, 'getItem'>): boolean {
+  return !!storage.getItem(TOKEN_STORAGE_KEY);
+}
+
+const frame = () => [import('./app-frame.component'), import('./ionic-services')];
 // The signed-in menu, created once the session is known; beside the content from 768 px.
 const menu = () => [
   import('./side-menu/side-menu.component'),
@@ -27,7 +28,7 @@ const overview = () => [
 
 /** Starts loading what the screen of `path` needs; failures are left to the import that needs the chunk. */
 export function preloadFirstScreen(path: string, storage: Pick<Storage, 'getItem'>): void {
-  const signedIn = !!storage.getItem(TOKEN_STORAGE_KEY);
+  const signedIn = hasStoredSession(storage);
   const chunks: Array<Promise<unknown>> = [];
   if (path === '/' || path.startsWith('/auth-username')) {
     chunks.push(...frame(), ...signIn());

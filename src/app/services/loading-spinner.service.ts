@@ -2,8 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
+import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
 
-/** The start-up overlay: shown only on the root path, for at most 5 seconds, gone after the first navigation. */
+/**
+ * The start-up overlay: shown only on the root path, for at most 5 seconds, gone after the first
+ * navigation. A start-up quicker than the overlays' grace time never shows it, nor loads its code.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingSpinnerService {
   private readonly overlays = inject(OverlayLoader);
@@ -13,26 +17,27 @@ export class LoadingSpinnerService {
 
   async showSpinner(): Promise<void> {
     if (location.pathname !== '/') return;
-    const loadingCtrl = await this.overlays.loading();
-    if (this.dismissBeforePresent) return;
-    const overlay = await loadingCtrl.create({
-      cssClass: 'primary-color-background',
-      duration: 5000,
-      spinner: 'circles',
-    });
-    this.overlay = overlay;
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
         take(1),
       )
       .subscribe(() => this.dismissOverlay());
-    if (this.dismissBeforePresent) {
+    await new Promise((done) => setTimeout(done, OVERLAY_GRACE_MS));
+    if (this.dismissBeforePresent || this.router.navigated) return;
+    const loadingCtrl = await this.overlays.loading();
+    if (this.dismissBeforePresent || this.router.navigated) return;
+    const overlay = await loadingCtrl.create({
+      cssClass: 'primary-color-background',
+      duration: 5000,
+      spinner: 'circles',
+    });
+    if (this.dismissBeforePresent || this.router.navigated) {
       // Never shown: take the element out again rather than leave it in the page.
-      this.overlay = null;
       overlay.remove();
       return;
     }
+    this.overlay = overlay;
     await overlay.present();
   }
 
@@ -42,6 +47,7 @@ export class LoadingSpinnerService {
   }
 
   private dismissOverlay(): void {
+    this.dismissBeforePresent = true;
     const overlay = this.overlay;
     this.overlay = null;
     void overlay?.dismiss().catch(() => undefined);

@@ -6,7 +6,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '../../../ionic/common';
 import { IonButton } from '../../../ionic/ion-button';
 import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
@@ -58,7 +58,8 @@ export class AuthUsernamePage {
   private readonly utils = inject(UtilityService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
+  // Loaded with the first request: the screen itself does not need the overlay's code.
+  private readonly overlays = inject(OverlayLoader);
   private readonly title = inject(Title);
 
   constructor() {
@@ -79,7 +80,7 @@ export class AuthUsernamePage {
     const username = this.userNameValue();
     if (!this.validateUsername(username)) return;
 
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(this.overlays.loading());
     this.unregisteredApi
       .userNameExists(username)
       .pipe(overlay.hideOnAnswer())

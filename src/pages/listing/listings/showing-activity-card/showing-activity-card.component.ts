@@ -111,10 +111,12 @@ export const createLineChart: ChartFactory = (canvas, config) => new Chart(canva
     .dw-chart-canvas-wrap {
       position: relative;
     }
+    /* The chart's own size from the start (full width, twice as wide as high), so drawing it moves nothing. */
     canvas {
       display: block;
-      width: 180px;
-      height: 90px;
+      width: 100%;
+      height: auto;
+      aspect-ratio: 2 / 1;
     }
     .dw-chart-nav {
       position: absolute;
