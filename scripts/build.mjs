@@ -1,6 +1,6 @@
 // The production build. Angular's chunk optimiser merges the many small shared chunks into a few;
-// then the start page is given a modulepreload for every chunk the frame and the sign-in screen
-// import statically, which the browser would otherwise find only one level at a time.
+// then the start page is given a modulepreload for the chunks deep below the frame and the sign-in
+// screen, which the browser would otherwise find only one level at a time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,7 +13,7 @@ const FIRST_SCREEN = [
   'src/pages/signin/auth-username/auth-username.page.ts',
 ];
 
-/** Adds modulepreload links for the static closure of the first screen's chunks, outside the first bundle. */
+/** Adds modulepreload links for the deep static imports of the first screen's chunks, outside the first bundle. */
 export function preloadFirstScreen(outputPath = join(root, 'dist', 'hearthova')) {
   const { outputs } = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
   const indexFile = join(outputPath, 'browser', 'index.html');
@@ -22,16 +22,21 @@ export function preloadFirstScreen(outputPath = join(root, 'dist', 'hearthova'))
   const queue = Object.keys(outputs).filter((file) =>
     Object.keys(outputs[file].inputs ?? {}).some((input) => FIRST_SCREEN.includes(input)),
   );
+  // Breadth first: a chunk is listed when it sits two or more static imports below a first-screen
+  // chunk. Those are fetched at once anyway; the ones nearer are found soon enough without a link.
   const closure = new Set();
   const reached = new Set(queue);
-  while (queue.length) {
-    const file = queue.pop();
-    for (const dep of outputs[file].imports ?? []) {
-      if (dep.kind !== 'import-statement' || reached.has(dep.path)) continue;
-      reached.add(dep.path);
-      queue.push(dep.path);
-      closure.add(dep.path);
+  for (let level = 1, current = queue; current.length; level++) {
+    const next = [];
+    for (const file of current) {
+      for (const dep of outputs[file].imports ?? []) {
+        if (dep.kind !== 'import-statement' || reached.has(dep.path)) continue;
+        reached.add(dep.path);
+        next.push(dep.path);
+        if (level >= 2) closure.add(dep.path);
+      }
     }
+    current = next;
   }
   for (const file of initial) closure.delete(file);
   const links = [...closure].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
