@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, input, output, signal } from '@angular/core';
 import { logOut } from 'ionicons/icons';
 import { IonApp } from '../ionic/ion-app';
 import { IonContent } from '../ionic/ion-content';
@@ -50,8 +50,8 @@ import { SideMenuPage } from './side-menu/side-menu-page';
   template: `
     <ion-app>
       <ion-split-pane contentId="main-content" [when]="isLoggedIn() === true ? 'md' : false">
-        <!-- Only a signed-in user has a menu, so the sign-in screen does not wait for its code. -->
-        @defer (when isLoggedIn() === true) {
+        <!-- Only a signed-in user has a menu, and it comes after the first screen: neither waits for its code. -->
+        @defer (when menuWanted()) {
           <ion-menu
             contentId="main-content"
             menuId="leftSideMenu"
@@ -109,4 +109,18 @@ export class AppFrameComponent {
   readonly logOut = output<void>();
   readonly menuClosed = output<void>();
   protected readonly logOutIcon = logOut;
+
+  // Its place beside the content is held from the start, so coming late moves nothing.
+  private readonly firstScreenDone = signal(false);
+  protected readonly menuWanted = computed(() => this.isLoggedIn() === true && this.firstScreenDone());
+
+  constructor() {
+    afterNextRender(() => whenIdle(() => this.firstScreenDone.set(true)));
+  }
+}
+
+/** After the work already queued; a timeout where the browser has no idle callbacks. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
 }

@@ -10,13 +10,6 @@ export function hasStoredSession(storage: Pick<Storage, 'getItem'>): boolean {
 }
 
 const frame = () => [import('./app-frame.component'), import('./ionic-services')];
-// The signed-in menu, created once the session is known; beside the content from 768 px.
-const menu = () => [
-  import('./side-menu/side-menu.component'),
-  import('../ionic/ion-menu'),
-  import('../ionic/ion-footer'),
-  import('../ionic/ion-item'),
-];
 const signIn = () => [
   import('../pages/signin/auth-username/auth-username.module'),
   import('../pages/signin/auth-username/auth-username.page'),
@@ -33,12 +26,11 @@ export function preloadFirstScreen(path: string, storage: Pick<Storage, 'getItem
   if (path === '/' || path.startsWith('/auth-username')) {
     chunks.push(...frame(), ...signIn());
     // A stored session goes on from the sign-in route to the overview.
-    if (signedIn) chunks.push(...menu(), ...overview());
+    if (signedIn) chunks.push(...overview());
   } else if (path.startsWith('/overview/') && signedIn) {
-    chunks.push(...frame(), ...menu(), ...overview());
+    chunks.push(...frame(), ...overview());
   } else {
     chunks.push(...frame());
-    if (signedIn) chunks.push(...menu());
   }
   for (const chunk of chunks) chunk.catch(() => undefined);
 }

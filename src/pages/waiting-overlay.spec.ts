@@ -69,6 +69,21 @@ describe('waiting overlay of a request', () => {
     expect(loading.open.size).toBe(0);
   });
 
+  it('asks a controller given as a function only once the grace time is over', async () => {
+    const loading = fakeLoading();
+    const quick = vi.fn(async () => loading.ctrl);
+    WaitingOverlay.show(quick).hide();
+    const slow = vi.fn(async () => loading.ctrl);
+    const overlay = WaitingOverlay.show(slow);
+    await settle();
+    expect([quick.mock.calls.length, slow.mock.calls.length]).toEqual([0, 0]);
+    await pastGrace();
+    expect([quick.mock.calls.length, slow.mock.calls.length, loading.presented]).toEqual([0, 1, 1]);
+    overlay.hide();
+    await settle();
+    expect(loading.open.size).toBe(0);
+  });
+
   it('a loading overlay that cannot be made leaves the request and hide() unharmed', async () => {
     const ctrl = { create: vi.fn(async () => Promise.reject(new Error('no overlay'))) } as unknown as LoadingController;
     const request = new Subject<string>();

@@ -40,7 +40,7 @@ export async function answerOf<T>(call: Observable<T>): Promise<T | undefined> {
 
 /** Runs `work` under a loading overlay that is removed in every outcome; the result never waits for it. */
 export async function withOverlay<T>(ctx: ResolverContext, work: () => Promise<T>): Promise<T> {
-  const overlay = WaitingOverlay.show(ctx.overlays.loading());
+  const overlay = WaitingOverlay.show(() => ctx.overlays.loading());
   try {
     return await work();
   } finally {

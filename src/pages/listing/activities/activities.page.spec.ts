@@ -10,15 +10,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { LarEvent } from '../../../models/lar-event';
 import { Listing } from '../../../models/listing';
 import { ActivitiesPage } from './activities.page';
-
-/** The entry's overlay is gone: dismissed once shown, or removed before it ever showed. */
-async function overlayGone(overlay: {
-  dismiss: { mock: { calls: unknown[] } };
-  remove: { mock: { calls: unknown[] } };
-}): Promise<boolean> {
-  await new Promise((r) => setTimeout(r));
-  return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
-}
+import { overlayGone } from '../../../testing/overlay-gone';
 
 const OWNER = new Listing({
   listingId: 1001,

@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import type { RefresherCustomEvent } from '../../../ionic/common';
-import { LoadingController } from '../../../ionic/loading-controller';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { Activity } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
@@ -85,7 +85,8 @@ export class ActivitiesPage {
   private readonly api = inject(ApiProvider);
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
-  private readonly loadingCtrl = inject(LoadingController);
+  // Its code is fetched only when a read outlasts the grace time.
+  private readonly overlays = inject(OverlayLoader);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
@@ -115,7 +116,7 @@ export class ActivitiesPage {
 
   async ionViewWillEnter(): Promise<void> {
     // The default spinner; the name is for screen readers, which announce the overlay as a dialog.
-    const overlay = WaitingOverlay.show(this.loadingCtrl, { spinner: undefined });
+    const overlay = WaitingOverlay.show(() => this.overlays.loading(), { spinner: undefined });
     try {
       const listing = this.route.snapshot.data['listing'] as Listing | undefined;
       if (

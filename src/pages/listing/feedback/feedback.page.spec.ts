@@ -11,15 +11,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { Feedback } from '../../../models/feedback';
 import { Listing } from '../../../models/listing';
 import { FeedbackPage } from './feedback.page';
-
-/** The entry's overlay is gone: dismissed once shown, or removed before it ever showed. */
-async function overlayGone(overlay: {
-  dismiss: { mock: { calls: unknown[] } };
-  remove: { mock: { calls: unknown[] } };
-}): Promise<boolean> {
-  await new Promise((r) => setTimeout(r));
-  return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
-}
+import { overlayGone } from '../../../testing/overlay-gone';
 
 const ENTRY = {
   listingId: 1001,

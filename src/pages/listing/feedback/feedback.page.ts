@@ -162,7 +162,7 @@ export class FeedbackPage {
     this.listing.set(listing);
     this.primaryAgent.set(primaryAgentOf(listing));
 
-    const overlay = WaitingOverlay.show(this.overlays.loading());
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     try {
       await this.loadItems();
     } finally {

@@ -12,6 +12,7 @@ import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { ListingsPage } from './listings.page';
+import { overlayGone as overlayShownAndGone } from '../../../testing/overlay-gone';
 
 const RAW_LISTING = {
   listingId: 1001,
@@ -67,10 +68,7 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   // The browser collapses blanks when the title is read back; the text set is what counts.
   const setTitle = vi.spyOn(TestBed.inject(Title), 'setTitle');
   const page = TestBed.createComponent(ListingsPage).componentInstance;
-  const overlayGone = async () => {
-    await new Promise((r) => setTimeout(r));
-    return overlay.dismiss.mock.calls.length + overlay.remove.mock.calls.length > 0;
-  };
+  const overlayGone = () => overlayShownAndGone(overlay);
   return { page, api, requests, toast, analytics, router, overlayGone, setTitle };
 }
 

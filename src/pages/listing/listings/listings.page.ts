@@ -12,7 +12,6 @@ import { IonHeader } from '../../../ionic/ion-header';
 import { IonRow } from '../../../ionic/ion-row';
 import { IonTitle } from '../../../ionic/ion-title';
 import { IonToolbar } from '../../../ionic/ion-toolbar';
-import { LoadingController } from '../../../ionic/loading-controller';
 import { lookUpListing } from '../../../core/navigation/listing-lookup';
 import { RouterService } from '../../../core/navigation/router.service';
 import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
@@ -21,6 +20,7 @@ import { ListingDetailsCardComponent } from '../../../components/listing-details
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { Activity } from '../../../models/activity';
@@ -107,7 +107,8 @@ export class ListingsPage {
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly utils = inject(UtilityService);
-  private readonly loadingCtrl = inject(LoadingController);
+  // Its code is fetched only when a read outlasts the grace time.
+  private readonly overlays = inject(OverlayLoader);
   private readonly title = inject(Title);
 
   readonly listing = signal<Listing | null>(null);
@@ -151,7 +152,7 @@ export class ListingsPage {
     this.entry.unsubscribe();
     this.entry = new Subscription();
     const entry = this.entry;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     entry.add(() => overlay.hide());
     const id = this.route.snapshot.paramMap.get('id') ?? '';
 
