@@ -381,11 +381,10 @@ test.describe('password reset', () => {
     await visible(page, '#tid-pas-res-inst-resend').click();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect((await calls('SendForgotPasswordEmail')).map((r) => r.form?.['username'])).toEqual([
-      'sam.seller',
-      'sam.seller',
-      'sam.seller',
-    ]);
+    // The third send may still be on its way: nothing on the screen waits for it.
+    await expect
+      .poll(async () => (await calls('SendForgotPasswordEmail')).map((r) => r.form?.['username']))
+      .toEqual(['sam.seller', 'sam.seller', 'sam.seller']);
 
     const link = await lastMailLink();
     // Another user's session on the device goes; the link's user is signed in.
