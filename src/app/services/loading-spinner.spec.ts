@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
+import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
+import { LoadingSpinnerService } from './loading-spinner.service';
+
+const after = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function setUp() {
+  const events = new Subject<unknown>();
+  const router = { events, navigated: false };
+  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+  const create = vi.fn(async () => overlay);
+  const loading = vi.fn(async () => ({ create }));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: router },
+      { provide: OverlayLoader, useValue: { loading } },
+    ],
+  });
+  const end = () => {
+    router.navigated = true;
+    events.next(new NavigationEnd(1, '/', '/'));
+  };
+  return { spinner: TestBed.inject(LoadingSpinnerService), end, loading, overlay };
+}
+
+describe('start-up overlay', () => {
+  beforeEach(() => history.replaceState(null, '', '/'));
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  it.each([
+    ['the first navigation', (end: () => void) => end()],
+    ['the signed-out decision', (_end: () => void, spinner: LoadingSpinnerService) => spinner.dissmissSpinner()],
+  ])('does not load when %s comes within the grace time', async (_name, settle) => {
+    const { spinner, end, loading } = setUp();
+    const shown = spinner.showSpinner();
+    await after(OVERLAY_GRACE_MS / 2);
+    settle(end, spinner);
+    await shown;
+    await after(OVERLAY_GRACE_MS);
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it('shows on a slow start and goes with the first navigation', async () => {
+    const { spinner, end, overlay } = setUp();
+    await spinner.showSpinner();
+    expect([overlay.present.mock.calls.length, overlay.dismiss.mock.calls.length]).toEqual([1, 0]);
+    end();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not shown once the first navigation has already ended, nor away from the root path', async () => {
+    const started = setUp();
+    started.end();
+    await started.spinner.showSpinner();
+    expect(started.loading).not.toHaveBeenCalled();
+
+    TestBed.resetTestingModule();
+    history.replaceState(null, '', '/overview/1001');
+    const elsewhere = setUp();
+    await elsewhere.spinner.showSpinner();
+    expect(elsewhere.loading).not.toHaveBeenCalled();
+  });
+});
