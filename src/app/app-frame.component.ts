@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, computed, input, output, signal } from '@angular/core';
-import { logOut } from 'ionicons/icons';
 import { IonApp } from '../ionic/ion-app';
 import { IonContent } from '../ionic/ion-content';
 import { IonFooter } from '../ionic/ion-footer';
@@ -78,7 +77,7 @@ import { SideMenuPage } from './side-menu/side-menu-page';
             <ion-footer>
               <ion-list lines="none">
                 <ion-item button id="tid-sidemenu-logout-btn" (click)="logOut.emit()">
-                  <ion-icon [icon]="logOutIcon" slot="start" aria-hidden="true"></ion-icon>
+                  <ion-icon name="log-out" slot="start" aria-hidden="true"></ion-icon>
                   <ion-label>Log Out</ion-label>
                 </ion-item>
               </ion-list>
@@ -108,7 +107,6 @@ export class AppFrameComponent {
   readonly menuEnabled = input(false);
   readonly logOut = output<void>();
   readonly menuClosed = output<void>();
-  protected readonly logOutIcon = logOut;
 
   // Its place beside the content is held from the start, so coming late moves nothing.
   private readonly firstScreenDone = signal(false);

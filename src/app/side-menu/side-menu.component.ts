@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { calendar, helpCircle, home, notifications, person } from 'ionicons/icons';
+import { calendar, helpCircle, home, logOut, notifications, person } from 'ionicons/icons';
 import { IonBadge } from '../../ionic/ion-badge';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonItem } from '../../ionic/ion-item';
@@ -61,7 +61,8 @@ export class SideMenuComponent {
   readonly unreadCount = toSignal(inject(NotificationsProvider).unreadNotificationCount$, { initialValue: 0 });
 
   constructor() {
-    addIcons({ notifications, home, calendar, person, helpCircle });
+    // The menu's log-out entry, which the frame places below this list, uses one of them too.
+    addIcons({ notifications, home, calendar, person, helpCircle, 'log-out': logOut });
   }
 
   openPage(path: string, handOff?: HandOff): void {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { alertCircle, eye, eyeOff, search } from 'ionicons/icons';
-
-const ICONS = { 'alert-circle': alertCircle, eye, 'eye-off': eyeOff, search };
-export type FieldIconName = keyof typeof ICONS;
+// The UI kit's own drawings, copied into the build by the workspace's asset list.
+const ICON_FOLDER = 'assets/icon/field/';
+export type FieldIconName = 'alert-circle' | 'eye' | 'eye-off' | 'search';
 
 /**
  * One of the text field's icons, drawn in the current colour through a CSS mask: the field is on
- * the sign-in screen, which should not wait for the icon component's own runtime.
+ * the sign-in screen, which should wait neither for the icon component's runtime nor for the
+ * script that holds every icon of the app.
  */
 @Component({
   selector: 'dw-field-icon',
@@ -39,5 +39,5 @@ export type FieldIconName = keyof typeof ICONS;
 export class FieldIconComponent {
   readonly name = input.required<FieldIconName>();
   readonly size = input<string | undefined>();
-  protected readonly image = computed(() => `url("${ICONS[this.name()]}")`);
+  protected readonly image = computed(() => `url("${ICON_FOLDER}${this.name()}.svg")`);
 }
