@@ -5,8 +5,9 @@ import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
 
 /**
- * The start-up overlay: shown only on the root path, for at most 5 seconds, gone after the first
- * navigation. A start-up quicker than the overlays' grace time never shows it, nor loads its code.
+ * The start-up overlay: shown only on the root path, for at most 5 seconds, gone at the first
+ * navigation end after it was asked for (a signed-in start keeps it until its first screen is
+ * open). A start-up quicker than the overlays' grace time never shows it, nor loads its code.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingSpinnerService {
@@ -24,15 +25,15 @@ export class LoadingSpinnerService {
       )
       .subscribe(() => this.dismissOverlay());
     await new Promise((done) => setTimeout(done, OVERLAY_GRACE_MS));
-    if (this.dismissBeforePresent || this.router.navigated) return;
+    if (this.dismissBeforePresent) return;
     const loadingCtrl = await this.overlays.loading();
-    if (this.dismissBeforePresent || this.router.navigated) return;
+    if (this.dismissBeforePresent) return;
     const overlay = await loadingCtrl.create({
       cssClass: 'primary-color-background',
       duration: 5000,
       spinner: 'circles',
     });
-    if (this.dismissBeforePresent || this.router.navigated) {
+    if (this.dismissBeforePresent) {
       // Never shown: take the element out again rather than leave it in the page.
       overlay.remove();
       return;

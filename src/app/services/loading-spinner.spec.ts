@@ -9,7 +9,7 @@ const after = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function setUp() {
   const events = new Subject<unknown>();
-  const router = { events, navigated: false };
+  const router = { events };
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
   const create = vi.fn(async () => overlay);
   const loading = vi.fn(async () => ({ create }));
@@ -19,10 +19,7 @@ function setUp() {
       { provide: OverlayLoader, useValue: { loading } },
     ],
   });
-  const end = () => {
-    router.navigated = true;
-    events.next(new NavigationEnd(1, '/', '/'));
-  };
+  const end = () => events.next(new NavigationEnd(1, '/', '/'));
   return { spinner: TestBed.inject(LoadingSpinnerService), end, loading, overlay };
 }
 
@@ -51,11 +48,13 @@ describe('start-up overlay', () => {
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('is not shown once the first navigation has already ended, nor away from the root path', async () => {
+  it('counts only a navigation that ends after it was asked for, and is not shown away from the root path', async () => {
     const started = setUp();
     started.end();
     await started.spinner.showSpinner();
-    expect(started.loading).not.toHaveBeenCalled();
+    expect(started.overlay.present).toHaveBeenCalledTimes(1);
+    started.end();
+    expect(started.overlay.dismiss).toHaveBeenCalledTimes(1);
 
     TestBed.resetTestingModule();
     history.replaceState(null, '', '/overview/1001');
