@@ -11,7 +11,7 @@ import { OverlayLoader } from '../core/overlays/overlay-loader';
 import { AppConfig } from '../models/app-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { AppFrameComponent } from './app-frame.component';
-import { hasStoredSession } from './first-screen-preload';
+import { hasStoredSession } from './stored-session';
 import { LazyIonicServices } from './lazy-ionic-services';
 import { LinkIntake } from './link-intake';
 import { OpenNativeAppService } from './popups/open-native-app.service';

@@ -2,12 +2,7 @@
  * The first screen's code is fetched at once and side by side: left to the frame, the router and
  * the UI kit, each lazy chunk would only be asked for once the one before it had run.
  */
-const TOKEN_STORAGE_KEY = 'verandix_token_info';
-
-/** Whether a session is stored, before the app has read and checked it. */
-export function hasStoredSession(storage: Pick<Storage, 'getItem'>): boolean {
-  return !!storage.getItem(TOKEN_STORAGE_KEY);
-}
+import { hasStoredSession } from './stored-session';
 
 const frame = () => [import('./app-frame.component'), import('./ionic-services')];
 const signIn = () => [
