@@ -14,7 +14,7 @@ const FIRST_SCREEN = [
 ];
 
 /** Adds modulepreload links for the deep static imports of the first screen's chunks, outside the first bundle. */
-export function preloadFirstScreen(outputPath = join(root, 'dist', 'hearthova')) {
+export function addFirstScreenPreloads(outputPath = join(root, 'dist', 'hearthova')) {
   const { outputs } = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
   const indexFile = join(outputPath, 'browser', 'index.html');
   const html = readFileSync(indexFile, 'utf8');
@@ -41,7 +41,6 @@ export function preloadFirstScreen(outputPath = join(root, 'dist', 'hearthova'))
   for (const file of initial) closure.delete(file);
   const links = [...closure].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   writeFileSync(indexFile, html.replace(/<script src="main-/, `${links}$&`));
-  return closure.size;
 }
 
 /** Runs the build and returns its exit status. */
@@ -53,7 +52,7 @@ export function build({ args = [], quiet = false } = {}) {
   });
   if (result.status !== 0) return result.status ?? 1;
   const at = args.indexOf('--output-path');
-  preloadFirstScreen(at >= 0 ? resolve(root, args[at + 1]) : undefined);
+  addFirstScreenPreloads(at >= 0 ? resolve(root, args[at + 1]) : undefined);
   return 0;
 }
 

@@ -5,7 +5,7 @@ import type { LoadingController } from '../ionic/loading-controller';
 /** An answer quicker than this never shows the overlay: a flash of it would only hold the screen up. */
 export const OVERLAY_GRACE_MS = 150;
 
-type LoadingSource = LoadingController | Promise<LoadingController> | (() => Promise<LoadingController>);
+type LoadingSource = LoadingController | (() => Promise<LoadingController>);
 
 /**
  * The loading overlay of one request. It appears only when the answer is still out after the

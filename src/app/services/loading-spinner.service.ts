@@ -23,7 +23,7 @@ export class LoadingSpinnerService {
         filter((e) => e instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() => this.dismissOverlay());
+      .subscribe(() => this.dissmissSpinner());
     await new Promise((done) => setTimeout(done, OVERLAY_GRACE_MS));
     if (this.dismissBeforePresent) return;
     const loadingCtrl = await this.overlays.loading();
@@ -43,11 +43,6 @@ export class LoadingSpinnerService {
   }
 
   dissmissSpinner(): void {
-    this.dismissBeforePresent = true;
-    this.dismissOverlay();
-  }
-
-  private dismissOverlay(): void {
     this.dismissBeforePresent = true;
     const overlay = this.overlay;
     this.overlay = null;

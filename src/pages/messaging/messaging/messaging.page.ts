@@ -153,7 +153,7 @@ export class MessagingPage {
     this.endVisit();
     const visitId = ++this.visitId;
     this.shown = true;
-    const overlay = WaitingOverlay.show(await this.overlays.loading());
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.title.setTitle('Hearthova - Messaging Page');
     this.scroll = true;
     this.scheduleScrollToBottom();

@@ -80,7 +80,7 @@ export class AuthUsernamePage {
     const username = this.userNameValue();
     if (!this.validateUsername(username)) return;
 
-    const overlay = WaitingOverlay.show(this.overlays.loading());
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.unregisteredApi
       .userNameExists(username)
       .pipe(overlay.hideOnAnswer())
