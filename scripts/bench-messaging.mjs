@@ -7,23 +7,14 @@
 // the median time from a broker publish to the message on screen, and the JS heap over
 // enter/leave cycles; fails when the heap grew by 10 % or more, or when more than one broker
 // connection is open at the end.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
+import { BENCH_API as API, WARM_UP_ROUNDS, judgeHeapGrowth, mb, openBench, runBench } from './bench-session.mjs';
 import { heapUsed } from './heap-used.mjs';
-import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
 import { sessionFor } from './test-session.mjs';
-import { startTestServer } from '../test-server/server.mjs';
 
 const arg = (name, fallback) => Number(process.argv[process.argv.indexOf(`--${name}`) + 1]) || fallback;
 const MESSAGES = arg('messages', 1000);
 const SAMPLES = arg('samples', 50);
 const ROUNDS = arg('rounds', 20);
-const WARM_UP_ROUNDS = 3;
-const HEAP_LIMIT = 0.1;
-const API = process.env.BENCH_API_URL ?? 'http://localhost:8100';
-const APP = process.env.BENCH_APP_URL;
 const ROW = 'app-messaging .grid-element';
 const THREAD = '/messaging/1001?activityId=5003';
 // The screen a seller leaves the thread for; the way back is the browser's back step.
@@ -55,19 +46,9 @@ const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const mb = (bytes) => (bytes / 1048576).toFixed(2) + ' MB';
-
 async function main() {
-  let api = null;
-  let app = null;
-  if (!APP) {
-    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html')))
-      throw new Error('No production build: run "npm run build" first.');
-    api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
-    app = await startAppServer({ port: 4200 });
-  }
-  const appUrl = APP ?? app.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await openBench();
+  const { appUrl, browser } = bench;
   try {
     await control('reset');
     await control('thread/seed', { activityId: 5003, count: MESSAGES });
@@ -194,24 +175,15 @@ async function main() {
     );
     console.log(`JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} enter/leave cycles`);
     console.log(`DOM nodes:        ${nodesBefore} before, ${nodesAfter} after; screens held: ${screens}`);
-    console.log(`heap growth:      ${(growth * 100).toFixed(1)} % (limit ${HEAP_LIMIT * 100} %)`);
+    judgeHeapGrowth(growth);
     console.log(`broker clients:   ${clients} at the end`);
-    if (growth >= HEAP_LIMIT) {
-      console.error('heap growth over the limit');
-      process.exitCode = 1;
-    }
     if (clients !== 1) {
       console.error('expected exactly one broker connection at the end');
       process.exitCode = 1;
     }
   } finally {
-    await browser.close();
-    await app?.close();
-    await api?.close();
+    await bench.close();
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runBench(main);

@@ -6,21 +6,12 @@
 // Prints the time to render the tours, the longest task meanwhile, the time to scroll to their
 // end, and the JS heap after switching to the past tours and back; fails when the heap grew by
 // 10 % or more.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium-path.mjs';
+import { BENCH_API as API, WARM_UP_ROUNDS, judgeHeapGrowth, mb, openBench, runBench } from './bench-session.mjs';
 import { heapUsed } from './heap-used.mjs';
-import { DEFAULT_APP_DIR, startAppServer } from './serve-app.mjs';
 import { sessionFor } from './test-session.mjs';
-import { startTestServer } from '../test-server/server.mjs';
 
 const TOURS = 500;
-const HEAP_LIMIT = 0.1;
-const WARM_UP_ROUNDS = 3;
 const ROUNDS = Number(process.argv[process.argv.indexOf('--rounds') + 1]) || 20;
-const API = process.env.BENCH_API_URL ?? 'http://localhost:8100';
-const APP = process.env.BENCH_APP_URL;
 // Ionic keeps the other period's page in its stack, hidden.
 const PAGE = 'app-showings:not(.ion-page-hidden)';
 const CARD = `${PAGE} .dw-tour-open`;
@@ -72,19 +63,9 @@ async function toursShown(page) {
   });
 }
 
-const mb = (bytes) => (bytes / 1048576).toFixed(2) + ' MB';
-
 async function main() {
-  let api = null;
-  let app = null;
-  if (!APP) {
-    if (!existsSync(join(DEFAULT_APP_DIR, 'index.html')))
-      throw new Error('No production build: run "npm run build" first.');
-    api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
-    app = await startAppServer({ port: 4200 });
-  }
-  const appUrl = APP ?? app.url;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await openBench();
+  const { appUrl, browser } = bench;
   try {
     await fetch(`${API}/__test/reset`, { method: 'POST' });
     // Every list request gets the whole 500: the first batch completes the list.
@@ -155,19 +136,10 @@ async function main() {
       `JS heap:          ${mb(before)} before, ${mb(after)} after ${ROUNDS} times to the past tours and back`,
     );
     console.log(`DOM nodes:        ${nodesBefore} before, ${nodesAfter} after`);
-    console.log(`heap growth:      ${(growth * 100).toFixed(1)} % (limit ${HEAP_LIMIT * 100} %)`);
-    if (growth >= HEAP_LIMIT) {
-      console.error('heap growth over the limit');
-      process.exitCode = 1;
-    }
+    judgeHeapGrowth(growth);
   } finally {
-    await browser.close();
-    await app?.close();
-    await api?.close();
+    await bench.close();
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+runBench(main);
