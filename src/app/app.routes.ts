@@ -16,7 +16,10 @@ import { ShowingResolver } from './resolvers/showing.resolver';
  */
 export const routes: Routes = [
   {
+    // Only the bare root: as a prefix, the empty path would have its children loaded to be matched
+    // against every other address, and the sign-in screen fetched on every start.
     path: '',
+    pathMatch: 'full',
     loadChildren: () =>
       import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
   },
