@@ -256,7 +256,36 @@ test.describe('start-up requests', () => {
     const shownAt = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
     await page.waitForTimeout(500);
     const road = requests.filter((r) => r.at <= shownAt && !gestures.has(r.url));
-    expect(road.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThan(10);
+    // At least the first bundle, the frame and the screen: the count saw the road.
+    expect(road.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThanOrEqual(3);
     expect(road.filter((r) => r.depth > 3).map((r) => `${r.depth} ${r.url}`)).toEqual([]);
+  });
+
+  test('a signed-in start on the overview fetches no code of the sign-in screen', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('response', async (r) => {
+      if (r.url().endsWith('.js')) scripts.push(await r.text());
+    });
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((code) => code.includes('page-auth-username'))).toEqual([]);
+  });
+
+  test('the overview of a signed-in start comes in a few scripts', async ({ page }) => {
+    // Each request costs a round trip, and an HTTP/1.1 host serves six at a time.
+    const scripts: string[] = [];
+    let photoAsked = false;
+    page.on('request', (r) => {
+      if (r.url().includes('/Images/LISTING/')) photoAsked = true;
+      else if (!photoAsked && r.url().endsWith('.js')) scripts.push(r.url());
+    });
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await expect.poll(() => photoAsked).toBe(true);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.length).toBeLessThanOrEqual(20);
   });
 });

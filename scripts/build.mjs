@@ -1,50 +1,133 @@
 // The production build. Angular's chunk optimiser merges the many small shared chunks into a few;
-// then the start page is given a modulepreload for the chunks deep below the frame and the sign-in
-// screen, which the browser would otherwise find only one level at a time.
+// a second pass then gathers what the first screens need into one chunk each, because every
+// request costs a round trip and an HTTP/1.1 host serves only six at a time.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { rolldown } from 'rolldown';
 
 const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const root = resolve(import.meta.dirname, '..');
-const FIRST_SCREEN = [
-  'src/app/app-frame.component.ts',
-  'src/app/ionic-services.ts',
+/** The sources of each first-screen group: the frame, and the two screens a start can open on. */
+const FRAME = ['src/app/app-frame.component.ts', 'src/app/ionic-services.ts'];
+const SIGN_IN = [
+  'src/pages/signin/auth-username/auth-username.module.ts',
   'src/pages/signin/auth-username/auth-username.page.ts',
 ];
+const OVERVIEW = ['src/pages/listing/listings/listings.module.ts', 'src/pages/listing/listings/listings.page.ts'];
+/** What a start may load besides its screen: the start-up overlay and the install-the-app popup. */
+const START_LOADS = [
+  'src/ionic/loading-controller.ts',
+  'src/ionic/modal-controller.ts',
+  'src/app/popups/open-native-app-popup.component.ts',
+];
 
-/** Adds modulepreload links for the deep static imports of the first screen's chunks, outside the first bundle. */
-export function addFirstScreenPreloads(outputPath = join(root, 'dist', 'hearthova')) {
-  const { outputs } = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8'));
-  const indexFile = join(outputPath, 'browser', 'index.html');
+/**
+ * Rebundles the output so that the frame, the sign-in screen and the overview each come as one
+ * chunk with everything they import statically. What the two screens share goes with the frame, so
+ * neither screen's chunk pulls in the other. The rest of the app keeps its own chunks.
+ */
+export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'hearthova')) {
+  const dir = join(outputPath, 'browser');
+  const statsFile = join(outputPath, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const { outputs } = stats;
+  const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const queue = Object.keys(outputs).filter((file) =>
-    Object.keys(outputs[file].inputs ?? {}).some((input) => FIRST_SCREEN.includes(input)),
+  const main = html.match(/<script src="(main-[^"]+\.js)"/)[1];
+  const initial = new Set([main, ...[...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1])]);
+  const scripts = new Map(
+    readdirSync(dir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [file, readFileSync(join(dir, file), 'utf8')]),
   );
-  // Breadth first: a chunk is listed when it sits two or more static imports below a first-screen
-  // chunk. Those are fetched at once anyway; the ones nearer are found soon enough without a link.
-  const closure = new Set();
-  const reached = new Set(queue);
-  for (let level = 1, current = queue; current.length; level++) {
-    const next = [];
-    for (const file of current) {
-      for (const dep of outputs[file].imports ?? []) {
-        if (dep.kind !== 'import-statement' || reached.has(dep.path)) continue;
-        reached.add(dep.path);
-        next.push(dep.path);
-        if (level >= 2) closure.add(dep.path);
-      }
+
+  const chunksOf = (sources) =>
+    Object.keys(outputs).filter((file) =>
+      Object.keys(outputs[file].inputs ?? {}).some((input) => sources.includes(input)),
+    );
+  const closure = (sources) => {
+    const entries = chunksOf(sources);
+    const reached = new Set();
+    const queue = [...entries];
+    while (queue.length) {
+      const file = queue.pop();
+      if (reached.has(file) || initial.has(file)) continue;
+      reached.add(file);
+      for (const dep of outputs[file].imports ?? []) if (dep.kind === 'import-statement') queue.push(dep.path);
     }
-    current = next;
+    return reached;
+  };
+  const signIn = closure(SIGN_IN);
+  const overview = closure(OVERVIEW);
+  const frame = new Set([...closure(FRAME), ...[...signIn].filter((file) => overview.has(file))]);
+  // Loaded on their own at a start, these keep their chunks: inside a screen's group, they would
+  // bring that whole screen with them.
+  const startLoads = closure(START_LOADS);
+  const without = (members) => new Set([...members].filter((file) => !frame.has(file) && !startLoads.has(file)));
+  const groups = [
+    ['frame', frame],
+    ['sign-in', without(signIn)],
+    ['overview', without(overview)],
+  ];
+  // Every other chunk stays as Angular cut it, a group of its own; the first bundle is left to the bundler.
+  const groupOf = (id) =>
+    initial.has(id) ? null : (groups.find(([, members]) => members.has(id))?.[0] ?? id.replace(/\.js$/, ''));
+
+  const bundle = await rolldown({
+    input: { main },
+    // The groups already hold their static imports, so the bundler must not pull dependencies in;
+    // that asks for leave to add exports to the entry chunks.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId: (source) => {
+          const file = source.replace(/^\.\//, '');
+          return scripts.has(file) ? file : { id: source, external: true };
+        },
+        load: (id) => scripts.get(id),
+      },
+    ],
+  });
+  const { output } = await bundle.generate({
+    minify: { mangle: false, compress: false },
+    entryFileNames: 'main-[hash].js',
+    chunkFileNames: 'chunk-[hash].js',
+    codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: groupOf }] },
+  });
+  await bundle.close();
+
+  for (const file of scripts.keys()) rmSync(join(dir, file));
+  const newOutputs = Object.fromEntries(Object.entries(outputs).filter(([file]) => !scripts.has(file)));
+  let newMain;
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.isEntry) newMain = chunk;
+    const inputs = Object.assign({}, ...chunk.moduleIds.map((id) => outputs[id]?.inputs ?? {}));
+    newOutputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code),
+      inputs,
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      ...(chunk.isEntry ? { entryPoint: outputs[main].entryPoint } : {}),
+    };
   }
-  for (const file of initial) closure.delete(file);
-  const links = [...closure].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  writeFileSync(indexFile, html.replace(/<script src="main-/, `${links}$&`));
+  writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
+  const preloads = newMain.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  writeFileSync(
+    indexFile,
+    html
+      .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
+      .replace(`<script src="${main}"`, `${preloads}<script src="${newMain.fileName}"`),
+  );
 }
 
 /** Runs the build and returns its exit status. */
-export function build({ args = [], quiet = false } = {}) {
+export async function build({ args = [], quiet = false } = {}) {
   const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
@@ -52,8 +135,8 @@ export function build({ args = [], quiet = false } = {}) {
   });
   if (result.status !== 0) return result.status ?? 1;
   const at = args.indexOf('--output-path');
-  addFirstScreenPreloads(at >= 0 ? resolve(root, args[at + 1]) : undefined);
+  await groupFirstScreenChunks(at >= 0 ? resolve(root, args[at + 1]) : undefined);
   return 0;
 }
 
-if (process.argv[1] === import.meta.filename) process.exit(build({ args: process.argv.slice(2) }));
+if (process.argv[1] === import.meta.filename) process.exit(await build({ args: process.argv.slice(2) }));

@@ -174,7 +174,7 @@ async function roundTrips() {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    const status = build({ quiet: true });
+    const status = await build({ quiet: true });
     if (status !== 0) process.exit(status);
   }
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build.');

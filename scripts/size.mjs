@@ -18,7 +18,7 @@ const APP_PORT = 4200;
 const API_URL = 'http://localhost:8100';
 
 if (!process.argv.includes('--no-build')) {
-  const status = build({ quiet: true });
+  const status = await build({ quiet: true });
   if (status !== 0) process.exit(status);
 }
 

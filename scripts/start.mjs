@@ -5,7 +5,7 @@ import { build } from './build.mjs';
 import { startAppServer } from './serve-app.mjs';
 
 if (!process.argv.includes('--no-build')) {
-  const status = build();
+  const status = await build();
   if (status !== 0) process.exit(status);
 }
 
