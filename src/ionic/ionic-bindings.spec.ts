@@ -122,6 +122,33 @@ describe('form-control wrappers', () => {
     control.disable();
     expect(el['disabled']).toBe(true);
   });
+
+  it('shows the form state in the kit classes: after a blur, a radio blurred in its group, a change made in code', async () => {
+    const fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    const { controls } = fixture.componentInstance;
+    const element = (tag: string) => fixture.nativeElement.querySelector(tag) as HTMLElement;
+    const drawn = async () => {
+      await fixture.whenStable();
+      await new Promise((done) => requestAnimationFrame(done));
+    };
+
+    element('ion-input').dispatchEvent(new CustomEvent('ionBlur'));
+    expect(controls['ion-input'].touched).toBe(true);
+    await drawn();
+    expect(element('ion-input').classList).toContain('ion-touched');
+
+    const radio = document.createElement('ion-radio');
+    element('ion-radio-group').appendChild(radio);
+    radio.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    expect(controls['ion-radio-group'].touched).toBe(true);
+
+    controls['ion-textarea'].setErrors({ server: true });
+    controls['ion-textarea'].markAsTouched();
+    await drawn();
+    expect([...element('ion-textarea').classList]).toEqual(expect.arrayContaining(['ion-touched', 'ion-invalid']));
+    expect(element('ion-select').classList).not.toContain('ion-touched');
+  });
 });
 
 describe('overlay controllers', () => {
