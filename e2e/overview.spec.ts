@@ -137,6 +137,30 @@ test.describe('overview screen', () => {
     expect(calls(log, 'GetActivities')).toEqual([]);
   });
 
+  test('"Listing Settings" from the listing options waits under the overlay, then opens with the preferences handed over', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    await settled(page);
+    await server.clearLog();
+    await server.answer({
+      path: SELLER_APP + 'GetListingPreferences',
+      status: 200,
+      delayMs: 1000,
+      times: 1,
+      body: { listingPreferences: { listingId: 1001 } },
+    });
+
+    await screen(page).locator('listing-options-button ion-button').first().click();
+    await page.locator('ion-action-sheet button, [role="option"]').filter({ hasText: 'Listing Settings' }).click();
+    // The overlay's code comes on this first use.
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+    await expect(page).toHaveURL(/\/listing-settings\/1001$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(calls(await server.log(), 'GetListingPreferences')).toHaveLength(1);
+  });
+
   test('back from the activities, the appointments waiting for confirmation stay until the new answer', async ({
     page,
   }) => {

@@ -5,9 +5,9 @@ import { settingsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { IonButton } from '../../ionic/ion-button';
 import { IonIcon } from '../../ionic/ion-icon';
-import { LoadingController } from '../../ionic/loading-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiProvider } from '../../core/api.provider';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../core/toast.provider';
 import { RouterService } from '../../core/navigation/router.service';
 import { AppConstants } from '../../models/app-constants';
@@ -56,7 +56,8 @@ export class ListingOptionsButtonComponent {
   private readonly apiProvider = inject(ApiProvider);
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
-  private readonly loadingCtrl = inject(LoadingController);
+  // The overlay's code is fetched on the first tap: the card sits on the overview's first paint.
+  private readonly overlays = inject(OverlayLoader);
   private readonly toastProvider = inject(ToastProvider);
 
   constructor() {
@@ -80,7 +81,7 @@ export class ListingOptionsButtonComponent {
   }
 
   async openListingSettings(listing: Listing): Promise<void> {
-    const overlay = await this.loadingCtrl.create({ spinner: 'circles' });
+    const overlay = await (await this.overlays.loading()).create({ spinner: 'circles' });
     await overlay.present();
     try {
       const answer = await firstValueFrom(this.apiProvider.getListingPreferences(listing));
