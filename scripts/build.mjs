@@ -36,16 +36,25 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   const html = readFileSync(indexFile, 'utf8');
   const main = html.match(/<script src="(main-[^"]+\.js)"/)[1];
   const initial = new Set([main, ...[...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1])]);
+  const files = readdirSync(dir);
   const scripts = new Map(
-    readdirSync(dir)
-      .filter((file) => file.endsWith('.js'))
-      .map((file) => [file, readFileSync(join(dir, file), 'utf8')]),
+    files.filter((file) => file.endsWith('.js')).map((file) => [file, readFileSync(join(dir, file), 'utf8')]),
+  );
+  // A build with source maps keeps them, mapped through this pass too.
+  const maps = new Map(
+    files
+      .filter((file) => file.endsWith('.js.map'))
+      .map((file) => [file.slice(0, -4), readFileSync(join(dir, file), 'utf8')]),
   );
 
-  const chunksOf = (sources) =>
-    Object.keys(outputs).filter((file) =>
+  const chunksOf = (sources) => {
+    const found = Object.keys(outputs).filter((file) =>
       Object.keys(outputs[file].inputs ?? {}).some((input) => sources.includes(input)),
     );
+    // A moved or renamed screen would otherwise leave its group empty without a word.
+    if (!found.length) throw new Error(`No chunk holds ${sources.join(' or ')}.`);
+    return found;
+  };
   const closure = (sources) => {
     const entries = chunksOf(sources);
     const reached = new Set();
@@ -86,24 +95,26 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
           const file = source.replace(/^\.\//, '');
           return scripts.has(file) ? file : { id: source, external: true };
         },
-        load: (id) => scripts.get(id),
+        load: (id) => ({ code: scripts.get(id), map: maps.get(id) }),
       },
     ],
   });
   const { output } = await bundle.generate({
     minify: { mangle: false, compress: false },
+    sourcemap: maps.size > 0,
     entryFileNames: 'main-[hash].js',
     chunkFileNames: 'chunk-[hash].js',
     codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: groupOf }] },
   });
   await bundle.close();
 
-  for (const file of scripts.keys()) rmSync(join(dir, file));
+  for (const file of [...scripts.keys(), ...[...maps.keys()].map((file) => `${file}.map`)]) rmSync(join(dir, file));
   const newOutputs = Object.fromEntries(Object.entries(outputs).filter(([file]) => !scripts.has(file)));
   let newMain;
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;
     writeFileSync(join(dir, chunk.fileName), chunk.code);
+    if (chunk.map) writeFileSync(join(dir, `${chunk.fileName}.map`), chunk.map.toString());
     if (chunk.isEntry) newMain = chunk;
     const inputs = Object.assign({}, ...chunk.moduleIds.map((id) => outputs[id]?.inputs ?? {}));
     newOutputs[chunk.fileName] = {
