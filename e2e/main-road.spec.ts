@@ -261,17 +261,32 @@ test.describe('start-up requests', () => {
     expect(road.filter((r) => r.depth > 3).map((r) => `${r.depth} ${r.url}`)).toEqual([]);
   });
 
-  test('a signed-in start on the overview fetches no code of the sign-in screen', async ({ page }) => {
+  /** The text of every script the page fetches. */
+  function scriptsOf(page: Page): string[] {
     const scripts: string[] = [];
     page.on('response', async (r) => {
       if (r.url().endsWith('.js')) scripts.push(await r.text());
     });
+    return scripts;
+  }
+
+  test('a signed-in start on the overview fetches no code of the sign-in screen', async ({ page }) => {
+    const scripts = scriptsOf(page);
     await signedInAs(page, 'sam.seller');
     await page.goto('/overview/1001');
     await expect(page.locator(OVERVIEW_ROWS).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((code) => code.includes('page-auth-username'))).toEqual([]);
+  });
+
+  test('a signed-out start fetches no code of the overview', async ({ page }) => {
+    const scripts = scriptsOf(page);
+    await page.goto('/');
+    await expect(page.locator('#InputFieldIDuser')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((code) => code.includes('dw-overview-grid'))).toEqual([]);
   });
 
   test('the overview of a signed-in start comes in a few scripts', async ({ page }) => {
