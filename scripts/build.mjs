@@ -135,6 +135,7 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
       .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
       .replace(`<script src="${main}"`, `${preloads}<script src="${newMain.fileName}"`),
   );
+  return { before: scripts.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
 }
 
 /** Runs the build and returns its exit status. */
@@ -146,7 +147,9 @@ export async function build({ args = [], quiet = false } = {}) {
   });
   if (result.status !== 0) return result.status ?? 1;
   const at = args.indexOf('--output-path');
-  await groupFirstScreenChunks(at >= 0 ? resolve(root, args[at + 1]) : undefined);
+  const { before, after } = await groupFirstScreenChunks(at >= 0 ? resolve(root, args[at + 1]) : undefined);
+  // The table above lists the files as Angular cut them.
+  if (!quiet) console.log(`First screens grouped: the ${before} script files above are now ${after}.`);
   return 0;
 }
 
