@@ -6,6 +6,8 @@ import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
 import { LoadingSpinnerService } from './loading-spinner.service';
 
 const after = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Past the grace time, with the overlay made and shown. */
+const pastGrace = () => after(OVERLAY_GRACE_MS * 2);
 
 function setUp() {
   const events = new Subject<unknown>();
@@ -43,6 +45,7 @@ describe('start-up overlay', () => {
   it('shows on a slow start and goes with the first navigation', async () => {
     const { spinner, end, overlay } = setUp();
     await spinner.showSpinner();
+    await pastGrace();
     expect([overlay.present.mock.calls.length, overlay.dismiss.mock.calls.length]).toEqual([1, 0]);
     end();
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
@@ -52,6 +55,7 @@ describe('start-up overlay', () => {
     const started = setUp();
     started.end();
     await started.spinner.showSpinner();
+    await pastGrace();
     expect(started.overlay.present).toHaveBeenCalledTimes(1);
     started.end();
     expect(started.overlay.dismiss).toHaveBeenCalledTimes(1);
@@ -60,6 +64,7 @@ describe('start-up overlay', () => {
     history.replaceState(null, '', '/overview/1001');
     const elsewhere = setUp();
     await elsewhere.spinner.showSpinner();
+    await pastGrace();
     expect(elsewhere.loading).not.toHaveBeenCalled();
   });
 });
