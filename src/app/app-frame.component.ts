@@ -83,8 +83,6 @@ import { SideMenuPage } from './side-menu/side-menu-page';
               </ion-list>
             </ion-footer>
           </ion-menu>
-        } @loading {
-          <div class="dw-menu-placeholder"></div>
         } @placeholder {
           <div class="dw-menu-placeholder"></div>
         }
