@@ -1,5 +1,4 @@
-// Read before the app's own services exist; the key is the one AuthTokenProvider stores under.
-const TOKEN_STORAGE_KEY = 'verandix_token_info';
+import { TOKEN_STORAGE_KEY } from '../core/auth-token.provider';
 
 /** Whether a session is stored, before the app has read and checked it. */
 export function hasStoredSession(storage: Pick<Storage, 'getItem'>): boolean {

@@ -3,10 +3,13 @@ import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { AuthToken, TokenResponse } from '../models/auth-token';
 import { StorageService } from './storage.service';
 
+/** Where the session is stored; also read before the app's services exist. */
+export const TOKEN_STORAGE_KEY = 'verandix_token_info';
+
 /** The signed-in user's session: stored token, signed-in state and the one-at-a-time refresh. */
 @Injectable({ providedIn: 'root' })
 export class AuthTokenProvider {
-  readonly TOKEN_STORAGE_KEY = 'verandix_token_info';
+  readonly TOKEN_STORAGE_KEY = TOKEN_STORAGE_KEY;
   readonly IsLoggedIn = new BehaviorSubject<boolean>(false);
   readonly tokenSubject = new BehaviorSubject<AuthToken | null>(null);
   /** Carries refresh tokens; the signed-in client performs the refresh. */
