@@ -30,11 +30,17 @@ async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
 
 const screen = (page: Page) => page.locator('listings');
 
+/** Signs in as the seller and opens the overview of `listingId`, its reads answered. */
+async function openOverview(page: Page, listingId = 1001): Promise<Session> {
+  const session = await signedInAs(page, 'sam.seller');
+  await page.goto(`/overview/${listingId}`);
+  await settled(page);
+  return session;
+}
+
 test.describe('overview screen', () => {
   test('shows the report counters, the chart and the appointments waiting for confirmation', async ({ page }, info) => {
-    const session = await signedInAs(page, 'sam.seller');
-    await page.goto('/overview/1001');
-    await settled(page);
+    const session = await openOverview(page);
     // Read raw: document.title collapses the two blanks.
     expect(await page.locator('head title').textContent()).toBe('Hearthova - Overview: 1200  Maple Ave');
 
@@ -112,9 +118,7 @@ test.describe('overview screen', () => {
   });
 
   test('a tap on a waiting appointment opens its details with the records handed over', async ({ page }) => {
-    const session = await signedInAs(page, 'sam.seller');
-    await page.goto('/overview/1001');
-    await settled(page);
+    const session = await openOverview(page);
     const first = calls(await server.log(), 'GetActivities')[0].query;
     const waiting = await serverAnswer<{ activities: Array<{ activityId: number }> }>(session, 'GetActivities', {
       userId: 101,
@@ -140,9 +144,7 @@ test.describe('overview screen', () => {
   test('"Listing Settings" from the listing options waits under the overlay, then opens with the preferences handed over', async ({
     page,
   }) => {
-    await signedInAs(page, 'sam.seller');
-    await page.goto('/overview/1001');
-    await settled(page);
+    await openOverview(page);
     await server.clearLog();
     await server.answer({
       path: SELLER_APP + 'GetListingPreferences',
@@ -164,9 +166,7 @@ test.describe('overview screen', () => {
   test('back from the activities, the appointments waiting for confirmation stay until the new answer', async ({
     page,
   }) => {
-    await signedInAs(page, 'sam.seller');
-    await page.goto('/overview/1001');
-    await settled(page);
+    await openOverview(page);
     const rows = screen(page).locator('activity-list-card ion-item');
     const shown = await rows.count();
     expect(shown).toBeGreaterThan(0);
@@ -195,9 +195,7 @@ test.describe('overview screen', () => {
   });
 
   test('a listing without showings shows zeros and the chart placeholder', async ({ page }, info) => {
-    await signedInAs(page, 'sam.seller');
-    await page.goto('/overview/1002');
-    await settled(page);
+    await openOverview(page, 1002);
     const overview = screen(page);
     await expect(overview.locator('#tid-snapshot-total')).toHaveText('0');
     await expect(overview.locator('#tid-snapshot-no-activity')).toHaveText('No Activity Yet');
@@ -260,9 +258,7 @@ test.describe('overview chart east of UTC', () => {
       showingCountsGrouped: { '2023-12-01': 1, '2024-01-01': 3, '2024-02-01': 2, '2024-03-01': 4 },
     };
     await server.answer({ path: SELLER_APP + 'GetLARData', status: 200, body: { larData } });
-    await signedInAs(page, 'sam.seller');
-    await page.goto('/overview/1001');
-    await settled(page);
+    await openOverview(page);
     // The chart is built once its block comes into view.
     await screen(page).locator('#tid-overview-showing-activity').scrollIntoViewIfNeeded();
     await expect(screen(page).locator('#tid-showing-activity-chart')).toBeVisible();
