@@ -209,6 +209,8 @@ test.describe('sign-out', () => {
     await page.locator('#tid-sidemenu-logout-btn').click();
     await expectUsernameScreen(page);
     await expect.poll(async () => calls(await server.log(), 'logout').map((r) => r.method)).toEqual(['POST']);
+    // Decided when the server client is made, at start-up: a browser is a browser from the first tick.
+    expect(calls(await server.log(), 'logout')[0].form?.['isBrowser']).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('verandix_token_info'))).toBeNull();
     await expect.poll(() => menuDisabled(page)).toBe(true);
     await checkA11y(page);

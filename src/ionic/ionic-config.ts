@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core/components';
-import { loadPlatformTest } from '../core/platform-categories';
 
 /** The UI kit's settings for the whole app. */
 export const IONIC_CONFIG: IonicConfig = {
@@ -19,7 +18,7 @@ export function provideIonicSetup(config: IonicConfig = IONIC_CONFIG): Environme
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
-      return loadPlatformTest().then((core) => {
+      return import('@ionic/core/components').then((core) => {
         // Without hydration Ionic hides elements unless the document says custom elements are used.
         doc.documentElement.classList.add('ion-ce');
         core.initialize(config);
