@@ -196,6 +196,22 @@ test.describe('first screen of a signed-in user', () => {
   }
 });
 
+test.describe('the back button', () => {
+  for (const [screen, username, address] of [
+    ['notification centre', 'sam.seller', '/notifications'],
+    ['messaging', 'sam.seller', '/messaging/1001?activityId=5001'],
+    ['tour details', 'bea.buyer', '/showing-details/7001'],
+  ]) {
+    test(`shows its icon on the ${screen} opened first`, async ({ page }) => {
+      await signedInAs(page, username);
+      await page.goto(address);
+      const icon = page.locator('ion-back-button ion-icon svg');
+      await expect(icon).toBeVisible();
+      expect((await icon.boundingBox())?.width).toBeGreaterThan(10);
+    });
+  }
+});
+
 test.describe('sign-out', () => {
   test('tells the server, drops the session and the cached answers, and returns to the username screen', async ({
     page,

@@ -2,9 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core/components';
 
+/** The icon every back button draws, by name; `IonBackButton` registers it. */
+export const BACK_BUTTON_ICON = 'chevron-back';
+
 /** The UI kit's settings for the whole app. */
 export const IONIC_CONFIG: IonicConfig = {
-  backButtonIcon: 'chevron-back',
+  backButtonIcon: BACK_BUTTON_ICON,
   backButtonText: '',
   swipeBackEnabled: false,
   rippleEffect: false,
