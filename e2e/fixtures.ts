@@ -79,6 +79,9 @@ function isFault(text: string): boolean {
   return !/^Failed to load resource/.test(text);
 }
 
+/** An icon drawn by a name nobody registered shows nothing, and only warns. */
+const MISSING_ICON = /Could not load icon/;
+
 export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean }>({
   /** Phone-sized browsers count as mobile web and get the install-the-app popup; most tests want it out of the way. */
   showNativeAppPopup: [false, { option: true }],
@@ -93,7 +96,7 @@ export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean 
       page.on('pageerror', (err) => faults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {
         const text = msg.text();
-        if ((msg.type() === 'error' && isFault(text)) || /\bNG0\d{3,4}\b/.test(text))
+        if ((msg.type() === 'error' && isFault(text)) || /\bNG0\d{3,4}\b/.test(text) || MISSING_ICON.test(text))
           faults.push(`${msg.type()}: ${text}`);
       });
       await server.reset();

@@ -196,6 +196,22 @@ test.describe('first screen of a signed-in user', () => {
   }
 });
 
+test.describe('the back button', () => {
+  for (const [screen, username, address] of [
+    ['notification centre', 'sam.seller', '/notifications'],
+    ['messaging', 'sam.seller', '/messaging/1001?activityId=5001'],
+    ['tour details', 'bea.buyer', '/showing-details/7001'],
+  ]) {
+    test(`shows its icon on the ${screen} opened first`, async ({ page }) => {
+      await signedInAs(page, username);
+      await page.goto(address);
+      const icon = page.locator('ion-back-button ion-icon svg');
+      await expect(icon).toBeVisible();
+      expect((await icon.boundingBox())?.width).toBeGreaterThan(10);
+    });
+  }
+});
+
 test.describe('sign-out', () => {
   test('tells the server, drops the session and the cached answers, and returns to the username screen', async ({
     page,
@@ -209,6 +225,8 @@ test.describe('sign-out', () => {
     await page.locator('#tid-sidemenu-logout-btn').click();
     await expectUsernameScreen(page);
     await expect.poll(async () => calls(await server.log(), 'logout').map((r) => r.method)).toEqual(['POST']);
+    // Decided when the server client is made, at start-up: a browser is a browser from the first tick.
+    expect(calls(await server.log(), 'logout')[0].form?.['isBrowser']).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('verandix_token_info'))).toBeNull();
     await expect.poll(() => menuDisabled(page)).toBe(true);
     await checkA11y(page);

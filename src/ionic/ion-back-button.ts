@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
 import { Config, IonBackButton as IonBackButtonBase, NavController } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { BACK_BUTTON_ICON } from './ionic-config';
 import { IonRouterOutlet } from './ion-router-outlet';
 import { ProxyElement } from './proxy';
 
@@ -20,5 +23,7 @@ export class IonBackButton extends IonBackButtonBase {
       inject(NgZone),
       inject(ChangeDetectorRef),
     );
+    // Registered by the button itself, so it draws on whichever screen is opened first.
+    addIcons({ [BACK_BUTTON_ICON]: chevronBack });
   }
 }

@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core/components';
-import { loadPlatformTest } from '../core/platform-categories';
+
+/** The icon every back button draws, by name; `IonBackButton` registers it. */
+export const BACK_BUTTON_ICON = 'chevron-back';
 
 /** The UI kit's settings for the whole app. */
 export const IONIC_CONFIG: IonicConfig = {
-  backButtonIcon: 'chevron-back',
+  backButtonIcon: BACK_BUTTON_ICON,
   backButtonText: '',
   swipeBackEnabled: false,
   rippleEffect: false,
@@ -19,7 +21,7 @@ export function provideIonicSetup(config: IonicConfig = IONIC_CONFIG): Environme
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
-      return loadPlatformTest().then((core) => {
+      return import('@ionic/core/components').then((core) => {
         // Without hydration Ionic hides elements unless the document says custom elements are used.
         doc.documentElement.classList.add('ion-ce');
         core.initialize(config);

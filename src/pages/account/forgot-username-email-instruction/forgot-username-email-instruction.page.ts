@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { IonContent } from '../../../ionic/ion-content';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { A11yService } from '../../../core/a11y.service';
@@ -59,7 +57,6 @@ export class ForgotUsernameEmailInstructionPage {
   private readonly title = inject(Title);
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => this.emailAddress.set(query.get('emailAddress') ?? ''));

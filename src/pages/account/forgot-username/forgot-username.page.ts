@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NavController } from '../../../ionic/common';
 import { IonButton } from '../../../ionic/ion-button';
 import { IonContent } from '../../../ionic/ion-content';
@@ -81,10 +79,6 @@ export class ForgotUsernamePage {
   private readonly toast = inject(ToastProvider);
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   sendForgotUsernameEmail(): void {
     this.emailValid.set(true);

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ModalController } from '../../../ionic/modal-controller';
@@ -70,10 +68,6 @@ export class LoginInformationPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
   private readonly title = inject(Title);
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   ionViewWillEnter(): void {
     this.title.setTitle('Hearthova - Login Information');

@@ -23,9 +23,9 @@ export async function openResetPasswordInstructionPopup(
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="dw-popup-backdrop">
-      <div class="dw-popup-box">
+      <div class="dw-popup-box dw-dialog-box">
         <h2 id="tid-reset-inst-title" class="dw-popup-title">Instructions Sent</h2>
-        <p id="tid-reset-inst-msg" class="dw-popup-message">
+        <p id="tid-reset-inst-msg" class="dw-popup-message dw-dialog-text" tabindex="0">
           Please check your email, {{ emailAddress }} and click the provided link to reset your password.
         </p>
         <button id="tid-reset-inst-ok" type="button" class="dw-popup-btn dw-popup-reset" (click)="close()">OK</button>
@@ -33,11 +33,11 @@ export async function openResetPasswordInstructionPopup(
     </div>
   `,
   // The reset-password popup's look, with one full-width button.
-  styleUrl: '../../../components/reset-password-popup/reset-password-popup.component.scss',
+  styleUrls: [
+    '../../../components/reset-password-popup/reset-password-popup.component.scss',
+    '../../../components/modal-frame/dialog-box.scss',
+  ],
   styles: `
-    .dw-popup-message {
-      word-break: break-word;
-    }
     .dw-popup-btn {
       width: 100%;
     }

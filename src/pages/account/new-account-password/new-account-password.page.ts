@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NavController } from '../../../ionic/common';
 import { IonButton } from '../../../ionic/ion-button';
 import { IonContent } from '../../../ionic/ion-content';
@@ -115,7 +113,6 @@ export class NewAccountPasswordPage {
   private readonly title = inject(Title);
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { IonContent } from '../../../ionic/ion-content';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -55,7 +53,6 @@ export class PasswordResetEmailInstructionPage {
   private readonly loadingCtrl = inject(LoadingController);
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {

@@ -10,8 +10,6 @@ import {
 } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NavController } from '../../../ionic/common';
 import { IonButton } from '../../../ionic/ion-button';
 import { IonContent } from '../../../ionic/ion-content';
@@ -134,7 +132,6 @@ export class PasswordResetPage {
   private readonly title = inject(Title);
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { IonButtons } from '../../../ionic/ion-buttons';
 import { IonContent } from '../../../ionic/ion-content';
@@ -21,10 +19,6 @@ export class PrivacyStatementTextPage {
   readonly contactEmail: string = inject(ConfigLoader).getConfig()?.privacyContactEmail ?? '';
 
   private readonly title = inject(Title);
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   ionViewDidEnter(): void {
     this.title.setTitle('Hearthova - Online Privacy Policy');

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NavController } from '../../../ionic/common';
 import { IonContent } from '../../../ionic/ion-content';
 import { LoadingController } from '../../../ionic/loading-controller';
@@ -58,7 +56,6 @@ export class SignUpEmailInstructionPage {
   private readonly title = inject(Title);
 
   constructor() {
-    addIcons({ 'chevron-back': chevronBack });
     const handedOver = inject(RouterService).getFromMap('sign-up-email-instruction');
     // A registration link may name the address itself.
     const fromLink = inject(ActivatedRoute).snapshot.queryParamMap.get('email');

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { NavController } from '../../../ionic/common';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { IonButtons } from '../../../ionic/ion-buttons';
@@ -20,10 +18,6 @@ import { IonToolbar } from '../../../ionic/ion-toolbar';
 export class TermsAndConditionsTextPage {
   private readonly navCtrl = inject(NavController);
   private readonly title = inject(Title);
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   ionViewDidEnter(): void {
     this.title.setTitle('Hearthova - Terms and Conditions Text');

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom, isObservable, of } from 'rxjs';
 import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
@@ -73,7 +71,6 @@ export class AppointmentDetailsPage {
   private readonly pictureSubscription = new Subscription();
 
   constructor() {
-    addIcons({ 'arrow-back-sharp': arrowBackSharp, 'chevron-back': chevronBack });
     inject(DestroyRef).onDestroy(() => {
       this.dataSubscription?.unsubscribe();
       this.pictureSubscription.unsubscribe();

@@ -8,18 +8,19 @@ import { ModalController } from '../../../ionic/modal-controller';
   template: `
     <div class="dw-vse-layer">
       <div
-        class="dw-vse-box"
+        class="dw-vse-box dw-dialog-box"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="tid-vse-title"
         aria-describedby="tid-vse-msg"
       >
         <h2 id="tid-vse-title" class="dw-vse-title">Verandix LIVE Unavailable</h2>
-        <p id="tid-vse-msg">{{ message }}</p>
+        <p id="tid-vse-msg" class="dw-dialog-text" tabindex="0">{{ message }}</p>
         <button type="button" id="tid-vse-ok" class="dw-vse-ok" (click)="close()">OK</button>
       </div>
     </div>
   `,
+  styleUrl: '../../../components/modal-frame/dialog-box.scss',
   styles: `
     :host {
       display: block;
@@ -51,6 +52,7 @@ import { ModalController } from '../../../ionic/modal-controller';
     }
     p {
       margin: 0 0 20px;
+      outline-offset: 2px;
       font-size: 14px;
       line-height: 20px;
       color: #33334a;

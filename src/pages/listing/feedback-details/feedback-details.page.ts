@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
@@ -93,11 +91,6 @@ import { FeedbackQuestion } from './feedback-question';
   `,
 })
 export class FeedbackDetailsPage implements OnInit {
-  constructor() {
-    // The back button's arrow, by platform style.
-    addIcons({ 'arrow-back-sharp': arrowBackSharp, 'chevron-back': chevronBack });
-  }
-
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly routerService = inject(RouterService);

@@ -9,8 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { A11yService } from '../../../core/a11y.service';
@@ -50,8 +48,6 @@ function text(value: unknown): string {
 })
 export class ListingShareActivityReportPage implements OnInit {
   constructor() {
-    // The back button's arrow, by platform style.
-    addIcons({ 'arrow-back-sharp': arrowBackSharp, 'chevron-back': chevronBack });
     // The prefilled subject may need two lines on a phone: size it to its text once drawn.
     afterNextRender(() => {
       const subject = this.document.getElementById('tid-listing-share-subject-textarea');

@@ -21,25 +21,28 @@ export async function openCalendarSyncUrl(modalCtrl: ModalController, url: strin
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="dw-csu-backdrop">
-      <div class="dw-csu-box">
+      <div class="dw-csu-box dw-dialog-box">
         <span class="dw-sr-only">Calendar sync modal dialog</span>
         <h2 id="tid-cal-sync-url-title" class="dw-csu-title">Calendar Sync String</h2>
-        <p class="dw-csu-text" aria-hidden="true">
-          Copy and paste the following string to your calendar app (hold to copy):
-        </p>
-        <a
-          id="tid-cal-sync-url-link"
-          class="dw-csu-link"
-          tabindex="0"
-          [href]="url"
-          aria-label="URL to calendar sync. Press enter to go to url or control x to copy."
-          (keydown)="onLinkKey($event)"
-          >{{ url }}</a
-        >
+        <div class="dw-dialog-text">
+          <p class="dw-csu-text" aria-hidden="true">
+            Copy and paste the following string to your calendar app (hold to copy):
+          </p>
+          <a
+            id="tid-cal-sync-url-link"
+            class="dw-csu-link"
+            tabindex="0"
+            [href]="url"
+            aria-label="URL to calendar sync. Press enter to go to url or control x to copy."
+            (keydown)="onLinkKey($event)"
+            >{{ url }}</a
+          >
+        </div>
         <button id="tid-cal-sync-url-ok" type="button" class="dw-csu-ok" (click)="close()">OK</button>
       </div>
     </div>
   `,
+  styleUrl: '../../../components/modal-frame/dialog-box.scss',
   styles: `
     :host {
       display: block;
@@ -52,10 +55,12 @@ export async function openCalendarSyncUrl(modalCtrl: ModalController, url: strin
       justify-content: center;
       width: 100%;
       height: 100%;
+      padding: 16px;
+      box-sizing: border-box;
       background: rgba(0, 0, 0, 0.6);
     }
     .dw-csu-box {
-      width: calc(100% - 32px);
+      width: 100%;
       max-width: 440px;
       padding: 20px;
       border-radius: 6px;

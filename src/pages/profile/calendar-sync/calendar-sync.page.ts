@@ -13,7 +13,6 @@ import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { WaitingOverlay } from '../../waiting-overlay';
-import { registerBackButtonIcons } from '../back-button-icons';
 import { openCalendarSyncUrl } from './calendar-sync-url.component';
 
 /** Only calendar subscription addresses are handed on; anything else from the server is refused. */
@@ -63,7 +62,6 @@ export class CalendarSyncPage {
   private watchingResize = false;
 
   constructor() {
-    registerBackButtonIcons();
     const onResize = () => {
       this.wide.set(!this.util.isMobileView());
       if (this.watchingResize) this.adjustSyncButtonLayout();

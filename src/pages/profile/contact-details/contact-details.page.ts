@@ -33,7 +33,6 @@ import { PhoneListComponent } from '../../../components/phone-list/phone-list.co
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
 import { WaitingOverlay } from '../../waiting-overlay';
-import { registerBackButtonIcons } from '../back-button-icons';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';
 import {
@@ -116,7 +115,6 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   private redrawingPhones = false;
 
   constructor() {
-    registerBackButtonIcons();
     const controls = this.form.controls;
     controls.firstName.valueChanges.subscribe((v) => this.edit((d) => (d.firstName = v)));
     controls.lastName.valueChanges.subscribe((v) => this.edit((d) => (d.lastName = v)));

@@ -17,7 +17,6 @@ import { ListingPreferences } from '../../../models/listing-preferences';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
 import { WaitingOverlay } from '../../waiting-overlay';
-import { registerBackButtonIcons } from '../back-button-icons';
 import { primaryAgentOf } from '../../listing/primary-agent';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';
@@ -92,7 +91,6 @@ export class ListingSettingsPage implements HasUnsavedChanges {
   private readonly contactCard = viewChild(ContactPreferencesComponent);
 
   constructor() {
-    registerBackButtonIcons();
     const data = this.route.snapshot.data['data'] as ListingSettingsData;
     this.preferences = data.preferences;
     this.listing = data.listing;

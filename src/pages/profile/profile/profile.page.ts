@@ -11,7 +11,6 @@ import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { WaitingOverlay } from '../../waiting-overlay';
-import { registerBackButtonIcons } from '../back-button-icons';
 
 /** The user's card and the ways to the account's settings. */
 @Component({
@@ -109,7 +108,6 @@ export class ProfilePage {
   protected readonly wide = signal(!this.util.isMobileView());
 
   constructor() {
-    registerBackButtonIcons();
     const onResize = () => this.wide.set(!this.util.isMobileView());
     window.addEventListener('resize', onResize);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', onResize));

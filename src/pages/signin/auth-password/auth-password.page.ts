@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { AlertController } from '../../../ionic/alert-controller';
 import { NavController } from '../../../ionic/common';
 import { IonBackButton } from '../../../ionic/ion-back-button';
@@ -99,11 +97,6 @@ export class AuthPasswordPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly title = inject(Title);
-
-  constructor() {
-    // The back button's icon is named in the kit's configuration; its picture has to be known by that name.
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   ngOnInit(): void {
     this.navParams = this.routerService.getFromMap('password') as PasswordHandOff | undefined;
