@@ -38,6 +38,7 @@ import { SendingTextareaComponent } from '../thread/sending-textarea.component';
 import { ThreadData, ThreadSession } from '../thread/thread-session';
 import { DISPLAY_FLAGS, VerticalDisplayMode, displayModeFor } from './vertical-display-mode';
 
+export const BROKER_DOWN_TEXT = "Messages can't be received right now.";
 const SCROLL_DELAY = 100;
 const WIDE_QUERY = '(min-width: 768px)';
 
@@ -87,6 +88,7 @@ export class MessagingPage {
   readonly messages = computed(() => this.session().messages());
   readonly spinnerVisible = computed(() => this.session().spinnerVisible());
   protected readonly brokerDown = computed(() => this.session().brokerDown());
+  protected readonly brokerDownText = BROKER_DOWN_TEXT;
   readonly agentImage = signal<AgentImage | undefined>(undefined);
   readonly smallAgentImage = signal<AgentImage | undefined>(undefined);
   readonly verticalDisplayMode = signal(VerticalDisplayMode.LARGE);

@@ -393,7 +393,8 @@ export class ThreadSession {
    */
   sendMessage(text: string): void {
     if (this.threadFailed) {
-      this.restoreText(text);
+      // After the box has emptied itself for this send.
+      queueMicrotask(() => this.restoreText(text));
       this.deps.warn();
       return;
     }
@@ -418,7 +419,7 @@ export class ThreadSession {
   private deliver(text: string): void {
     const request = this.sendRequest(text);
     if (!request) {
-      this.restoreText(text);
+      queueMicrotask(() => this.restoreText(text));
       return;
     }
     request.subscribe({
