@@ -137,7 +137,7 @@ test.describe('messaging in a browser that refuses the test certificate', () => 
 
   test('an unreachable broker is announced; a message sent meanwhile shows once the connection is back', async ({
     page,
-  }) => {
+  }, info) => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/messaging/1001?activityId=5003');
     await expect(page.locator(ROW)).toHaveCount(25);
@@ -147,6 +147,7 @@ test.describe('messaging in a browser that refuses the test certificate', () => 
     await control('mqtt/refuse', { on: true });
     await control('mqtt/drop', {});
     await expect(page.getByRole('status').filter({ hasText: DOWN_LINE })).toBeVisible();
+    await page.screenshot({ path: `/tmp/messaging-broker-down-${info.project.name}.png` });
     await send(page, 'Sent while down');
     await expect.poll(sentTexts, { timeout: 10_000 }).toEqual(['Sent while down']);
     await expect(page.locator(BOX)).toHaveValue('');
