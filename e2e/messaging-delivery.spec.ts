@@ -162,3 +162,41 @@ test.describe('messaging in a browser that refuses the test certificate', () => 
     await expect(page.getByText(DOWN_LINE)).toHaveCount(0);
   });
 });
+
+test.describe('messaging: records of the wrong shape', () => {
+  test('a thread page and a live message with wrong-typed fields show what they can, without errors', async ({
+    page,
+  }) => {
+    const bad = (id: unknown, message: unknown) => ({
+      id,
+      dateSent: 20270101,
+      message,
+      isSystem: 'no',
+      fromUserId: '9001',
+      toUserId: { id: 101 },
+      topic: 5,
+      whoRead: 'nobody',
+      activity: { messageType: [1], actionReason: { x: 1 }, actionNotes: 7 },
+    });
+    await server.answer({
+      path: THREAD,
+      status: 200,
+      times: 1,
+      body: {
+        globalSystemTopic: 'sys-5003',
+        messages: [bad(1, 42), bad(2, { text: 'hi' }), bad(3, ['a', 'b']), bad(4, 'Plain text'), 'junk', null],
+      },
+    });
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/messaging/1001?activityId=5003');
+    await expect(page.locator(ROW)).toHaveCount(4);
+    await expect(page.locator(ROW, { hasText: 'Plain text' })).toHaveCount(1);
+    await expect.poll(async () => (await subscribed()).length).toBe(1);
+    await control('mqtt/publish', { topic: 'mq-5003/msg-lisa', payload: bad(9, { nested: true }) });
+    await control('mqtt/publish', { topic: 'mq-5003/msg-lisa', payload: bad(10, 'Live text') });
+    await expect(page.locator(ROW, { hasText: 'Live text' })).toHaveCount(1);
+    await expect(page.locator(ROW)).toHaveCount(6);
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+    await expect(page.getByText(/^\s*42\s*$/)).toHaveCount(0);
+  });
+});
