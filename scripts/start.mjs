@@ -14,7 +14,7 @@ const app = await startAppServer({ port: Number(process.env.APP_PORT ?? 4200) })
 
 console.log('');
 console.log(`Hearthova is running at ${app.url}`);
-console.log(`Test server: ${api.url}   MQTT broker: ${api.mqttUrl}`);
+console.log(`Test server: ${api.url}   MQTT broker: ${api.mqttUrl} and ${api.mqttWsUrl}`);
 console.log(`Sign in as "${SAMPLE_USER.username}" with the password "${SAMPLE_USER.password}".`);
 console.log(`A buyer with 132 tours, commute places and a live video showing: "bea.buyer", the same password.`);
 console.log('Press Ctrl+C to stop.');

@@ -1,4 +1,6 @@
-// MQTT broker over a secure WebSocket with a certificate made at start.
+// MQTT broker over a secure WebSocket with a certificate made at start, and over a plain
+// WebSocket for browsers that refuse that certificate.
+import { createServer as createPlainServer } from 'node:http';
 import { createServer } from 'node:https';
 import { Aedes } from 'aedes';
 import selfsigned from 'selfsigned';
@@ -9,7 +11,7 @@ import { WebSocketServer, createWebSocketStream } from 'ws';
  * Clients may only subscribe below their own token and never publish: the
  * app's messages travel through the REST server, which publishes the echo.
  */
-export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClientToken, onEvent }) {
+export async function startBroker({ port, wsPort = 0, hosts = ['127.0.0.1', '::1'], isClientToken, onEvent }) {
   const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
     keySize: 2048,
     algorithm: 'sha256',
@@ -38,7 +40,10 @@ export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClient
     });
     done(null, true);
   };
+  /** While on, every connection is refused as by a broker that is down (return code 3). */
+  let refusing = false;
   aedes.authenticate = (client, username, password, done) => {
+    if (refusing) return done(refuse(3, 'the broker is unavailable'), false);
     if (!username || !isClientToken(username)) return done(refuse(4, `unknown client token ${username}`), false);
     if (password && password.length) return done(refuse(4, 'the password must be empty'), false);
     const expected = new RegExp(`^dozeviroder-${username.replace(/[^\w-]/g, '\\$&')}-\\d+$`);
@@ -47,10 +52,16 @@ export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClient
     client.token = username;
     done(null, true);
   };
+  /** How long the grant of each subscription (and so the SUBACK) is held back. */
+  let subackDelayMs = 0;
   aedes.authorizeSubscribe = (client, sub, done) => {
-    if (!sub.topic.startsWith(`${client.token}/`))
-      return done(new Error(`topic ${sub.topic} is not below ${client.token}/`));
-    done(null, sub);
+    const decide = () => {
+      if (!sub.topic.startsWith(`${client.token}/`))
+        return done(new Error(`topic ${sub.topic} is not below ${client.token}/`));
+      done(null, sub);
+    };
+    if (subackDelayMs > 0) setTimeout(decide, subackDelayMs);
+    else decide();
   };
   aedes.authorizePublish = (client, packet, done) => done(client ? new Error('clients do not publish') : null);
 
@@ -66,27 +77,42 @@ export async function startBroker({ port, hosts = ['127.0.0.1', '::1'], isClient
   aedes.on('connectionError', () => {});
 
   // Loopback only, on both address families where the machine has them.
-  const servers = [];
   const sockets = [];
-  for (const h of hosts) {
-    const server = createServer({ key: pems.private, cert: pems.cert });
-    const wss = new WebSocketServer({ server });
-    wss.on('connection', (socket, req) => {
-      sockets.push(socket);
-      aedes.handle(createWebSocketStream(socket), req);
-    });
-    try {
-      await new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(servers.length ? servers[0].server.address().port : port, h, resolve);
+  async function listen(make, wanted) {
+    const list = [];
+    for (const h of hosts) {
+      const server = make();
+      const wss = new WebSocketServer({ server });
+      wss.on('connection', (socket, req) => {
+        sockets.push(socket);
+        aedes.handle(createWebSocketStream(socket), req);
       });
-      servers.push({ server, wss });
-    } catch (err) {
-      if (!servers.length) throw err;
+      try {
+        await new Promise((resolve, reject) => {
+          server.once('error', reject);
+          server.listen(list.length ? list[0].server.address().port : wanted, h, resolve);
+        });
+        list.push({ server, wss });
+      } catch (err) {
+        if (!list.length) throw err;
+      }
     }
+    return list;
   }
+  const secure = await listen(() => createServer({ key: pems.private, cert: pems.cert }), port);
+  const plain = await listen(() => createPlainServer(), wsPort);
+  const servers = [...secure, ...plain];
   return {
-    port: servers[0].server.address().port,
+    port: secure[0].server.address().port,
+    wsPort: plain[0].server.address().port,
+    /** Holds back every subscription grant by `ms` from now on (0: at once). */
+    setSubackDelay(ms) {
+      subackDelayMs = Math.max(0, Number(ms) || 0);
+    },
+    /** Refuses every new connection while `on`, as a broker that is down would. */
+    setRefusing(on) {
+      refusing = !!on;
+    },
     cert: pems.cert,
     publish: (topic, payload) =>
       new Promise((resolve, reject) => {

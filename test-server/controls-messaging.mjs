@@ -15,6 +15,12 @@ export async function messagingControl(key, body, { state, broker, localText }) 
   switch (key) {
     case 'POST /__test/mqtt/drop':
       return { status: 200, body: { dropped: broker.drop(body?.clientIdPrefix ?? '') } };
+    case 'POST /__test/mqtt/suback-delay':
+      broker.setSubackDelay(body?.ms ?? 0);
+      return { status: 200, body: { ms: Number(body?.ms ?? 0) } };
+    case 'POST /__test/mqtt/refuse':
+      broker.setRefusing(body?.on !== false);
+      return { status: 200, body: { refusing: body?.on !== false } };
     case 'GET /__test/mqtt/clients':
       return { status: 200, body: broker.clients() };
     case 'POST /__test/thread/agent-message': {

@@ -1,5 +1,5 @@
 // Starts the test server from the command line:
-//   node test-server/main.mjs [--port 8100] [--mqtt-port 8883] [--verbose]
+//   node test-server/main.mjs [--port 8100] [--mqtt-port 8883] [--mqtt-ws-port 8884] [--verbose]
 import { AGENT_USERNAME, SAMPLE_USERS } from './fixtures.mjs';
 import { startTestServer } from './server.mjs';
 
@@ -18,12 +18,15 @@ function option(name, envName, fallback) {
 const server = await startTestServer({
   port: option('--port', 'TEST_SERVER_PORT', 8100),
   mqttPort: option('--mqtt-port', 'TEST_MQTT_PORT', 8883),
+  mqttWsPort: option('--mqtt-ws-port', 'TEST_MQTT_WS_PORT', 8884),
   quiet: !process.argv.includes('--verbose'),
   // The e-mails it would send are printed with their links, so the account roads can be tried by hand.
   printMail: true,
 });
 
-console.log(`Test server: ${server.url}   MQTT broker: ${server.mqttUrl}   controls: ${server.url}/__test/`);
+console.log(
+  `Test server: ${server.url}   MQTT broker: ${server.mqttUrl} and ${server.mqttWsUrl}   controls: ${server.url}/__test/`,
+);
 console.log('Sample users (username / password):');
 for (const u of SAMPLE_USERS) console.log(`  ${u.username.padEnd(15)} ${u.password.padEnd(15)} ${u.what}`);
 console.log(`  ${AGENT_USERNAME.padEnd(15)} (agent account: the username check answers 5006)`);

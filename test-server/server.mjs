@@ -192,6 +192,7 @@ const html = (title, text) =>
 export async function startTestServer({
   port = 8100,
   mqttPort = 8883,
+  mqttWsPort = mqttPort ? mqttPort + 1 : 0,
   quiet = false,
   printMail = !quiet,
   tokenLifetimeSeconds = 3600,
@@ -213,6 +214,7 @@ export async function startTestServer({
   const clientTokens = () => new Set([...state.activities, ...state.tours].map((a) => a.mqttClientToken));
   const broker = await startBroker({
     port: mqttPort,
+    wsPort: mqttWsPort,
     isClientToken: (name) => clientTokens().has(name),
     onEvent: (e) => mqttEvents.push({ ...e, time: Date.now() }),
   });
@@ -427,6 +429,8 @@ export async function startTestServer({
       log = [];
       answers = [];
       mqttEvents = [];
+      broker.setSubackDelay(0);
+      broker.setRefusing(false);
       mail.clear();
     },
     answer(rule) {
@@ -597,6 +601,7 @@ export async function startTestServer({
   return {
     url: `http://localhost:${httpPort}`,
     mqttUrl: `wss://localhost:${broker.port}`,
+    mqttWsUrl: `ws://localhost:${broker.wsPort}`,
     mqttCertificate: broker.cert,
     reset: controls.reset,
     log: () => structuredClone(log),

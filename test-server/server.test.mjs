@@ -904,8 +904,8 @@ describe('e-mails it would send', () => {
 });
 
 describe('MQTT broker', () => {
-  const connect = (token, clientId = `dozeviroder-${token}-${Date.now()}`) =>
-    mqtt.connectAsync(srv.mqttUrl, {
+  const connect = (token, clientId = `dozeviroder-${token}-${Date.now()}`, url = srv.mqttUrl) =>
+    mqtt.connectAsync(url, {
       clientId,
       username: token,
       password: '',
@@ -950,6 +950,24 @@ describe('MQTT broker', () => {
       { topic: 'mq-5003/msg-lisa', qos: 1 },
       { topic: 'mq-5003/sys-5003', qos: 1 },
     ]);
+  });
+
+  it('serves the same broker on the plain WebSocket, and holds back the grant when told', async () => {
+    await fetch(`${srv.url}/__test/mqtt/suback-delay`, { method: 'POST', body: JSON.stringify({ ms: 300 }) });
+    const client = await connect('mq-5003', undefined, srv.mqttWsUrl);
+    const started = Date.now();
+    const granted = await client.subscribeAsync(['mq-5003/msg-lisa'], { qos: 1 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(granted).toEqual([{ topic: 'mq-5003/msg-lisa', qos: 1 }]);
+    await client.endAsync();
+  });
+
+  it('refuses every connection while told to, and accepts again after', async () => {
+    const refuse = (on) => fetch(`${srv.url}/__test/mqtt/refuse`, { method: 'POST', body: JSON.stringify({ on }) });
+    await refuse(true);
+    await expect(connect('mq-5003')).rejects.toThrow();
+    await refuse(false);
+    await (await connect('mq-5003')).endAsync();
   });
 
   it.each([

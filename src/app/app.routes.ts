@@ -103,6 +103,8 @@ export const routes: Routes = [
     path: 'messaging/:id',
     canActivate: [LoggedInGuard],
     resolve: { data: MessagingResolver },
+    // The appointment is in the query: another one of the same listing is another thread.
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     loadChildren: () => import('../pages/messaging/messaging/messaging.module').then((m) => m.MessagingPageModule),
   },
   {

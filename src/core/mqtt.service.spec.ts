@@ -27,9 +27,24 @@ class FakeClient implements MqttClientLike {
   emit(event: string, ...args: unknown[]): void {
     for (const fn of this.handlers.get(event) ?? []) fn(...args);
   }
-  subscribe(topics: string[], options: { qos: 0 | 1 | 2 }): this {
+  /** Grants (or refuses) the subscriptions as a broker's SUBACK does; at once unless held. */
+  holdGrant = false;
+  private grant?: (error?: Error | null, granted?: Array<{ topic: string; qos: number }>) => void;
+  subscribe(
+    topics: string[],
+    options: { qos: 0 | 1 | 2 },
+    callback?: (error?: Error | null, granted?: Array<{ topic: string; qos: number }>) => void,
+  ): this {
     this.subscriptions.push({ topics, options });
+    this.grant = (error, granted) => callback?.(error, granted ?? topics.map((topic) => ({ topic, qos: 1 })));
+    if (!this.holdGrant) this.grant();
     return this;
+  }
+  suback(qos = 1): void {
+    this.grant?.(
+      null,
+      this.subscriptions[0].topics.map((topic) => ({ topic, qos })),
+    );
   }
   end(): this {
     this.ended = true;
@@ -57,12 +72,14 @@ describe('MqttService', () => {
   let network: BehaviorSubject<boolean>;
   let mqtt: MqttService;
   let events: { success: number; failures: number; lost: number; messages: MqttMessage[] };
+  let config: Record<string, unknown>;
 
   const last = () => clients[clients.length - 1];
   const setNetwork = (...values: boolean[]) => values.forEach((v) => network.next(v));
 
   beforeEach(() => {
     clients = [];
+    config = { mqttHost: 'broker.test' };
     network = new BehaviorSubject(true);
     let clock = 1_700_000_000_000;
     vi.spyOn(Date, 'now').mockImplementation(() => clock++);
@@ -73,7 +90,7 @@ describe('MqttService', () => {
           clients.push(client);
           return client;
         }),
-        { provide: ConfigLoader, useValue: { getConfig: () => ({ mqttHost: 'broker.test' }) } },
+        { provide: ConfigLoader, useValue: { getConfig: () => config } },
         { provide: OfflineMessageTrigger, useValue: { hasNetworkSubject: network } },
         { provide: UtilityService, useValue: { logger: vi.fn() } },
       ],
@@ -86,7 +103,10 @@ describe('MqttService', () => {
     mqtt.onMessageArrived.subscribe((m) => events.messages.push(m));
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   async function connected(client = 'ct', agent = 'agentTok', system = 'sysTok') {
     mqtt.connect(client, agent, system);
@@ -139,6 +159,64 @@ describe('MqttService', () => {
       expect(second.ended).toBe(false);
       expect(events.messages).toEqual([]);
       expect(events.lost).toBe(0);
+    });
+  });
+
+  describe('connected means subscribed', () => {
+    async function opened() {
+      mqtt.connect('ct', 'agentTok', 'sysTok');
+      await flush();
+      const client = last();
+      client.holdGrant = true;
+      client.accept();
+      return client;
+    }
+
+    it('reports success and connected only once the broker grants the subscriptions', async () => {
+      const client = await opened();
+      expect([events.success, mqtt.isConnected()]).toEqual([0, false]);
+      client.suback();
+      expect([events.success, mqtt.isConnected()]).toEqual([1, true]);
+    });
+
+    it.each([
+      ['a refused grant', (c: FakeClient) => c.suback(128)],
+      ['no grant within the connect time-out', () => vi.advanceTimersByTime(5000)],
+      ['a close before the grant', (c: FakeClient) => c.lose()],
+    ])('%s is a connect failure, never a success', async (_, fail) => {
+      vi.useFakeTimers();
+      const client = await (async () => {
+        mqtt.connect('ct', 'agentTok', 'sysTok');
+        await vi.advanceTimersByTimeAsync(0);
+        const c = last();
+        c.holdGrant = true;
+        c.accept();
+        return c;
+      })();
+      fail(client);
+      expect(events).toMatchObject({ success: 0, failures: 1, lost: 0 });
+      expect(mqtt.isConnected()).toBe(false);
+    });
+  });
+
+  describe('broker address', () => {
+    it.each([
+      [undefined, 'wss://broker.test:8883/mqtt'],
+      ['wss://mq.example.com:443/live', 'wss://mq.example.com/live'],
+      ['ws://localhost:8884', 'ws://localhost:8884/'],
+      ['ws://127.0.0.1:8884/mqtt', 'ws://127.0.0.1:8884/mqtt'],
+      ['ws://[::1]:8884', 'ws://[::1]:8884/'],
+      ['ws://mq.example.com:8884', 'wss://broker.test:8883/mqtt'],
+      ['ws://localhost.example.com:8884', 'wss://broker.test:8883/mqtt'],
+      ['http://localhost:8884', 'wss://broker.test:8883/mqtt'],
+      ['wss://user:pw@mq.example.com', 'wss://broker.test:8883/mqtt'],
+      ['not a url', 'wss://broker.test:8883/mqtt'],
+      [42, 'wss://broker.test:8883/mqtt'],
+    ])('mqttUrl %j connects to %s', async (mqttUrl, expected) => {
+      config = { mqttHost: 'broker.test', mqttUrl };
+      mqtt.connect('ct', 'a', 's');
+      await flush();
+      expect(last().url).toBe(expected);
     });
   });
 

@@ -10,6 +10,28 @@ export const MQTT_PORT = 8883;
 /** The MQTT client's default WebSocket path. */
 export const MQTT_PATH = '/mqtt';
 export const MQTT_CLIENT_ID_PREFIX = 'dozeviroder-';
+const CONNECT_TIMEOUT = 5000;
+/** The grant of a refused subscription in a SUBACK. */
+const REFUSED = 128;
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The configured broker address when it is one the app may use: a secure WebSocket anywhere, a
+ * plain one only on this machine (a local broker without a trusted certificate).
+ */
+export function brokerAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  if (url.username || url.password || !url.hostname) return undefined;
+  if (url.protocol === 'wss:') return url.href;
+  if (url.protocol === 'ws:' && LOOPBACK.has(url.hostname)) return url.href;
+  return undefined;
+}
 
 /** What the service needs of an MQTT.js client; a real `MqttClient` fits it. */
 export interface MqttClientLike {
@@ -18,7 +40,11 @@ export interface MqttClientLike {
   on(event: 'message', listener: (topic: string, payload: Uint8Array | string) => void): unknown;
   on(event: 'error', listener: (error: Error) => void): unknown;
   on(event: 'close', listener: () => void): unknown;
-  subscribe(topics: string[], options: { qos: 0 | 1 | 2 }, callback?: (error?: Error | null) => void): unknown;
+  subscribe(
+    topics: string[],
+    options: { qos: 0 | 1 | 2 },
+    callback?: (error?: Error | null, granted?: Array<{ topic: string; qos: number }>) => void,
+  ): unknown;
   end(force?: boolean): unknown;
 }
 
@@ -84,6 +110,8 @@ export class MqttService {
   private networkWatch?: Subscription;
   /** Bumped by every connect and disconnect; events of an older client are ignored. */
   private session = 0;
+  /** The current client's subscriptions are granted. */
+  private subscribed = false;
 
   connect(clientToken: string, agentMessageToken: string, systemTopic: string): void {
     // No earlier client may keep delivering a thread that was left; its events are
@@ -119,8 +147,15 @@ export class MqttService {
     return this.client !== undefined;
   }
 
+  /** Connected means subscribed: only then can an echo of a message sent now arrive. */
   isConnected(): boolean {
-    return this.client?.connected ?? false;
+    return (this.client?.connected ?? false) && this.subscribed;
+  }
+
+  /** The broker's address: `mqttUrl` when it is a usable one, else the secure WebSocket on `mqttHost`. */
+  brokerUrl(): string {
+    const config = this.config.getConfig();
+    return brokerAddress(config.mqttUrl) ?? `wss://${config.mqttHost}:${MQTT_PORT}${MQTT_PATH}`;
   }
 
   private start(
@@ -130,12 +165,12 @@ export class MqttService {
     agentMessageToken: string,
     systemTopic: string,
   ): void {
-    const url = `wss://${this.config.getConfig().mqttHost}:${MQTT_PORT}${MQTT_PATH}`;
+    const url = this.brokerUrl();
     const options: IClientOptions = {
       clientId: `${MQTT_CLIENT_ID_PREFIX}${clientToken}-${Date.now()}`,
       username: clientToken,
       password: '',
-      connectTimeout: 5000,
+      connectTimeout: CONNECT_TIMEOUT,
       keepalive: 60,
       clean: true,
       // Retrying is the caller's decision (and the network watch's), never the library's.
@@ -151,17 +186,39 @@ export class MqttService {
     }
     this.client = client;
     let wasConnected = false;
+    let granted = false;
     let finished = false;
     let lastError: Error | undefined;
+    let grantTimer: ReturnType<typeof setTimeout> | undefined;
+    const fail = (err: Error) => {
+      clearTimeout(grantTimer);
+      if (!live() || finished) return;
+      finished = true;
+      this.onConnectFailure.next(err);
+      client.end(true);
+    };
 
     client.on('connect', () => {
       if (!live() || wasConnected) return;
       wasConnected = true;
-      client.subscribe([`${clientToken}/${agentMessageToken}`, `${clientToken}/${systemTopic}`], {
-        qos: 1,
-      });
-      this.onConnectSuccess.next();
-      this.watchNetwork(clientToken, agentMessageToken, systemTopic);
+      // A broker that never grants the subscriptions is as good as none.
+      grantTimer = setTimeout(() => fail(new Error('MQTT subscriptions not granted')), CONNECT_TIMEOUT);
+      client.subscribe(
+        [`${clientToken}/${agentMessageToken}`, `${clientToken}/${systemTopic}`],
+        { qos: 1 },
+        (err, grants) => {
+          clearTimeout(grantTimer);
+          if (!live() || finished) return;
+          if (err || (grants ?? []).some((g) => g.qos === REFUSED)) {
+            fail(err ?? new Error('MQTT subscription refused'));
+            return;
+          }
+          granted = true;
+          this.subscribed = true;
+          this.onConnectSuccess.next();
+          this.watchNetwork(clientToken, agentMessageToken, systemTopic);
+        },
+      );
     });
     client.on('message', (topic, payload) => {
       if (!live()) return;
@@ -174,15 +231,15 @@ export class MqttService {
     });
     client.on('error', (err) => {
       lastError = err;
-      if (!live() || wasConnected || finished) return;
-      finished = true;
-      this.onConnectFailure.next(err);
-      client.end(true);
+      if (granted) return;
+      fail(err);
     });
     client.on('close', () => {
+      clearTimeout(grantTimer);
+      if (live()) this.subscribed = false;
       if (!live() || finished) return;
       finished = true;
-      if (wasConnected) {
+      if (granted) {
         this.onConnectionLost.next(lastError ?? new Error('MQTT connection lost'));
       } else {
         this.onConnectFailure.next(lastError ?? new Error('MQTT connect failed'));
@@ -211,6 +268,7 @@ export class MqttService {
   }
 
   private endClient(): void {
+    this.subscribed = false;
     const client = this.client;
     if (!client) return;
     try {

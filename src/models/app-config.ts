@@ -4,6 +4,8 @@ export interface AppConfig {
   imageApiRootUrl: string;
   isDebug: boolean;
   mqttHost: string;
+  /** The broker's whole address; absent means the secure WebSocket on `mqttHost`, port 8883. */
+  mqttUrl?: string;
   hereMapApiKey: string;
   environment: string;
   tinyUrlPrefix: string;

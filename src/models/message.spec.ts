@@ -84,3 +84,40 @@ describe('Message', () => {
     expect(new Message({ id: 5, dateSent }).date).toEqual(date);
   });
 });
+
+describe('Message from a record of the wrong shape', () => {
+  it.each([
+    ['a number', 42],
+    ['an object', { text: 'hi' }],
+    ['a list', ['hi']],
+    ['null', null],
+  ])('a text that is %s reads as empty', (_what, message) => {
+    expect(new Message({ id: 1, message }, true).message).toBe('');
+  });
+
+  it('ids, dates, read lists and flags of the wrong type read as missing; nothing throws', () => {
+    const m = new Message(
+      {
+        id: { x: 1 },
+        dateSent: 20270105,
+        isSystem: 'yes',
+        fromUserId: [9001],
+        toUserId: { id: 101 },
+        topic: 7,
+        whoRead: 'everyone',
+        activity: { messageType: '1', messageStatus: [3], actionByUserName: 5, actionReason: {}, actionNotes: 1 },
+      },
+      true,
+    );
+    expect(m).toMatchObject({ id: undefined, dateSent: undefined, date: null, isSystem: undefined });
+    expect([m.fromUserId, m.toUserId, m.topic, m.whoRead]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(m.activity).toMatchObject({ messageType: undefined, messageStatus: undefined, actionReason: undefined });
+    expect(m.isRead(AGENT)).toBe(false);
+    expect(m.getMessageStatus(AGENT, ME)).toBe('');
+  });
+
+  it('a read list keeps its user ids and drops the rest; ids as digit texts count', () => {
+    const m = new Message({ id: '7', fromUserId: '101', whoRead: [AGENT, '101', null, 'x', {}] });
+    expect([m.id, m.fromUserId, m.whoRead]).toEqual(['7', ME, [AGENT, ME]]);
+  });
+});

@@ -24,12 +24,12 @@ export class MessageActivity {
 
   constructor(json?: unknown) {
     if (!isPlainObject(json)) return;
-    this.messageType = json['messageType'] as MessageType;
-    this.messageStatus = json['messageStatus'] as MessageStatus;
-    this.actionByUserName = json['actionByUserName'] as string | null;
-    this.actionByUserRole = json['actionByUserRole'] as ContactRole | null;
-    this.actionReason = json['actionReason'] as string | null;
-    this.actionNotes = json['actionNotes'] as string | null;
+    this.messageType = numberOf(json['messageType']) as MessageType | undefined;
+    this.messageStatus = numberOf(json['messageStatus']) as MessageStatus | undefined;
+    this.actionByUserName = textOrNull(json['actionByUserName']);
+    this.actionByUserRole = numberOrNull(json['actionByUserRole']) as ContactRole | null | undefined;
+    this.actionReason = textOrNull(json['actionReason']);
+    this.actionNotes = textOrNull(json['actionNotes']);
   }
 }
 
@@ -37,7 +37,7 @@ export class MessageActivity {
 export class Message {
   [field: string]: unknown;
 
-  declare id: number | string;
+  declare id: number | string | undefined;
   declare dateSent: string;
   declare message: string;
   declare isSystem?: boolean;
@@ -49,11 +49,24 @@ export class Message {
   date: Date | null;
   activity: MessageActivity;
 
-  /** `withByLine`: system messages about a cancellation, decline or proposal name who acted. */
+  /**
+   * `withByLine`: system messages about a cancellation, decline or proposal name who acted.
+   * A field of the wrong type reads as missing (a text as empty), whatever the record holds.
+   */
   constructor(json?: unknown, withByLine = false) {
     copyFields(this, json);
     const source = isPlainObject(json) ? json : {};
-    this.date = isoDate(source['dateSent']);
+    this.id = idOf(source['id']) as number | string;
+    this.dateSent = textOf(source['dateSent']) as string;
+    this.message = textOf(source['message']) ?? '';
+    this.isSystem = typeof source['isSystem'] === 'boolean' ? source['isSystem'] : undefined;
+    this.fromUserId = userIdOf(source['fromUserId']);
+    this.toUserId = userIdOf(source['toUserId']);
+    this.topic = textOf(source['topic']);
+    this.whoRead = Array.isArray(source['whoRead'])
+      ? (source['whoRead'] as unknown[]).map(userIdOf).filter((id): id is number => id !== undefined)
+      : undefined;
+    this.date = isoDate(this.dateSent);
     this.activity = new MessageActivity(source['activity']);
     if (withByLine && this.isSystem) {
       this.message = this.msgAppendByUserInfo();
@@ -108,6 +121,33 @@ export class Message {
 }
 
 type UserId = number | string | null | undefined;
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function textOrNull(value: unknown): string | null | undefined {
+  return value === null ? null : textOf(value);
+}
+
+function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function numberOrNull(value: unknown): number | null | undefined {
+  return value === null ? null : numberOf(value);
+}
+
+/** A message id: a number or a text, as the server sends it. */
+function idOf(value: unknown): number | string | undefined {
+  return numberOf(value) ?? (typeof value === 'string' && value !== '' ? value : undefined);
+}
+
+/** A user id: a number, or a text of digits as some answers hold it. */
+function userIdOf(value: unknown): number | undefined {
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return numberOf(value);
+}
 
 /** Ids arrive as numbers, the session may hold them as text. */
 export function sameUser(a: UserId, b: UserId): boolean {

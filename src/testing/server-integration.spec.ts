@@ -43,6 +43,8 @@ function configure(extra: unknown[] = []): void {
     apiRootUrl: apiUrl,
     imageApiRootUrl: apiUrl,
     mqttHost: 'localhost',
+    // The secure default address; the connect function below points it at this run's broker.
+    mqttUrl: undefined,
   };
   TestBed.configureTestingModule({
     providers: [

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, defer, of, throwError } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
 import { AuthTokenProvider } from '../../../core/auth-token.provider';
 import { MqttMessage, MqttService } from '../../../core/mqtt.service';
@@ -50,7 +50,10 @@ function fakeMqtt() {
   };
 }
 
-function setUp(firstPage: unknown[] = [record(1)]) {
+function setUp(
+  firstPage: unknown[] = [record(1)],
+  routeData: Observable<unknown> = of({ data: of({ listing: LISTING, activity: ACTIVITY }) }),
+) {
   const mqtt = fakeMqtt();
   const sent: string[] = [];
   const api = {
@@ -81,7 +84,7 @@ function setUp(firstPage: unknown[] = [record(1)]) {
       { provide: ToastProvider, useValue: toast },
       { provide: AuthTokenProvider, useValue: { getToken: () => ({ userId: 101 }) } },
       { provide: OverlayLoader, useValue: { loading: async () => ({ create: vi.fn().mockResolvedValue(overlay) }) } },
-      { provide: ActivatedRoute, useValue: { data: of({ data: of({ listing: LISTING, activity: ACTIVITY }) }) } },
+      { provide: ActivatedRoute, useValue: { data: routeData } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MessagingPage());
@@ -211,5 +214,22 @@ describe('MessagingPage thread', () => {
     });
     page.filterMessage({ ...record(8, { fromUserId: 102 }), mqttTopic: 'mq-5003/msg-lisa' });
     expect(page.messages()!.map((m) => [m.id, m.getMessageStatus(9001, 101)])).toEqual([[7, 'Read']]);
+  });
+});
+
+describe('MessagingPage route', () => {
+  it('another appointment in the route data is a thread of its own: its page, its topics, the old connection ended', async () => {
+    const other = new Activity({ ...ACTIVITY, activityId: 5004, mqttClientToken: 'mq-5004' });
+    const data = new BehaviorSubject<unknown>({ data: of({ listing: LISTING, activity: ACTIVITY }) });
+    const { page, mqtt, api } = setUp([record(1)], data);
+    await page.ionViewDidEnter();
+    expect(mqtt.connect).toHaveBeenLastCalledWith('mq-5003', 'msg-lisa', 'sys-5003');
+
+    api.getMessageThread.mockReturnValueOnce(of({ globalSystemTopic: 'sys-5004', messages: [record(40)] }));
+    data.next({ data: of({ listing: LISTING, activity: other }) });
+    await vi.waitFor(() => expect(mqtt.connect).toHaveBeenLastCalledWith('mq-5004', 'msg-lisa', 'sys-5004'));
+    expect(mqtt.disconnect).toHaveBeenCalledTimes(1);
+    expect(api.getMessageThread).toHaveBeenLastCalledWith(1001, 5004, 9001, 'msg-lisa', '25', undefined);
+    expect(page.messages()!.map((m) => m.id)).toEqual([40]);
   });
 });

@@ -4,14 +4,16 @@ import {
   DestroyRef,
   ElementRef,
   afterEveryRender,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { Title } from '@angular/platform-browser';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, Subscription, firstValueFrom, isObservable, of } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, firstValueFrom, isObservable, of, switchMap } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
 import { AuthTokenProvider } from '../../../core/auth-token.provider';
 import { MqttMessage, MqttService } from '../../../core/mqtt.service';
@@ -19,11 +21,8 @@ import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { Activity } from '../../../models/activity';
-import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { AppConstants } from '../../../models/app-constants';
-import { Listing } from '../../../models/listing';
-import { Message, sameUser } from '../../../models/message';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
@@ -36,30 +35,12 @@ import { MessageHolder } from '../thread/message-holder';
 import { MessagesListComponent } from '../thread/messages-list.component';
 import { MessagingAppointmentHeaderComponent } from '../thread/messaging-appointment-header.component';
 import { SendingTextareaComponent } from '../thread/sending-textarea.component';
+import { ThreadData, ThreadSession } from '../thread/thread-session';
 import { DISPLAY_FLAGS, VerticalDisplayMode, displayModeFor } from './vertical-display-mode';
 
-export const RECONNECT_ATTEMPTS = 3;
-export const RECONNECT_DELAY = 500;
+export const BROKER_DOWN_TEXT = "Messages can't be received right now.";
 const SCROLL_DELAY = 100;
 const WIDE_QUERY = '(min-width: 768px)';
-
-/** One entry of MarkMessagesRead, fields in the order the server reads them. */
-export interface ReadReceipt {
-  id: Message['id'];
-  dateSent: string;
-  toUserId: number | undefined;
-  topic: string | undefined;
-  isSystem: boolean | undefined;
-}
-
-export function readReceipt(m: Message): ReadReceipt {
-  return { id: m.id, dateSent: m.dateSent, toUserId: m.fromUserId, topic: m.topic, isSystem: m.isSystem };
-}
-
-interface HeldSend {
-  text: string;
-  request: Observable<unknown>;
-}
 
 interface ScrollArea {
   scrollTop(): number;
@@ -97,13 +78,19 @@ export class MessagingPage {
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
-  readonly listing = signal<Listing | undefined>(undefined);
-  readonly activity = signal<Activity | undefined>(undefined);
-  readonly agent = signal<AgentContact | undefined>(undefined);
+  readonly sendMessageTextObject = new MessageHolder();
+  /** The thread on screen; another appointment gets a session of its own. */
+  private readonly session = signal(this.newSession());
+
+  readonly listing = computed(() => this.session().listing());
+  readonly activity = computed(() => this.session().activity());
+  readonly agent = computed(() => this.session().agent());
+  readonly messages = computed(() => this.session().messages());
+  readonly spinnerVisible = computed(() => this.session().spinnerVisible());
+  protected readonly brokerDown = computed(() => this.session().brokerDown());
+  protected readonly brokerDownText = BROKER_DOWN_TEXT;
   readonly agentImage = signal<AgentImage | undefined>(undefined);
   readonly smallAgentImage = signal<AgentImage | undefined>(undefined);
-  readonly messages = signal<Message[] | undefined>(undefined);
-  readonly spinnerVisible = signal(false);
   readonly verticalDisplayMode = signal(VerticalDisplayMode.LARGE);
   readonly topBarVisible = signal(true);
   readonly msgHeaderVisible = signal(true);
@@ -111,13 +98,6 @@ export class MessagingPage {
   readonly apptActionBarVisible = signal(true);
   readonly wide = signal(false);
 
-  systemTopic: string | undefined;
-  readonly batchSize = 25;
-  readonly smallBatchSize = 5;
-  infiniteScrollEnabled = true;
-  sendMessageQueue: HeldSend[] = [];
-  mqttReconnectAttemptsLeft = RECONNECT_ATTEMPTS;
-  readonly sendMessageTextObject = new MessageHolder();
   scroll = true;
   messagesLoaded = false;
   pageScrollTop: number | undefined;
@@ -127,15 +107,13 @@ export class MessagingPage {
   private readonly cardArea = viewChild<ElementRef<HTMLElement>>('cardArea');
   private readonly footerBox = viewChild<SendingTextareaComponent>('footerBox');
 
-  /** Everything bound for one visit; dropped when the screen is left. */
+  /** The route's latest thread; a new appointment arrives here when only the query changes. */
+  private readonly routeThread = new ReplaySubject<ThreadData | undefined>(1);
+  private latestThread: ThreadData | undefined;
+  /** Everything the view binds for one visit; dropped when the screen is left. */
   private visit = new Subscription();
   private visitId = 0;
   private shown = false;
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  private oldestMarker: string | undefined;
-  /** The reconnect attempts are spent: sends stop waiting for the broker. */
-  private brokerGivenUp = false;
-  private loadingOlder = false;
 
   constructor() {
     const media = typeof window.matchMedia === 'function' ? window.matchMedia(WIDE_QUERY) : null;
@@ -145,8 +123,49 @@ export class MessagingPage {
       media.addEventListener('change', onChange);
       inject(DestroyRef).onDestroy(() => media.removeEventListener('change', onChange));
     }
+    this.route.data
+      .pipe(
+        switchMap((routeData) => {
+          const value = routeData['data'] as unknown;
+          return (isObservable(value) ? value : of(value)) as Observable<ThreadData | undefined>;
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((data) => {
+        const before = this.latestThread;
+        this.latestThread = data ?? undefined;
+        this.routeThread.next(data ?? undefined);
+        // The same screen, another appointment (only the query changed): a visit of its own.
+        if (before && data && this.shown && !this.session().isFor(data)) {
+          this.leave();
+          void this.ionViewDidEnter();
+        }
+      });
     afterEveryRender(() => this.afterRender());
     inject(DestroyRef).onDestroy(() => this.leave());
+  }
+
+  // The session's state, for the view and the tests.
+  get sendMessageQueue(): string[] {
+    return this.session().sendMessageQueue;
+  }
+  get mqttReconnectAttemptsLeft(): number {
+    return this.session().mqttReconnectAttemptsLeft;
+  }
+  set mqttReconnectAttemptsLeft(value: number) {
+    this.session().mqttReconnectAttemptsLeft = value;
+  }
+  get infiniteScrollEnabled(): boolean {
+    return this.session().infiniteScrollEnabled;
+  }
+  get systemTopic(): string | undefined {
+    return this.session().systemTopic;
+  }
+  get batchSize(): number {
+    return this.session().batchSize;
+  }
+  get smallBatchSize(): number {
+    return this.session().smallBatchSize;
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -158,27 +177,19 @@ export class MessagingPage {
     this.scroll = true;
     this.scheduleScrollToBottom();
     try {
-      const data = await this.routeData();
+      const data = await firstValueFrom(this.routeThread);
       if (visitId !== this.visitId || !data) return;
-      this.listing.set(data.listing);
-      let activity = data.activity;
-      if (!activity.isDetailed) {
-        try {
-          activity = new Activity((await firstValueFrom(this.api.getActivityDetails(activity))).activity);
-        } catch {
-          void this.warn();
-          return;
-        }
-        if (visitId !== this.visitId) return;
+      if (this.session().listing() && !this.session().isFor(data)) {
+        this.session.set(this.newSession());
+        this.agentImage.set(undefined);
+        this.smallAgentImage.set(undefined);
+        this.messagesLoaded = false;
       }
-      this.activity.set(activity);
-      this.sendMessageTextObject.message = '';
-      const agent = activity.contacts?.find((c) => c?.isPrimaryAgent);
-      this.agent.set(agent);
-      if (!agent) return;
+      const ready = await this.session().enter(data);
+      if (visitId !== this.visitId || !ready) return;
+      const agent = this.agent()!;
       this.visit.add(this.api.getAgentImageSprite(agent, 300, 300).subscribe((img) => this.agentImage.set(img)));
       this.visit.add(this.api.getAgentImageSprite(agent).subscribe((img) => this.smallAgentImage.set(img)));
-      this.loadFirstPage(visitId, activity, agent);
       this.bindVisitListeners();
     } finally {
       overlay.hide();
@@ -189,248 +200,24 @@ export class MessagingPage {
     this.leave();
   }
 
-  // ---- the thread ----
-
-  private loadFirstPage(visitId: number, activity: Activity, agent: AgentContact): void {
-    const listing = this.listing()!;
-    this.visit.add(
-      this.api
-        .getMessageThread(
-          listing.listingId,
-          activity.activityId,
-          agent.userId,
-          agent.messageToken,
-          String(this.batchSize),
-        )
-        .subscribe({
-          next: (answer) => {
-            if (visitId !== this.visitId) return;
-            this.systemTopic = answer.globalSystemTopic;
-            this.bindBroker();
-            this.connect();
-            const records = answer.messages ?? [];
-            this.messages.set(this.keep(records.map((r) => new Message(r, true))));
-            this.noteOldest(records);
-            if (records.length !== this.batchSize) this.infiniteScrollEnabled = false;
-            const unread = (this.messages() ?? []).filter(
-              (m) => sameUser(m.fromUserId, agent.userId) && !(m.whoRead ?? []).some((id) => sameUser(id, m.toUserId)),
-            );
-            if (unread.length > 0) this.markRead(unread);
-          },
-          error: () => void this.warn(),
-        }),
-    );
+  sendMessage(text: string): void {
+    this.session().sendMessage(text);
   }
 
-  /** Drops messages that are neither the agent's, the system's nor the user's own. */
-  private keep(list: Message[]): Message[] {
-    return list.filter((m) => this.belongs(m));
-  }
-
-  private belongs(m: Message): boolean {
-    const agentId = this.agent()?.userId;
-    return !!m.isSystem || m.isSentByAgent(agentId) || m.isSentByUser(agentId, this.ownUserId());
-  }
-
-  private ownUserId(): number | string | undefined {
-    return this.auth.getToken().userId;
-  }
-
-  private noteOldest(records: Array<Record<string, unknown>>): void {
-    const last = records[records.length - 1]?.['dateSent'];
-    if (typeof last === 'string') this.oldestMarker = last;
+  filterMessage(record: MqttMessage): void {
+    this.session().filterMessage(record);
   }
 
   loadNextBatch(): void {
-    const messages = this.messages();
-    const listing = this.listing();
-    const activity = this.activity();
-    const agent = this.agent();
-    if (!messages || messages.length === 0 || !listing || !activity || !agent) {
-      this.spinnerVisible.set(false);
-      return;
-    }
-    if (this.loadingOlder) return;
-    this.loadingOlder = true;
-    this.spinnerVisible.set(true);
-    const marker = this.oldestMarker ?? messages[messages.length - 1].dateSent;
-    const visitId = this.visitId;
-    this.visit.add(
-      this.api
-        .getMessageThread(
-          listing.listingId,
-          activity.activityId,
-          agent.userId,
-          agent.messageToken,
-          String(this.smallBatchSize),
-          marker,
-        )
-        .subscribe({
-          next: (answer) => {
-            this.loadingOlder = false;
-            if (visitId !== this.visitId) return;
-            const records = answer.messages ?? [];
-            const known = new Set((this.messages() ?? []).map((m) => m.id));
-            const older = this.keep(records.map((r) => new Message(r, true))).filter((m) => !known.has(m.id));
-            this.messages.set([...(this.messages() ?? []), ...older]);
-            this.noteOldest(records);
-            if (records.length !== this.smallBatchSize) this.infiniteScrollEnabled = false;
-            this.spinnerVisible.set(false);
-          },
-          error: () => {
-            this.loadingOlder = false;
-            void this.warn();
-          },
-        }),
-    );
-  }
-
-  private markRead(list: Message[]): void {
-    const listing = this.listing();
-    const activity = this.activity();
-    const agent = this.agent();
-    if (!listing || !activity || !agent) return;
-    this.api
-      .markMessagesRead(listing.listingId, activity.activityId, agent.userId, agent.messageToken, list.map(readReceipt))
-      .subscribe({ error: () => void this.warn() });
-  }
-
-  // ---- the broker ----
-
-  private bindBroker(): void {
-    this.visit.add(this.mqtt.onMessageArrived.subscribe((m) => this.filterMessage(m)));
-    this.visit.add(
-      this.mqtt.onConnectSuccess.subscribe(() => {
-        this.utils.logger('onConnectSuccess: ');
-        this.mqttReconnectAttemptsLeft = RECONNECT_ATTEMPTS;
-        this.brokerGivenUp = false;
-        this.flushQueue();
-      }),
-    );
-    this.visit.add(
-      this.mqtt.onConnectFailure.subscribe((e) => {
-        this.utils.logger('onConnectFailure: ', e);
-        this.tryMqttConnection();
-      }),
-    );
-  }
-
-  private connect(): void {
-    const activity = this.activity();
-    const agent = this.agent();
-    if (!activity?.mqttClientToken || !agent?.messageToken || !this.systemTopic) return;
-    this.mqtt.connect(activity.mqttClientToken, agent.messageToken, this.systemTopic);
+    this.session().loadNextBatch();
   }
 
   tryMqttConnection(): void {
-    if (!this.shown) return;
-    if (this.mqttReconnectAttemptsLeft <= 0) {
-      // No broker to wait for: held messages go out through the server now.
-      this.brokerGivenUp = true;
-      this.flushQueue();
-      return;
-    }
-    this.mqttReconnectAttemptsLeft--;
-    clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = undefined;
-      if (this.shown) this.connect();
-    }, RECONNECT_DELAY);
+    this.session().tryMqttConnection();
   }
-
-  /** Live messages are matched on the topic they were delivered on, never on their own `topic` field. */
-  filterMessage(record: MqttMessage): void {
-    const activity = this.activity();
-    const agent = this.agent();
-    if (!activity || !agent) return;
-    const topics = [
-      `${activity.mqttClientToken}/${agent.messageToken}`,
-      `${activity.mqttClientToken}/${this.systemTopic}`,
-    ];
-    if (!topics.includes(record.mqttTopic)) return;
-    this.scroll = true;
-    const { mqttTopic: _delivered, ...fields } = record;
-    const incoming = new Message(fields);
-    const list = this.messages() ?? [];
-    const known = list.find((m) => m.id === incoming.id);
-    if (incoming.isSystem || incoming.isSentByAgent(agent.userId)) {
-      if (known) return;
-      this.messages.set([incoming, ...list]);
-      if (incoming.isSystem) this.reloadActivity(activity);
-      else this.markRead([incoming]);
-      return;
-    }
-    if (!incoming.isSentByUser(agent.userId, this.ownUserId())) return;
-    if (known) {
-      known.whoRead = incoming.whoRead;
-      this.messages.set([...list]);
-      return;
-    }
-    this.messages.set([incoming, ...list]);
-  }
-
-  // ---- sending ----
-
-  sendMessage(text: string): void {
-    const listing = this.listing();
-    const activity = this.activity();
-    const agent = this.agent();
-    if (!listing || !activity || !agent) {
-      this.restoreText(text);
-      return;
-    }
-    const request = this.api.sendMessage(
-      listing.listingId,
-      listing.mlsCode,
-      activity.activityId,
-      agent.userId,
-      agent.messageToken,
-      text,
-    );
-    if ((this.mqtt.isCreated() && this.mqtt.isConnected()) || this.brokerGivenUp) {
-      this.deliver({ text, request });
-    } else {
-      this.sendMessageQueue.push({ text, request });
-    }
-  }
-
-  private flushQueue(): void {
-    const held = this.sendMessageQueue;
-    this.sendMessageQueue = [];
-    for (const send of held) this.deliver(send);
-  }
-
-  private deliver(send: HeldSend): void {
-    send.request.subscribe({
-      error: () => {
-        this.restoreText(send.text);
-        void this.warn();
-      },
-    });
-  }
-
-  /** A text that did not reach the server goes back into the box. */
-  private restoreText(text: string): void {
-    const current = this.sendMessageTextObject.message;
-    this.sendMessageTextObject.message = current ? `${text}\n${current}` : text;
-  }
-
-  // ---- the appointment ----
 
   refresh(activity: Activity): void {
-    this.activity.set(activity);
-    if (!activity.isDetailed) this.reloadActivity(activity);
-  }
-
-  private reloadActivity(activity: Activity): void {
-    this.visit.add(
-      this.api.getActivityDetails(activity).subscribe({
-        next: (answer) => {
-          if (answer?.activity) this.activity.set(new Activity(answer.activity));
-        },
-        error: () => void this.warn(),
-      }),
-    );
+    this.session().refresh(activity);
   }
 
   // ---- scrolling ----
@@ -456,11 +243,11 @@ export class MessagingPage {
     if (inUse && this.infiniteScrollEnabled && top === 0) {
       this.area().moveTo(10);
       this.scroll = false;
-      this.spinnerVisible.set(true);
+      this.session().spinnerVisible.set(true);
       this.loadNextBatch();
       return;
     }
-    this.spinnerVisible.set(false);
+    this.session().spinnerVisible.set(false);
   }
 
   scrollContentToBottom(): void {
@@ -558,22 +345,15 @@ export class MessagingPage {
 
   // ---- one visit ----
 
-  private routeData(): Promise<{ listing: Listing; activity: Activity } | undefined> {
-    return new Promise((resolve) => {
-      let settled = false;
-      const sub = this.route.data.subscribe((routeData) => {
-        const value = routeData['data'] as unknown;
-        const stream = isObservable(value) ? value : of(value);
-        this.visit.add(
-          (stream as Observable<{ listing: Listing; activity: Activity } | undefined>).subscribe((data) => {
-            if (settled) return;
-            settled = true;
-            resolve(data ?? undefined);
-          }),
-        );
-      });
-      this.visit.add(sub);
-      if (settled) sub.unsubscribe();
+  private newSession(): ThreadSession {
+    return new ThreadSession({
+      api: this.api,
+      mqtt: this.mqtt,
+      ownUserId: () => this.auth.getToken().userId,
+      warn: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      log: (message, ...details) => this.utils.logger(message, ...details),
+      holder: this.sendMessageTextObject,
+      onLive: () => (this.scroll = true),
     });
   }
 
@@ -587,34 +367,18 @@ export class MessagingPage {
     if (this.utils.isInstalledApp) {
       on(window, 'resize', () => this.footerBox()?.resize(this.sendMessageTextObject.message));
     }
-    this.visit.add(
-      this.mqtt.onConnectionLost.subscribe(() => {
-        this.utils.logger('onConnectionLost: ', this.mqttReconnectAttemptsLeft);
-        this.tryMqttConnection();
-      }),
-    );
   }
 
   private endVisit(): void {
     this.visit.unsubscribe();
     this.visit = new Subscription();
-    clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
   }
 
   private leave(): void {
     if (!this.shown) return;
     this.shown = false;
     this.visitId++;
-    this.utils.logger('unsubscribe');
     this.endVisit();
-    this.mqtt.disconnect();
-    // SendMessage needs no broker: nothing typed is lost by leaving.
-    this.flushQueue();
-    this.loadingOlder = false;
-  }
-
-  private warn(): Promise<unknown> {
-    return this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    this.session().leave();
   }
 }

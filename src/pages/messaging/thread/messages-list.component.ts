@@ -27,4 +27,9 @@ export class MessagesListComponent {
   protected readonly oldestFirst = computed(() => [...(this.messages() ?? [])].reverse());
   protected readonly agentId = computed(() => this.agent()?.userId);
   protected readonly ownId = computed(() => this.auth.getToken().userId);
+
+  /** A record without an id is still shown; it is kept apart by its place. */
+  protected key(m: Message, index: number): string {
+    return m.id === undefined ? `#${index}` : `id:${String(m.id)}`;
+  }
 }
