@@ -9,6 +9,8 @@ import { messagingControl } from './controls-messaging.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
 import { createMailbox } from './mail.mjs';
 import { bannerPng, colourOf, solidPng } from './images.mjs';
+import { MAP_PREFIX, mapPlatformCall } from './map-platform.mjs';
+import { SUPPORT_WIDGET_SCRIPT } from './support-widget.mjs';
 import { Answer, findUser } from './ops/common.mjs';
 import { meeting } from './ops/meeting.mjs';
 import { ravudize } from './ops/ravudize.mjs';
@@ -197,7 +199,7 @@ export async function startTestServer({
   tokenLifetimeSeconds = 3600,
   appOrigin = APP_ORIGIN,
 } = {}) {
-  const clientSecret = JSON.parse(readFileSync(CONFIG_URL, 'utf8')).clientSecret;
+  const { clientSecret, hereMapApiKey } = JSON.parse(readFileSync(CONFIG_URL, 'utf8'));
   const tokens = createTokenStore(tokenLifetimeSeconds);
   let state = seedFixtures();
   let log = [];
@@ -385,14 +387,8 @@ export async function startTestServer({
     if (p === '/legal/terms.html') return html('Terms and Conditions', 'These are the terms of the test service.');
     if (p === '/legal/privacy.html') return html('Privacy Policy', 'The test service keeps no personal data.');
     if (/^\/video\/\d+$/.test(p)) return html('Live video showing', `Meeting of activity ${p.split('/')[2]}.`);
-    if (/^\/widget\/[\w-]+\.js$/.test(p)) {
-      // Stand-in for the support widget: keeps the commands it is given.
-      return {
-        status: 200,
-        contentType: 'text/javascript',
-        body: 'window.UserVoice = window.UserVoice || []; window.UserVoice.loaded = true;\n',
-      };
-    }
+    if (/^\/widget\/[\w-]+\.js$/.test(p))
+      return { status: 200, contentType: 'text/javascript; charset=utf-8', body: SUPPORT_WIDGET_SCRIPT };
     if (/^\/brand\/[\w-]+\.png$/.test(p))
       return { status: 200, contentType: 'image/png', body: bannerPng(120, 40, colourOf(p)) };
     return null;
@@ -407,6 +403,7 @@ export async function startTestServer({
     const image = /^\/api\/V1\/Images\/(LISTING|AGENT)\/([^/]+)\/([^/]+)$/.exec(req.path);
     if (image) return imageCall(req, image);
     if (req.path === '/outage/outage.json') return outageCall(req);
+    if (req.path.startsWith(MAP_PREFIX)) return { serve: () => mapPlatformCall(req, hereMapApiKey) };
     const link = /^\/s\/([\w-]+)$/.exec(req.path);
     if (link) return shortLinkCall(req, link[1]);
     const page = req.method === 'GET' ? staticCall(req) : null;

@@ -5,6 +5,10 @@ export interface AppConfig {
   isDebug: boolean;
   mqttHost: string;
   hereMapApiKey: string;
+  /** The map platform's service hosts (origin, optionally with a path prefix); absent means the platform's own. */
+  hereAutosuggestHost?: string;
+  hereRoutingHost?: string;
+  hereTransitHost?: string;
   environment: string;
   tinyUrlPrefix: string;
   /** Absent switches the outage check off. */
