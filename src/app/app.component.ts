@@ -107,6 +107,7 @@ export class AppComponent {
         }
         void this.spinner.showSpinner();
         this.initNativeAppPopup();
+        this.links.startFragmentIntake();
         this.links.notificationInit();
         this.initMenuVisibilityControl();
         this.flow.watchTokenChanges();
