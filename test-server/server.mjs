@@ -8,7 +8,7 @@ import { startBroker } from './broker.mjs';
 import { messagingControl } from './controls-messaging.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
 import { createMailbox } from './mail.mjs';
-import { bannerPng, colourOf, solidPng } from './images.mjs';
+import { colourOf, coverPng, samplePicture, solidPng } from './images.mjs';
 import { MAP_PREFIX, mapPlatformCall } from './map-platform.mjs';
 import { SUPPORT_WIDGET_SCRIPT } from './support-widget.mjs';
 import { Answer, findUser } from './ops/common.mjs';
@@ -188,6 +188,12 @@ function validRule(rule) {
   );
 }
 
+function hashOf(text) {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
 const html = (title, text) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 
@@ -335,8 +341,12 @@ export async function startTestServer({
             : (state.listings.find((l) => l.mlsCode === mls && l.mlsListingId === id)?.hasPicture ??
               state.tours.some((t) => t.listingMlsCode === mls && t.mlsListingId === id));
         const size = [Number(q.width), Number(q.height)];
-        if (picture)
-          return { status: 200, contentType: 'image/png', body: solidPng(...size, colourOf(`${kind}/${mls}/${id}`)) };
+        if (picture) {
+          // Drawn house fronts, one of six per listing; each agent with a picture has a portrait.
+          const drawn = samplePicture(kind === 'AGENT' ? `agent-${id}` : `listing-${(hashOf(id) % 6) + 1}`);
+          const body = drawn ? coverPng(drawn, ...size) : solidPng(...size, colourOf(`${kind}/${mls}/${id}`));
+          return { status: 200, contentType: 'image/png', body };
+        }
         if (q.returnPlaceholder === 'false')
           return new Answer(404, { error: [{ code: 404, detail: 'No picture', description: 'No picture' }] });
         return { status: 200, contentType: 'image/png', body: solidPng(...size, [200, 200, 200]) };
@@ -389,8 +399,9 @@ export async function startTestServer({
     if (/^\/video\/\d+$/.test(p)) return html('Live video showing', `Meeting of activity ${p.split('/')[2]}.`);
     if (/^\/widget\/[\w-]+\.js$/.test(p))
       return { status: 200, contentType: 'text/javascript; charset=utf-8', body: SUPPORT_WIDGET_SCRIPT };
-    if (/^\/brand\/[\w-]+\.png$/.test(p))
-      return { status: 200, contentType: 'image/png', body: bannerPng(120, 40, colourOf(p)) };
+    const brand = /^\/brand\/([\w-]+)\.png$/.exec(p);
+    const logo = brand ? samplePicture(`brand-${brand[1]}`) : null;
+    if (logo) return { status: 200, contentType: 'image/png', body: coverPng(logo, 240, 80) };
     return null;
   }
 
