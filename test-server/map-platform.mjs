@@ -122,14 +122,14 @@ export function routeBetween(from, to, mode) {
   if (mode === 'transit') {
     if (road > 80) return { routes: [], notices: [{ title: 'No route found', code: 'noRouteFound' }] };
     // A walk to the stop, the ride with its wait, and a walk at the end.
-    const walk = Math.min(road * 0.1, 0.8);
+    const walk = Math.min(road * 0.05, 0.4);
     return {
       routes: [
         {
           id: 'transit-route',
           sections: [
             section(0, 'pedestrian', (walk / 4.8) * 3600 + 120, walk * 500),
-            section(1, 'bus', ((road - walk) / 22) * 3600 + 360, (road - walk) * 1000),
+            section(1, 'bus', ((road - walk) / 25) * 3600 + 300, (road - walk) * 1000),
             section(2, 'pedestrian', (walk / 4.8) * 3600, walk * 500),
           ],
         },
