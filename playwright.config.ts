@@ -7,6 +7,8 @@ const OUTPUT = './e2e/output/' + (process.env['E2E_OUTPUT'] ? process.env['E2E_O
 
 export default defineConfig({
   testDir: './e2e',
+  // Those run against `npm start` under a config of their own.
+  testIgnore: ['local-run/**'],
   outputDir: OUTPUT + 'results',
   fullyParallel: false,
   workers: 1,

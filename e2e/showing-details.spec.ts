@@ -41,6 +41,13 @@ const PLACES = [
 /** Answers the map platform's three services and records what the app sent them. */
 async function routeHere(page: Page, minutesByMode: Record<string, number[]> = {}): Promise<HereCall[]> {
   const calls: HereCall[] = [];
+  // The local configuration points the map service at the test server; these tests answer the platform's own hosts.
+  await page.route('**/assets/config/config.json', async (route) => {
+    const answer = await route.fetch();
+    const config = await answer.json();
+    for (const key of ['hereAutosuggestHost', 'hereRoutingHost', 'hereTransitHost']) delete config[key];
+    await route.fulfill({ response: answer, json: config });
+  });
   await page.route(/^https:\/\/([a-z.]+\.)?hereapi\.com\//, async (route) => {
     const url = new URL(route.request().url());
     calls.push({

@@ -85,15 +85,25 @@ async function browserSuite() {
     process.platform === 'linux' &&
     process.getuid?.() === 0 &&
     (await run('unshare', ['-n', 'sh', '-c', 'ip link set lo up'])).code === 0;
+  // The README's roads against `npm start` itself, under a config of their own.
+  const localRun = ['playwright', 'test', '--config', 'playwright.local-run.config.ts'];
+  const localReport = (folder) => join(output, ...folder, 'local-run', 'report.json');
   if (!canIsolate) {
     const { code } = await run('npx', ['playwright', 'test']);
-    return playwrightCounts(code, join(output, 'report.json'));
+    const main = playwrightCounts(code, join(output, 'report.json'));
+    const local = playwrightCounts((await run('npx', localRun)).code, localReport([]));
+    return { passed: main.passed + local.passed, failed: main.failed + local.failed };
   }
   const shards = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
   const runs = Array.from({ length: shards }, (_, i) =>
     run('unshare', ['-n', 'sh', '-c', `ip link set lo up && exec npx playwright test --shard=${i + 1}/${shards}`], {
       E2E_OUTPUT: `shard-${i + 1}`,
     }).then(({ code }) => playwrightCounts(code, join(output, `shard-${i + 1}`, 'report.json'))),
+  );
+  runs.push(
+    run('unshare', ['-n', 'sh', '-c', `ip link set lo up && exec npx ${localRun.join(' ')}`], {
+      E2E_OUTPUT: 'readme',
+    }).then(({ code }) => playwrightCounts(code, localReport(['readme']))),
   );
   const counts = await Promise.all(runs);
   return counts.reduce((a, c) => ({ passed: a.passed + c.passed, failed: a.failed + c.failed }), {

@@ -56,7 +56,7 @@ export function olderThreadMessages({ midnight, localText }) {
 }
 
 /** Read entries of every kind for sam.seller, older than the base 30. */
-export function moreNotifications({ midnight, localText, at }) {
+export function moreNotifications({ midnight, localText, displayText, at }) {
   const kinds = [
     {
       itemType: 1,
@@ -149,8 +149,8 @@ export function moreNotifications({ midnight, localText, at }) {
       userId: 101,
       listingId: 1001,
       addressShortNoUnitWord: '1200 N Maple Ave',
-      date: localText(at(-6, 10)),
-      addedDate: localText(made),
+      date: displayText(at(-6, 10)),
+      addedDate: displayText(made),
       madeWhen: localText(made),
       readWhen: localText(made),
       ...kinds[i % kinds.length],

@@ -15,34 +15,49 @@ export const SAMPLE_USERS = [
     username: 'sam.seller',
     password: SAMPLE_PASSWORD,
     userId: 101,
-    what: 'owner of listings 1001 (65 activities, 33 feedback) and 1002',
+    what: 'seller of 1001 and 1002: overview, appointments to decide, messages, feedback, notifications',
   },
-  { username: 'olive.occupant', password: SAMPLE_PASSWORD, userId: 102, what: 'occupant of listing 1001' },
+  {
+    username: 'olive.occupant',
+    password: SAMPLE_PASSWORD,
+    userId: 102,
+    what: 'occupant of 1001: its appointments and messages',
+  },
   {
     username: 'bea.buyer',
     password: SAMPLE_PASSWORD,
     userId: 103,
-    what: 'buyer with 66 upcoming and 66 past tours, 3 commute places, live video tour 7001',
+    what: "buyer: 132 tours, commute places with travel times (a tour's details), live video tour 7001",
   },
-  { username: 'tina.tierone', password: SAMPLE_PASSWORD, userId: 104, what: 'tier-one contact of listing 1004' },
-  { username: 'theo.tiertwo', password: SAMPLE_PASSWORD, userId: 105, what: 'tier-two contact of listing 1004' },
+  {
+    username: 'tina.tierone',
+    password: SAMPLE_PASSWORD,
+    userId: 104,
+    what: 'tier-one contact of 1004: approves before tier two confirms',
+  },
+  {
+    username: 'theo.tiertwo',
+    password: SAMPLE_PASSWORD,
+    userId: 105,
+    what: 'tier-two contact of 1004: confirms or proposes a time',
+  },
   {
     username: 'percy.plus',
     password: 'p+ss w&1',
     userId: 106,
-    what: 'owner of listing 1003 (unit); password proves encodings',
+    what: 'owner of unit listing 1003; an appointment two contacts must confirm',
   },
   {
     username: 'nora.newbie',
     password: SAMPLE_PASSWORD,
     userId: 107,
-    what: 'terms due, contact details and listing 1006 never reviewed',
+    what: 'first use: terms, then contact details and listing settings of 1006, then its overview',
   },
   {
     username: 'dana.detached',
     password: SAMPLE_PASSWORD,
     userId: 108,
-    what: 'listing 1005 no longer associated (code 2005)',
+    what: 'listing 1005 no longer associated: its activities answer 2005',
   },
 ];
 /** An agent's username: the username check answers 5006. */
@@ -55,6 +70,13 @@ const pad = (n) => String(n).padStart(2, '0');
 /** Local wall-clock text as the server writes timestamps. */
 export function localText(d) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A date and time as the server words it for people: the notification centre shows it as sent. */
+export function displayText(d) {
+  const date = d.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+  const time = d.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+  return `${date} at ${time}`;
 }
 
 export function seedFixtures(now = new Date()) {
@@ -601,8 +623,8 @@ export function seedFixtures(now = new Date()) {
       userId: 101,
       listingId: 1001,
       addressShortNoUnitWord: '1200 N Maple Ave',
-      date: localText(at(1, 10)),
-      addedDate: localText(made),
+      date: displayText(at(1, 10)),
+      addedDate: displayText(made),
       madeWhen: localText(made),
       readWhen: i < 5 ? null : localText(made),
     };
@@ -667,7 +689,7 @@ export function seedFixtures(now = new Date()) {
       });
   }
 
-  notifications.push(...moreNotifications({ midnight, localText, at }));
+  notifications.push(...moreNotifications({ midnight, localText, displayText, at }));
 
   const shortLinks = {
     ovw1001: `${APP_ORIGIN}/#nav?action=overviewPage&listingId=1001`,

@@ -1,6 +1,6 @@
 // Starts the test server from the command line:
 //   node test-server/main.mjs [--port 8100] [--mqtt-port 8883] [--mqtt-ws-port 8884] [--verbose]
-import { AGENT_USERNAME, SAMPLE_USERS } from './fixtures.mjs';
+import { bannerLines } from './banner.mjs';
 import { startTestServer } from './server.mjs';
 
 function option(name, envName, fallback) {
@@ -27,9 +27,7 @@ const server = await startTestServer({
 console.log(
   `Test server: ${server.url}   MQTT broker: ${server.mqttUrl} and ${server.mqttWsUrl}   controls: ${server.url}/__test/`,
 );
-console.log('Sample users (username / password):');
-for (const u of SAMPLE_USERS) console.log(`  ${u.username.padEnd(15)} ${u.password.padEnd(15)} ${u.what}`);
-console.log(`  ${AGENT_USERNAME.padEnd(15)} (agent account: the username check answers 5006)`);
+for (const line of bannerLines(server.url)) console.log(line);
 
 const stop = async () => {
   await server.close();

@@ -8,7 +8,9 @@ import { startBroker } from './broker.mjs';
 import { messagingControl } from './controls-messaging.mjs';
 import { APP_ORIGIN, CLIENT_ID, localText, seedFixtures } from './fixtures.mjs';
 import { createMailbox } from './mail.mjs';
-import { bannerPng, colourOf, solidPng } from './images.mjs';
+import { colourOf, coverPng, samplePicture, solidPng } from './images.mjs';
+import { MAP_PREFIX, mapPlatformCall } from './map-platform.mjs';
+import { SUPPORT_WIDGET_SCRIPT } from './support-widget.mjs';
 import { Answer, findUser } from './ops/common.mjs';
 import { meeting } from './ops/meeting.mjs';
 import { ravudize } from './ops/ravudize.mjs';
@@ -186,6 +188,12 @@ function validRule(rule) {
   );
 }
 
+function hashOf(text) {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
 const html = (title, text) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 
@@ -198,7 +206,7 @@ export async function startTestServer({
   tokenLifetimeSeconds = 3600,
   appOrigin = APP_ORIGIN,
 } = {}) {
-  const clientSecret = JSON.parse(readFileSync(CONFIG_URL, 'utf8')).clientSecret;
+  const { clientSecret, hereMapApiKey } = JSON.parse(readFileSync(CONFIG_URL, 'utf8'));
   const tokens = createTokenStore(tokenLifetimeSeconds);
   let state = seedFixtures();
   let log = [];
@@ -335,8 +343,12 @@ export async function startTestServer({
             : (state.listings.find((l) => l.mlsCode === mls && l.mlsListingId === id)?.hasPicture ??
               state.tours.some((t) => t.listingMlsCode === mls && t.mlsListingId === id));
         const size = [Number(q.width), Number(q.height)];
-        if (picture)
-          return { status: 200, contentType: 'image/png', body: solidPng(...size, colourOf(`${kind}/${mls}/${id}`)) };
+        if (picture) {
+          // Drawn house fronts, one of six per listing; each agent with a picture has a portrait.
+          const drawn = samplePicture(kind === 'AGENT' ? `agent-${id}` : `listing-${(hashOf(id) % 6) + 1}`);
+          const body = drawn ? coverPng(drawn, ...size) : solidPng(...size, colourOf(`${kind}/${mls}/${id}`));
+          return { status: 200, contentType: 'image/png', body };
+        }
         if (q.returnPlaceholder === 'false')
           return new Answer(404, { error: [{ code: 404, detail: 'No picture', description: 'No picture' }] });
         return { status: 200, contentType: 'image/png', body: solidPng(...size, [200, 200, 200]) };
@@ -387,16 +399,11 @@ export async function startTestServer({
     if (p === '/legal/terms.html') return html('Terms and Conditions', 'These are the terms of the test service.');
     if (p === '/legal/privacy.html') return html('Privacy Policy', 'The test service keeps no personal data.');
     if (/^\/video\/\d+$/.test(p)) return html('Live video showing', `Meeting of activity ${p.split('/')[2]}.`);
-    if (/^\/widget\/[\w-]+\.js$/.test(p)) {
-      // Stand-in for the support widget: keeps the commands it is given.
-      return {
-        status: 200,
-        contentType: 'text/javascript',
-        body: 'window.UserVoice = window.UserVoice || []; window.UserVoice.loaded = true;\n',
-      };
-    }
-    if (/^\/brand\/[\w-]+\.png$/.test(p))
-      return { status: 200, contentType: 'image/png', body: bannerPng(120, 40, colourOf(p)) };
+    if (/^\/widget\/[\w-]+\.js$/.test(p))
+      return { status: 200, contentType: 'text/javascript; charset=utf-8', body: SUPPORT_WIDGET_SCRIPT };
+    const brand = /^\/brand\/([\w-]+)\.png$/.exec(p);
+    const logo = brand ? samplePicture(`brand-${brand[1]}`) : null;
+    if (logo) return { status: 200, contentType: 'image/png', body: coverPng(logo, 240, 80) };
     return null;
   }
 
@@ -409,6 +416,7 @@ export async function startTestServer({
     const image = /^\/api\/V1\/Images\/(LISTING|AGENT)\/([^/]+)\/([^/]+)$/.exec(req.path);
     if (image) return imageCall(req, image);
     if (req.path === '/outage/outage.json') return outageCall(req);
+    if (req.path.startsWith(MAP_PREFIX)) return { serve: () => mapPlatformCall(req, hereMapApiKey) };
     const link = /^\/s\/([\w-]+)$/.exec(req.path);
     if (link) return shortLinkCall(req, link[1]);
     const page = req.method === 'GET' ? staticCall(req) : null;

@@ -407,6 +407,79 @@ describe('fixture state', () => {
   });
 
   it.each([
+    [
+      'a proposed time keeps the request with its notes and confirms it',
+      'sam.seller',
+      'ProposeNewTime',
+      { userId: 101, listingId: 1001, activityId: 5002, token: 'at-5002', proposeNewTimeNotes: 'after 3 pm' },
+      2,
+      { status: 2, proposedRescheduleInformation: { reason: 'after 3 pm', proposeNewTimeStatus: 0 } },
+    ],
+    [
+      'a proposal with the tiered approval approves it for tier two',
+      'tina.tierone',
+      'ProposeNewTime',
+      {
+        userId: 104,
+        listingId: 1004,
+        activityId: 6001,
+        token: 'at-6001',
+        proposeNewTimeNotes: 'mornings',
+        isSuperConfirm: false,
+      },
+      1,
+      { status: 1, tieredNotificationStatus: 3, proposedRescheduleInformation: { reason: 'mornings' } },
+    ],
+    [
+      'a proposal with the tiered confirmation confirms it',
+      'tina.tierone',
+      'ProposeNewTime',
+      {
+        userId: 104,
+        listingId: 1004,
+        activityId: 6001,
+        token: 'at-6001',
+        proposeNewTimeNotes: 'noon',
+        isSuperConfirm: true,
+      },
+      2,
+      { status: 2, proposedRescheduleInformation: { reason: 'noon' } },
+    ],
+    [
+      'a cancellation keeps its reason and comment',
+      'sam.seller',
+      'CancelAppointment',
+      { userId: 101, listingId: 1001, activityId: 5003, token: 'at-5003', reason: 2, comments: 'no access' },
+      3,
+      {
+        status: 3,
+        isCancelled: true,
+        cancelledInformation: { reasonId: 2, comment: 'no access', whoFullName: 'Sam Seller' },
+      },
+    ],
+    [
+      'dropping a request for a better time declines it with the notes',
+      'sam.seller',
+      'CancelAppointment',
+      { userId: 101, listingId: 1001, activityId: 5001, token: 'at-5001', reason: 200, comments: 'any weekend' },
+      8,
+      { status: 8, isCancelled: false, cancelledInformation: { reasonId: 200, comment: 'any weekend' } },
+    ],
+  ])('%s, and a re-read shows it', async (_, username, op, body, activityStatus, after) => {
+    const tok = await signIn(username);
+    const { userId, listingId, activityId, token } = body;
+    const read = async () =>
+      (
+        await seller('GetActivityDetails', {
+          values: { userId, listingId, activityId, token },
+          token: tok.access_token,
+        })
+      ).body.activity;
+    expect((await seller(op, { enc: 'J', values: body, token: tok.access_token })).body).toEqual({ activityStatus });
+    expect(await read()).toMatchObject(after);
+  });
+
+  it.each([
     ['a known username', 'sam.seller', 200, { usernameExists: true }],
     ['an unknown username', 'nobody.here', 200, { usernameExists: false }],
     ['an agent username', 'lisa.lister', 400, { error: [expect.objectContaining({ code: 5006 })] }],

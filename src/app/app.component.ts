@@ -107,6 +107,8 @@ export class AppComponent {
         }
         void this.spinner.showSpinner();
         this.initNativeAppPopup();
+        // Only a browser has an address bar to paste a link into; the installed app's links come through the intake.
+        if (!this.utils.isInstalledApp) this.links.startFragmentIntake();
         this.links.notificationInit();
         this.initMenuVisibilityControl();
         this.flow.watchTokenChanges();

@@ -1,3 +1,4 @@
+import { BrowserPlatformLocation, PlatformLocation } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -48,7 +49,9 @@ describe('LinkIntake', () => {
   let platform: 'browser' | 'android' | 'ios';
   let count: ReturnType<typeof vi.fn>;
 
-  function setUp(options: { isDebug?: boolean; loggedIn?: boolean; answer?: Observable<unknown> } = {}) {
+  function setUp(
+    options: { isDebug?: boolean; loggedIn?: boolean; answer?: Observable<unknown>; browserLocation?: boolean } = {},
+  ) {
     signedIn = new BehaviorSubject(options.loggedIn ?? true);
     tiny = vi.fn(() => options.answer ?? of({}));
     verify = vi.fn(() => of({ success: true }));
@@ -66,6 +69,8 @@ describe('LinkIntake', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        // The browser's own history, for the steps it reports.
+        ...(options.browserLocation ? [{ provide: PlatformLocation, useClass: BrowserPlatformLocation }] : []),
         { provide: ApiProvider, useValue: { getFullURLfromTiny: tiny, verifyToken: verify } },
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: signedIn } },
         {
@@ -212,6 +217,32 @@ describe('LinkIntake', () => {
         errors.mockRestore();
       },
     );
+  });
+
+  describe('links opened in the tab the app runs in', () => {
+    const RESET = '#nav?action=resetPassword&userId=101&userName=sam.seller&hash=rh-sam&hashExpires=20991231T235959';
+    it.each([
+      [
+        'a reset link while signed out',
+        false,
+        RESET,
+        null,
+        ['/password-reset?action=resetPassword&userId=101&userName=sam.seller&hash=rh-sam&hashExpires=20991231T235959'],
+      ],
+      ['an overview link while signed in', true, '#nav?action=overviewPage&listingId=1001', null, ['/overview/1001']],
+      ['a step back to an entry of the app', false, RESET, { navigationId: 3 }, []],
+      ['a fragment that holds no link', true, '#top', null, []],
+    ])('%s', async (_what, loggedIn, fragment, state, expected) => {
+      setUp({ loggedIn, browserLocation: true });
+      const router = TestBed.inject(Router);
+      router.setUpLocationChangeListener();
+      intake.startFragmentIntake();
+      // What the browser does when only the fragment of the address changes.
+      history.pushState(state, '', '/' + fragment);
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+      for (let i = 0; i < 5; i++) await flush();
+      expect(urls()).toEqual(expected);
+    });
   });
 
   describe('push messages', () => {

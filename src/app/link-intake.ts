@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
 import { filter, first } from 'rxjs';
 import { ApiProvider } from '../core/api.provider';
@@ -88,6 +88,24 @@ export class LinkIntake {
     void CapacitorApp.addListener('appUrlOpen', ({ url }) => this.openLink(url));
   }
 
+  /**
+   * A link opened in the tab the app already runs in changes only the address's fragment: the
+   * browser reports it as a history step of its own, with no state of the router's. Once the router
+   * has followed it, it is dispatched as a link that starts the app. Steps back and forth through
+   * the app's own history carry the router's state and are left alone.
+   */
+  startFragmentIntake(): void {
+    let opened = false;
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        opened = event.navigationTrigger === 'popstate' && !event.restoredState && event.url.includes('#nav');
+      } else if (event instanceof NavigationEnd && opened) {
+        opened = false;
+        this.dispatchAddress();
+      }
+    });
+  }
+
   /** One opened link, as the deep-link listener reports it. */
   openLink(url: string): void {
     const config = this.configLoader.getConfig();
@@ -109,9 +127,7 @@ export class LinkIntake {
       // The marker added for the short-link server is no part of the link's own pairs.
       const fragment = proper.slice(proper.indexOf('#')).replace(/\?noredirect=true$/, '');
       history.replaceState(null, '', '/' + fragment);
-      this.whenSignedInStateKnown((signedIn) => {
-        if (!this.routerService.checkForRedirection(signedIn)) this.dispatchedNothing();
-      });
+      this.dispatchAddress();
       return;
     }
     if (originOf(url) !== originOf(config.tinyUrlPrefix)) {
@@ -138,6 +154,13 @@ export class LinkIntake {
         });
       },
       error: () => this.dispatchedNothing(),
+    });
+  }
+
+  /** The link held in the address, dispatched with the signed-in state at hand. */
+  private dispatchAddress(): void {
+    this.whenSignedInStateKnown((signedIn) => {
+      if (!this.routerService.checkForRedirection(signedIn)) this.dispatchedNothing();
     });
   }
 

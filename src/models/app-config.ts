@@ -7,6 +7,10 @@ export interface AppConfig {
   /** The broker's whole address; absent means the secure WebSocket on `mqttHost`, port 8883. */
   mqttUrl?: string;
   hereMapApiKey: string;
+  /** The map platform's service hosts (origin, optionally with a path prefix); absent means the platform's own. */
+  hereAutosuggestHost?: string;
+  hereRoutingHost?: string;
+  hereTransitHost?: string;
   environment: string;
   tinyUrlPrefix: string;
   /** Absent switches the outage check off. */

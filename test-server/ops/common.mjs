@@ -175,6 +175,22 @@ export function page(list, lower, upper, dflt = [1, 25]) {
   return list.slice(lo - 1, hi);
 }
 
+/** One contact's confirmation of a requested appointment: an approval while tier two still has steps. */
+function keepWithConfirmation(a, isSuperConfirm) {
+  if (a.tieredNotificationStatus === 1 && a.hasOpenTierTwoSteps && !isSuperConfirm) {
+    a.tieredNotificationStatus = 3;
+    return 'approved';
+  }
+  if (a.confirmationsNeeded > 1 && !isSuperConfirm) {
+    // Other contacts still have to confirm: the appointment stays requested.
+    a.confirmationsNeeded -= 1;
+    return 'confirmed';
+  }
+  a.status = 2;
+  a.hasOpenTierTwoSteps = false;
+  return 'confirmed';
+}
+
 /**
  * The five appointment actions, shared by the signed-in and the e-mailed-link
  * families. `actor` is the user acting; the change shows in later reads.
@@ -189,18 +205,7 @@ export function appointmentAction(ctx, op, actor, a, m) {
   switch (op) {
     case 'ConfirmAppointment': {
       if (!(perm.canConfirm || perm.canApprove)) throw refuse('This appointment can no longer be confirmed.');
-      if (a.tieredNotificationStatus === 1 && a.hasOpenTierTwoSteps && !v.isSuperConfirm) {
-        a.tieredNotificationStatus = 3;
-        event = 17;
-      } else if (a.confirmationsNeeded > 1 && !v.isSuperConfirm) {
-        // Other contacts still have to confirm: the appointment stays requested.
-        a.confirmationsNeeded -= 1;
-        event = 2;
-      } else {
-        a.status = 2;
-        a.hasOpenTierTwoSteps = false;
-        event = 2;
-      }
+      event = keepWithConfirmation(a, v.isSuperConfirm) === 'approved' ? 17 : 2;
       break;
     }
     case 'CancelAppointment': {
@@ -224,10 +229,9 @@ export function appointmentAction(ctx, op, actor, a, m) {
       if (!perm.canReschedule) throw refuse('A new time can no longer be proposed for this appointment.');
       if (!String(v.proposeNewTimeNotes ?? '').trim()) throw apiError(400, 400, 'proposeNewTimeNotes is empty');
       a.proposedRescheduleInformation = { reason: v.proposeNewTimeNotes, proposeNewTimeStatus: m.tier === 2 ? 1 : 0 };
-      if (v.isSuperConfirm === true) {
-        a.status = 2;
-        a.hasOpenTierTwoSteps = false;
-      }
+      // The original appointment is kept: the proposer's notes go with their confirmation
+      // (or, on a two-tier listing, their approval), as a confirm would give it.
+      if (m.tier !== 2 && a.status === 1) keepWithConfirmation(a, v.isSuperConfirm);
       event = 14;
       break;
     }

@@ -8,13 +8,13 @@ import { HERE_AUTOSUGGEST_URL, HERE_ROUTING_URL, HERE_TRANSIT_URL, MapServicePro
 
 const KEY = 'K'.repeat(43);
 
-function setup(key: string | undefined = KEY) {
+function setup(key: string | undefined = KEY, hosts: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
     providers: [
       // Stands for the app's session interceptor: the platform's requests must not pass it.
       provideHttpClient(withInterceptors([(req, next) => next(req.clone({ setParams: { access_token: 'session' } }))])),
       provideHttpClientTesting(),
-      { provide: ConfigLoader, useValue: { getConfig: () => ({ hereMapApiKey: key }) } },
+      { provide: ConfigLoader, useValue: { getConfig: () => ({ hereMapApiKey: key, ...hosts }) } },
     ],
   });
   return { maps: TestBed.inject(MapServiceProvider), http: TestBed.inject(HttpTestingController) };
@@ -190,6 +190,39 @@ describe('MapServiceProvider', () => {
       expect(out.value).toBeUndefined();
     } else {
       expect(out.value).toEqual(answer);
+    }
+  });
+
+  it.each([
+    [
+      'configured hosts, a path prefix and a trailing slash among them',
+      {
+        hereAutosuggestHost: 'http://localhost:8100/here/autosuggest/',
+        hereRoutingHost: 'http://localhost:8100/here/router',
+        hereTransitHost: 'https://transit.example',
+      },
+      [
+        'http://localhost:8100/here/autosuggest/v1/autosuggest',
+        'http://localhost:8100/here/router/v8/routes',
+        'https://transit.example/v8/routes',
+      ],
+    ],
+    [
+      'no address, an empty one or one of another scheme: the platform hosts',
+      { hereAutosuggestHost: '', hereRoutingHost: 'javascript:alert(1)', hereTransitHost: 42 },
+      [HERE_AUTOSUGGEST_URL, HERE_ROUTING_URL, HERE_TRANSIT_URL],
+    ],
+  ])('service addresses: %s', (_case, hosts, [search, routing, transit]) => {
+    const { maps, http } = setup(KEY, hosts);
+    collect(maps.autoSuggestNearByPlaces({ position: { lat: 1, lng: 2 }, query: 'x' }));
+    collect(maps.calculateRoute(1, 2, 3, 4, TransportType.BICYCLE));
+    collect(maps.calculateRoute(1, 2, 3, 4, TransportType.PUBLIC));
+    for (const url of [search, routing, transit]) {
+      const req = http.expectOne((r) => r.url === url);
+      // Still past the app's interceptors, with the key and without a session token.
+      expect(req.request.params.get('apikey')).toBe(KEY);
+      expect(req.request.params.has('access_token')).toBe(false);
+      req.flush({});
     }
   });
 

@@ -6,10 +6,16 @@ import { TransportType } from '../../models/enums';
 import { GeoPosition, PlaceSuggestion } from '../../models/place-suggestion';
 import { ConfigLoader } from '../config-loader.service';
 
-/** The platform's published services; fixed here, not settings. */
-export const HERE_AUTOSUGGEST_URL = 'https://autosuggest.search.hereapi.com/v1/autosuggest';
-export const HERE_ROUTING_URL = `https://router.hereapi.com/v${AppConstants.MAP_ROUTING_SERVICE_VERSION}/routes`;
-export const HERE_TRANSIT_URL = 'https://transit.router.hereapi.com/v8/routes';
+/** The platform's own hosts, used unless the configuration names others (a stand-in, for one). */
+export const HERE_AUTOSUGGEST_HOST = 'https://autosuggest.search.hereapi.com';
+export const HERE_ROUTING_HOST = 'https://router.hereapi.com';
+export const HERE_TRANSIT_HOST = 'https://transit.router.hereapi.com';
+const AUTOSUGGEST_PATH = '/v1/autosuggest';
+const ROUTING_PATH = `/v${AppConstants.MAP_ROUTING_SERVICE_VERSION}/routes`;
+const TRANSIT_PATH = '/v8/routes';
+export const HERE_AUTOSUGGEST_URL = HERE_AUTOSUGGEST_HOST + AUTOSUGGEST_PATH;
+export const HERE_ROUTING_URL = HERE_ROUTING_HOST + ROUTING_PATH;
+export const HERE_TRANSIT_URL = HERE_TRANSIT_HOST + TRANSIT_PATH;
 
 export interface PlaceSearch {
   position: GeoPosition;
@@ -64,17 +70,24 @@ const TRANSIT_REJECTIONS = new Set(['noCoverage', 'noRouteFound']);
 export class MapServiceProvider {
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly apiKey: string;
+  private readonly autosuggestUrl: string;
+  private readonly routingUrl: string;
+  private readonly transitUrl: string;
 
   constructor() {
-    const key = inject(ConfigLoader).getConfig()?.hereMapApiKey;
+    const config = inject(ConfigLoader).getConfig();
+    const key = config?.hereMapApiKey;
     if (typeof key !== 'string' || key === '') {
       throw new Error('The map platform needs hereMapApiKey in the configuration');
     }
     this.apiKey = key;
+    this.autosuggestUrl = hostOf(config.hereAutosuggestHost, HERE_AUTOSUGGEST_HOST) + AUTOSUGGEST_PATH;
+    this.routingUrl = hostOf(config.hereRoutingHost, HERE_ROUTING_HOST) + ROUTING_PATH;
+    this.transitUrl = hostOf(config.hereTransitHost, HERE_TRANSIT_HOST) + TRANSIT_PATH;
   }
 
   autoSuggestNearByPlaces(search: PlaceSearch): Observable<PlaceSuggestion[]> {
-    return this.get<{ items?: SuggestItem[] }>(HERE_AUTOSUGGEST_URL, {
+    return this.get<{ items?: SuggestItem[] }>(this.autosuggestUrl, {
       at: `${search.position.lat},${search.position.lng}`,
       q: search.query,
       limit: String(AppConstants.SEARCH_QUERY_RESULT_LIMIT),
@@ -104,14 +117,14 @@ export class MapServiceProvider {
     transportType: TransportType | undefined | null,
   ): Observable<RoutingAnswer> {
     const withMode: RouteParameters = { ...params, transportMode: transportModeOf(transportType) };
-    return this.get<RoutingAnswer>(HERE_ROUTING_URL, { ...withMode }).pipe(
+    return this.get<RoutingAnswer>(this.routingUrl, { ...withMode }).pipe(
       map((answer) => rejectOn(answer, (n) => n?.severity === 'critical')),
     );
   }
 
   calculateRouteByPublicTransport(params: RouteParameters): Observable<RoutingAnswer> {
     const { transportMode: _ignored, ...transit } = params;
-    return this.get<RoutingAnswer>(HERE_TRANSIT_URL, { ...transit }).pipe(
+    return this.get<RoutingAnswer>(this.transitUrl, { ...transit }).pipe(
       map((answer) => rejectOn(answer, (n) => TRANSIT_REJECTIONS.has(String(n?.code)))),
     );
   }
@@ -120,6 +133,18 @@ export class MapServiceProvider {
     const params = new HttpParams({ fromObject: { ...query, apikey: this.apiKey } });
     return this.http.get<T>(url, { params });
   }
+}
+
+/** A configured host (an http(s) address, a path prefix allowed); anything else leaves the platform's own. */
+function hostOf(configured: unknown, fallback: string): string {
+  if (typeof configured !== 'string' || configured === '') return fallback;
+  try {
+    const url = new URL(configured);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return fallback;
+  } catch {
+    return fallback;
+  }
+  return configured.replace(/\/+$/, '');
 }
 
 function transportModeOf(type: TransportType | undefined | null): RouteParameters['transportMode'] {
