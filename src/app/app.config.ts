@@ -7,13 +7,15 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideComponentInputBinding } from '../ionic/common';
 import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { ReasonsService } from '../core/reasons.service';
 import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
 import { routes } from './app.routes';
 import { PageReuseStrategy } from './page-reuse-strategy';
+import { PageTitleStrategy } from './page-title-strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +32,9 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicSetup(),
-    provideRouter(routes),
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
+    // Query keys and path parameters reach the screens as their inputs.
+    provideRouter(routes, withComponentInputBinding()),
+    provideComponentInputBinding(),
   ],
 };

@@ -1,69 +1,35 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '../../../ionic/common';
-import { IonButton } from '../../../ionic/ion-button';
-import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { ValidationService } from '../../../core/validation.service';
 import { AppConstants } from '../../../models/app-constants';
-import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
-import { WaitingOverlay } from '../../waiting-overlay';
 import { firstEntry } from '../account-errors';
-import { ACCOUNT_HEADER, EMAIL_MAX_LENGTH } from '../account-header';
+import { EMAIL_MAX_LENGTH } from '../account-texts';
+import { AccountFormComponent } from '../account-form/account-form.component';
 import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { AccountPosting } from '../account-posting';
 
 const NO_SUCH_ACCOUNT_CODE = 5008;
 
 @Component({
   selector: 'app-forgot-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...ACCOUNT_HEADER,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    DwInputFieldWithValidationV2Component,
-    AccountLayoutComponent,
-  ],
-  styleUrl: '../account-screen.scss',
+  imports: [AccountLayoutComponent, AccountFormComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="auth-username" text=""></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="dw-sign-in-content">
-      <account-layout idPrefix="tid-forgot-username" helpLink="link" [liftFooter]="true">
-        <h1 id="tid-forgot-username-txt-msg" class="dw-has-placeholder-text">
-          Enter your email address to receive your username:
-        </h1>
-        <div class="dw-has-form" [formGroup]="emailForm">
-          <dw-input-field-with-validation-v2
-            componentIdForQA="tid-forgot-username-input"
-            inputId="email"
-            type="email"
-            label="Email"
-            formControlName="emailAddress"
-            [floatingLabel]="true"
-            [isLightColorLabel]="true"
-            [isValid]="emailValid()"
-            (errorIconClicked)="showError()"
-            (onKeyUpEnterEvent)="sendForgotUsernameEmail()"
-          ></dw-input-field-with-validation-v2>
-          <ion-button
-            id="tid-forgot-username-submit-btn"
-            expand="block"
-            color="secondary"
-            (click)="sendForgotUsernameEmail()"
-            >Send</ion-button
-          >
-        </div>
-      </account-layout>
-    </ion-content>
+    <account-layout idPrefix="tid-forgot-username" helpLink="link" [liftFooter]="true">
+      <h1 id="tid-forgot-username-txt-msg" class="dw-has-placeholder-text">
+        Enter your email address to receive your username:
+      </h1>
+      <account-form
+        idPrefix="tid-forgot-username"
+        button="Send"
+        [form]="emailForm"
+        [fields]="fields()"
+        (markTapped)="showError()"
+        (submitted)="sendForgotUsernameEmail()"
+      />
+    </account-layout>
   `,
 })
 export class ForgotUsernamePage {
@@ -75,16 +41,14 @@ export class ForgotUsernamePage {
   });
   readonly emailValid = signal(true);
   warningIconText = AppConstants.FORGOT_USERNAME_INVALID_EMAIL;
+  protected readonly fields = computed(() => [
+    { control: 'emailAddress', inputId: 'email', label: 'Email', type: 'email' as const, valid: this.emailValid() },
+  ]);
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly validation = inject(ValidationService);
-  private readonly toast = inject(ToastProvider);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack });
-  }
+  private readonly posting = new AccountPosting();
 
   sendForgotUsernameEmail(): void {
     this.emailValid.set(true);
@@ -93,26 +57,20 @@ export class ForgotUsernamePage {
       this.refuse(AppConstants.FORGOT_USERNAME_INVALID_EMAIL);
       return;
     }
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .sendForgotUsernameEmail(email)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (firstEntry(answer)) {
-            this.answerRefusal(answer);
-            return;
-          }
-          void this.navCtrl.navigateForward(
-            'forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email),
-          );
-        },
-        error: (err: unknown) => this.answerRefusal(err),
-      });
+    this.posting.post(
+      () => this.unregisteredApi.sendForgotUsernameEmail(email),
+      (answer) => {
+        if (firstEntry(answer)) return this.answerRefusal(answer);
+        return this.posting.leave(() =>
+          this.navCtrl.navigateForward('forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email)),
+        );
+      },
+      (err) => this.answerRefusal(err),
+    );
   }
 
   showError(): void {
-    void this.toast.warning({ message: this.warningIconText });
+    this.posting.warn(this.warningIconText);
   }
 
   private answerRefusal(failure: unknown): void {
@@ -120,7 +78,7 @@ export class ForgotUsernamePage {
       this.refuse(AppConstants.FORGOT_USERNAME_CLIENT_DOES_NOT_EXIST);
       return;
     }
-    void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    this.posting.warn(AppConstants.API_ERROR_MSG);
   }
 
   private refuse(message: string): void {

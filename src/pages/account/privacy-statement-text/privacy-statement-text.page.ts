@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { IonBackButton } from '../../../ionic/ion-back-button';
@@ -20,13 +19,7 @@ import { ConfigLoader } from '../../../core/config-loader.service';
 export class PrivacyStatementTextPage {
   readonly contactEmail: string = inject(ConfigLoader).getConfig()?.privacyContactEmail ?? '';
 
-  private readonly title = inject(Title);
-
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
-  }
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova - Online Privacy Policy');
   }
 }

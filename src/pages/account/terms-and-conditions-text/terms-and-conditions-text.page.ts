@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { NavController } from '../../../ionic/common';
@@ -19,14 +18,9 @@ import { IonToolbar } from '../../../ionic/ion-toolbar';
 })
 export class TermsAndConditionsTextPage {
   private readonly navCtrl = inject(NavController);
-  private readonly title = inject(Title);
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
-  }
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova - Terms and Conditions Text');
   }
 
   goToPrivacyStatement(): void {

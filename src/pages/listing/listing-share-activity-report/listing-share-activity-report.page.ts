@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { ActivatedRoute } from '@angular/router';
@@ -65,7 +64,6 @@ export class ListingShareActivityReportPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly a11y = inject(A11yService);
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
   // Set from the tap until the answer: the overlay only takes taps once it is shown.
   private sending = false;
@@ -109,10 +107,6 @@ export class ListingShareActivityReportPage implements OnInit {
         text(listing?.zipCode) +
         '.pdf',
     );
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Share Listing Activity Report');
   }
 
   validateRecipients(recipients: string | null | undefined): boolean {

@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription, firstValueFrom, isObservable, of } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
@@ -94,7 +93,6 @@ export class MessagingPage {
   private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
   readonly listing = signal<Listing | undefined>(undefined);
@@ -154,7 +152,6 @@ export class MessagingPage {
     const visitId = ++this.visitId;
     this.shown = true;
     const overlay = WaitingOverlay.show(() => this.overlays.loading());
-    this.title.setTitle('Hearthova - Messaging Page');
     this.scroll = true;
     this.scheduleScrollToBottom();
     try {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { AlertController } from '../../../ionic/alert-controller';
@@ -98,7 +97,6 @@ export class AuthPasswordPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly title = inject(Title);
 
   constructor() {
     // The back button's icon is named in the kit's configuration; its picture has to be known by that name.
@@ -121,10 +119,6 @@ export class AuthPasswordPage implements OnInit {
       return;
     }
     this.username = this.navParams.username ?? '';
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Password');
   }
 
   validatePassword(): boolean {

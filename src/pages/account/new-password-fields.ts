@@ -1,0 +1,28 @@
+import { AccountField } from './account-form/account-form.component';
+import { NewPasswordField } from './new-password-rules';
+
+/** How a password screen names its two fields. */
+export interface NewPasswordFieldNames {
+  inputIds: readonly [string, string];
+  confirmLabel: string;
+  errorIconAriaLabel?: string;
+}
+
+/** The two password fields of the new-account and the reset screen, with their error marks. */
+export function newPasswordFields(
+  names: NewPasswordFieldNames,
+  valid: Record<NewPasswordField, boolean>,
+): AccountField[] {
+  const field = (control: NewPasswordField, inputId: string, label: string): AccountField => ({
+    control,
+    inputId,
+    label,
+    type: 'password',
+    valid: valid[control],
+    errorIconAriaLabel: names.errorIconAriaLabel,
+  });
+  return [
+    field('password', names.inputIds[0], 'New Password'),
+    field('passwordConfirm', names.inputIds[1], names.confirmLabel),
+  ];
+}
