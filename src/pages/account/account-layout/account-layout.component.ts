@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { IonBackButton } from '../../../ionic/ion-back-button';
@@ -10,14 +11,32 @@ import { IonToolbar } from '../../../ionic/ion-toolbar';
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
+import { AccountField, AccountFormComponent } from '../account-form/account-form.component';
 
 /** How a screen's text links are reached from the keyboard. */
 export type LinkKeyboardAccess = 'link' | 'button' | 'pointer';
 
+/** What one signed-out account screen puts into the frame. */
+export interface AccountScreen {
+  /** Begins "tid-"; the logo, lines, links, fields and button add their suffixes. */
+  idPrefix: string;
+  heading?: string;
+  message?: string;
+  /** "Need Help?"; a plain anchor (`'button'`) when not said. */
+  helpLink?: LinkKeyboardAccess;
+  /** "Resend Email" of an instruction screen. */
+  resendLink?: LinkKeyboardAccess;
+  noBackButton?: true;
+  /** Pixels the column keeps above the keyboard; without it the column stays. */
+  liftColumn?: number;
+  /** The form and its button; a screen with a form lifts its footer above the keyboard. */
+  form?: { group: FormGroup; fields: readonly AccountField[]; button: string };
+}
+
 /**
  * The frame of every signed-out account screen: the bar-less header with its back button, the
- * logo above the screen's column (title and message lines, then what the screen projects), the
- * "Resend Email" link of the instruction screens and the "Need Help?" footer.
+ * logo above the screen's column (title and message lines, what the screen projects, its form),
+ * the "Resend Email" link of the instruction screens and the "Need Help?" footer.
  * Its host is a page of its own, so the kit's page transitions move it whole.
  */
 @Component({
@@ -32,23 +51,17 @@ export type LinkKeyboardAccess = 'link' | 'button' | 'pointer';
     IonContent,
     KeyboardClickAnchorDirective,
     ShiftOnIosKeyboardUpDirective,
+    AccountFormComponent,
   ],
   host: { class: 'ion-page' },
   styleUrl: '../account-screen.scss',
   templateUrl: './account-layout.component.html',
 })
 export class AccountLayoutComponent {
-  /** Begins "tid-"; the logo, lines, links and the screen's own elements add their suffixes. */
-  readonly idPrefix = input.required<string>();
-  readonly backButton = input(true);
-  readonly heading = input<string>();
-  readonly message = input<string>();
-  readonly helpLink = input<LinkKeyboardAccess>('button');
-  /** Shown by the instruction screens, reached from the keyboard as told. */
-  readonly resendLink = input<LinkKeyboardAccess>();
-  readonly liftColumn = input(false);
-  readonly columnSpace = input<number | undefined>();
-  readonly liftFooter = input(false);
+  readonly screen = input.required<AccountScreen>();
+  readonly submitted = output<void>();
+  /** The control whose error mark was tapped. */
+  readonly markTapped = output<string>();
   readonly resend = output<void>();
 
   private readonly userVoice = inject(UserVoiceService);
@@ -58,7 +71,7 @@ export class AccountLayoutComponent {
   }
 
   protected id(suffix: string): string {
-    return this.idPrefix() + suffix;
+    return this.screen().idPrefix + suffix;
   }
 
   protected readonly openSupport = () => this.userVoice.show(this.id('-help-link'));

@@ -5,7 +5,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { isRefusal } from '../account-errors';
 import { queryText } from '../../../core/navigation/query-input';
 import { EMAIL_RESENT_MSG } from '../account-texts';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
 
 @Component({
@@ -13,12 +13,7 @@ import { AccountPosting } from '../account-posting';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AccountLayoutComponent],
   template: `
-    <account-layout
-      idPrefix="tid-forgot-username-inst"
-      helpLink="pointer"
-      resendLink="pointer"
-      (resend)="resendforgotUsernameEmail()"
-    >
+    <account-layout [screen]="screen" (resend)="resendforgotUsernameEmail()">
       <h1 id="tid-forgot-username-inst-txt-title" class="dw-has-placeholder-text">
         {{ forgotInstructions.txtFirst }} <b>{{ emailAddress() }}</b>
       </h1>
@@ -30,6 +25,11 @@ export class ForgotUsernameEmailInstructionPage {
   readonly forgotInstructions = {
     txtFirst: 'Username sent to',
     txtSecond: 'Please check your email to retrieve your username.',
+  };
+  protected readonly screen: AccountScreen = {
+    idPrefix: 'tid-forgot-username-inst',
+    helpLink: 'pointer',
+    resendLink: 'pointer',
   };
   readonly emailAddress = input('', { transform: queryText });
 

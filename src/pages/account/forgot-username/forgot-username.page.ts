@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '../../../ionic/common';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { ValidationService } from '../../../core/validation.service';
 import { AppConstants } from '../../../models/app-constants';
 import { firstEntry } from '../account-errors';
-import { EMAIL_MAX_LENGTH } from '../account-texts';
-import { AccountFormComponent } from '../account-form/account-form.component';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { emailField, emailForm } from '../email-field';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
 
 const NO_SUCH_ACCOUNT_CODE = 5008;
@@ -15,35 +13,24 @@ const NO_SUCH_ACCOUNT_CODE = 5008;
 @Component({
   selector: 'app-forgot-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountLayoutComponent, AccountFormComponent],
+  imports: [AccountLayoutComponent],
   template: `
-    <account-layout idPrefix="tid-forgot-username" helpLink="link" [liftFooter]="true">
+    <account-layout [screen]="screen()" (markTapped)="showError()" (submitted)="sendForgotUsernameEmail()">
       <h1 id="tid-forgot-username-txt-msg" class="dw-has-placeholder-text">
         Enter your email address to receive your username:
       </h1>
-      <account-form
-        idPrefix="tid-forgot-username"
-        button="Send"
-        [form]="emailForm"
-        [fields]="fields()"
-        (markTapped)="showError()"
-        (submitted)="sendForgotUsernameEmail()"
-      />
     </account-layout>
   `,
 })
 export class ForgotUsernamePage {
-  readonly emailForm = new FormGroup({
-    emailAddress: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.maxLength(EMAIL_MAX_LENGTH)],
-    }),
-  });
+  readonly emailForm = emailForm();
   readonly emailValid = signal(true);
   warningIconText = AppConstants.FORGOT_USERNAME_INVALID_EMAIL;
-  protected readonly fields = computed(() => [
-    { control: 'emailAddress', inputId: 'email', label: 'Email', type: 'email' as const, valid: this.emailValid() },
-  ]);
+  protected readonly screen = computed<AccountScreen>(() => ({
+    idPrefix: 'tid-forgot-username',
+    helpLink: 'link',
+    form: { group: this.emailForm, fields: [emailField(this.emailValid())], button: 'Send' },
+  }));
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly validation = inject(ValidationService);

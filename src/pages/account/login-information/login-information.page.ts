@@ -37,17 +37,14 @@ export const UPDATED_MSG = 'Login Information Updated';
 const USERNAME_TAKEN_CODE = 5000;
 const CURRENT_PASSWORD_CODE = 5003;
 
-/** One of the screen's four fields. */
+/** One of the screen's four fields: its element id, and the `inputId` and type where they differ. */
 interface LoginField {
   id: string;
-  inputId: string;
-  type: 'text' | 'password';
+  inputId?: string;
+  type?: 'text';
   label: string;
   value: WritableSignal<string>;
   valid: WritableSignal<boolean>;
-  /** A tap on the error mark. */
-  mark: () => void;
-  enter: () => void;
 }
 
 @Component({
@@ -86,39 +83,23 @@ export class LoginInformationPage {
       label: 'Username',
       value: this.username,
       valid: this.usernameValid,
-      mark: () => this.showErrorUsername(),
-      enter: () => this.gotoCurrentPassword(),
     },
-    {
-      id: 'currentPassword',
-      inputId: 'currentPassword',
-      type: 'password',
-      label: 'Current Password',
-      value: this.currentPassword,
-      valid: this.currentPasswordValid,
-      mark: () => this.showCurrentPasswordError(),
-      enter: () => this.gotoNewPassword(),
-    },
-    {
-      id: 'newPassword',
-      inputId: 'newPassword',
-      type: 'password',
-      label: 'New Password',
-      value: this.newPassword,
-      valid: this.newPassValid,
-      mark: () => this.showErrorNewPassword(),
-      enter: () => this.gotoRepeatPassword(),
-    },
-    {
-      id: 'repeatPassword',
-      inputId: 'repeatPassword',
-      type: 'password',
-      label: 'Re-type New Password',
-      value: this.reTypePassword,
-      valid: this.reTypeValid,
-      mark: () => this.showErrorRetype(),
-      enter: () => this.saveLoginInfo(),
-    },
+    { id: 'currentPassword', label: 'Current Password', value: this.currentPassword, valid: this.currentPasswordValid },
+    { id: 'newPassword', label: 'New Password', value: this.newPassword, valid: this.newPassValid },
+    { id: 'repeatPassword', label: 'Re-type New Password', value: this.reTypePassword, valid: this.reTypeValid },
+  ];
+  /** By field: a tap on its error mark, and Enter in it. */
+  protected readonly marks = [
+    () => this.showErrorUsername(),
+    () => this.showCurrentPasswordError(),
+    () => this.showErrorNewPassword(),
+    () => this.showErrorRetype(),
+  ];
+  protected readonly enters = [
+    () => this.gotoCurrentPassword(),
+    () => this.gotoNewPassword(),
+    () => this.gotoRepeatPassword(),
+    () => this.saveLoginInfo(),
   ];
 
   private readonly inputs = viewChildren(DwInputFieldWithValidationV2Component);

@@ -7,10 +7,9 @@ import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
 import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
 import { firstEntry } from '../account-errors';
-import { AccountFormComponent } from '../account-form/account-form.component';
 import { AccountLayoutComponent } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
-import { newPasswordFields } from '../new-password-fields';
+import { newPasswordScreen } from '../new-password-fields';
 import { newAccountPasswordVerdict } from '../new-password-rules';
 
 const EMAIL_IN_USE_CODE = 1001;
@@ -24,25 +23,8 @@ const FIELD_NAMES = {
 @Component({
   selector: 'new-account-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountLayoutComponent, AccountFormComponent],
-  template: `
-    <account-layout
-      idPrefix="tid-new-acc-pass"
-      heading="Create New Password"
-      message="Enter your new password below."
-      helpLink="button"
-      [liftFooter]="true"
-    >
-      <account-form
-        idPrefix="tid-new-acc-pass"
-        button="Login"
-        [form]="matchingPasswordGroup"
-        [fields]="fields()"
-        (markTapped)="showErrorToast()"
-        (submitted)="createAccount()"
-      />
-    </account-layout>
-  `,
+  imports: [AccountLayoutComponent],
+  template: ` <account-layout [screen]="screen()" (markTapped)="showErrorToast()" (submitted)="createAccount()" /> `,
 })
 export class NewAccountPasswordPage {
   readonly matchingPasswordGroup = new FormGroup({
@@ -55,8 +37,11 @@ export class NewAccountPasswordPage {
   message = '';
   readonly passwordValid = signal(true);
   readonly passwordConfirmValid = signal(true);
-  protected readonly fields = computed(() =>
-    newPasswordFields(FIELD_NAMES, { password: this.passwordValid(), passwordConfirm: this.passwordConfirmValid() }),
+  protected readonly screen = computed(() =>
+    newPasswordScreen('tid-new-acc-pass', FIELD_NAMES, this.matchingPasswordGroup, {
+      password: this.passwordValid(),
+      passwordConfirm: this.passwordConfirmValid(),
+    }),
   );
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);

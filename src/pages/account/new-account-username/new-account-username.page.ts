@@ -5,8 +5,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { queryText } from '../../../core/navigation/query-input';
 import { AppConstants } from '../../../models/app-constants';
 import { firstEntry } from '../account-errors';
-import { AccountFormComponent } from '../account-form/account-form.component';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
 
 export const USERNAME_TAKEN_MSG = 'This username already belongs to another account. Please select another username.';
@@ -16,25 +15,9 @@ const AGENT_ACCOUNT_CODE = 5006;
 @Component({
   selector: 'new-account-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountLayoutComponent, AccountFormComponent],
+  imports: [AccountLayoutComponent],
   template: `
-    <account-layout
-      idPrefix="tid-new-acc-user"
-      heading="Create New Username"
-      message="Enter your new username below."
-      helpLink="button"
-      [backButton]="false"
-      [liftFooter]="true"
-    >
-      <account-form
-        idPrefix="tid-new-acc-user"
-        button="Next"
-        [form]="usernameForm"
-        [fields]="fields()"
-        (markTapped)="showErrorInfo()"
-        (submitted)="checkUsernameExists()"
-      />
-    </account-layout>
+    <account-layout [screen]="screen()" (markTapped)="showErrorInfo()" (submitted)="checkUsernameExists()" />
   `,
 })
 export class NewAccountUsernamePage {
@@ -46,9 +29,19 @@ export class NewAccountUsernamePage {
   readonly hash = input('', { transform: queryText });
   readonly usernameValid = signal(true);
   usernameExist = false;
-  protected readonly fields = computed(() => [
-    { control: 'username', inputId: 'username', label: 'Username', type: 'text' as const, valid: this.usernameValid() },
-  ]);
+  protected readonly screen = computed<AccountScreen>(() => ({
+    idPrefix: 'tid-new-acc-user',
+    heading: 'Create New Username',
+    message: 'Enter your new username below.',
+    noBackButton: true,
+    form: {
+      group: this.usernameForm,
+      fields: [
+        { control: 'username', inputId: 'username', label: 'Username', type: 'text', valid: this.usernameValid() },
+      ],
+      button: 'Next',
+    },
+  }));
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly navCtrl = inject(NavController);

@@ -3,7 +3,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { queryText, queryValue } from '../../../core/navigation/query-input';
 import { AppConstants } from '../../../models/app-constants';
 import { EMAIL_RESENT_MSG } from '../account-texts';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
 
 @Component({
@@ -11,7 +11,7 @@ import { AccountPosting } from '../account-posting';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AccountLayoutComponent],
   template: `
-    <account-layout idPrefix="tid-pas-res-inst" helpLink="pointer" resendLink="pointer" (resend)="resendEmail()">
+    <account-layout [screen]="screen" (resend)="resendEmail()">
       @if (resetPassword()) {
         <p id="tid-pas-res-inst-txt-msg-exp" class="dw-has-placeholder-text">
           The link in your email has expired, click on the link below to to reset your password.
@@ -26,6 +26,11 @@ import { AccountPosting } from '../account-posting';
   `,
 })
 export class PasswordResetEmailInstructionPage {
+  protected readonly screen: AccountScreen = {
+    idPrefix: 'tid-pas-res-inst',
+    helpLink: 'pointer',
+    resendLink: 'pointer',
+  };
   readonly emailAddress = input('', { transform: queryText });
   readonly username = input('', { transform: queryText });
   /** Any value of the key, "false" included, selects the expired-link text; without the key, false. */

@@ -7,10 +7,9 @@ import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
 import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
 import { isRefusal } from '../account-errors';
-import { AccountFormComponent } from '../account-form/account-form.component';
 import { AccountLayoutComponent } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
-import { newPasswordFields } from '../new-password-fields';
+import { newPasswordScreen } from '../new-password-fields';
 import { NewPasswordField, fieldWarning, passwordResetGroup, passwordResetVerdict } from '../new-password-rules';
 
 const FIELD_NAMES = { inputIds: ['pass', 'confirmPass'], confirmLabel: 'Re-enter' } as const;
@@ -18,24 +17,9 @@ const FIELD_NAMES = { inputIds: ['pass', 'confirmPass'], confirmLabel: 'Re-enter
 @Component({
   selector: 'app-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountLayoutComponent, AccountFormComponent],
+  imports: [AccountLayoutComponent],
   template: `
-    <account-layout
-      idPrefix="tid-pas-res"
-      heading="Create New Password"
-      message="Enter your new password below."
-      helpLink="button"
-      [liftFooter]="true"
-    >
-      <account-form
-        idPrefix="tid-pas-res"
-        button="Login"
-        [form]="matchingPasswordGroup"
-        [fields]="fields()"
-        (markTapped)="showErrorToast(valueOf($event))"
-        (submitted)="resetPassword()"
-      />
-    </account-layout>
+    <account-layout [screen]="screen()" (markTapped)="showErrorToast(valueOf($event))" (submitted)="resetPassword()" />
   `,
 })
 export class PasswordResetPage {
@@ -47,8 +31,11 @@ export class PasswordResetPage {
   readonly matchingPasswordGroup = passwordResetGroup();
   readonly passwordValid = signal(true);
   readonly passwordConfirmValid = signal(true);
-  protected readonly fields = computed(() =>
-    newPasswordFields(FIELD_NAMES, { password: this.passwordValid(), passwordConfirm: this.passwordConfirmValid() }),
+  protected readonly screen = computed(() =>
+    newPasswordScreen('tid-pas-res', FIELD_NAMES, this.matchingPasswordGroup, {
+      password: this.passwordValid(),
+      passwordConfirm: this.passwordConfirmValid(),
+    }),
   );
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);

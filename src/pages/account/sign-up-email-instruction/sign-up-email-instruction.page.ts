@@ -5,7 +5,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
 import { EMAIL_RESENT_MSG } from '../account-texts';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
 import { SIGN_UP_EMAIL_USED_MSG } from '../sign-up/sign-up.page';
 
@@ -14,13 +14,7 @@ import { SIGN_UP_EMAIL_USED_MSG } from '../sign-up/sign-up.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AccountLayoutComponent],
   template: `
-    <account-layout
-      idPrefix="tid-sign-up-inst"
-      [heading]="instructions.title"
-      helpLink="button"
-      resendLink="button"
-      (resend)="resendEmail()"
-    >
+    <account-layout [screen]="screen" (resend)="resendEmail()">
       <p id="tid-sign-up-inst-txt-msg" class="dw-has-placeholder-text">
         {{ instructions.partOne }} <b>{{ emailAddress }}</b>, {{ instructions.partTwo }}
       </p>
@@ -32,6 +26,11 @@ export class SignUpEmailInstructionPage implements OnInit {
     title: 'Instruction Sent',
     partOne: 'Please check your email,',
     partTwo: 'for instructions on how to complete your registration.',
+  };
+  protected readonly screen: AccountScreen = {
+    idPrefix: 'tid-sign-up-inst',
+    heading: this.instructions.title,
+    resendLink: 'button',
   };
   /** A registration link may name the address itself. */
   readonly email = input<string>();

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '../../../ionic/common';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
 import { firstEntry } from '../account-errors';
-import { EMAIL_MAX_LENGTH } from '../account-texts';
-import { AccountFormComponent } from '../account-form/account-form.component';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { emailField, emailForm } from '../email-field';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';
 
 export enum EmailState {
@@ -24,39 +22,22 @@ const BAD_ADDRESS_CODE = 1001;
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AccountLayoutComponent, AccountFormComponent],
+  imports: [AccountLayoutComponent],
   template: `
-    <account-layout
-      idPrefix="tid-sign-up"
-      heading="Enter Your Email Address"
-      message="To create a new account enter your email:"
-      helpLink="link"
-      [liftColumn]="true"
-      [columnSpace]="40"
-      [liftFooter]="true"
-    >
-      <account-form
-        idPrefix="tid-sign-up"
-        button="Next"
-        [form]="emailForm"
-        [fields]="fields()"
-        (markTapped)="showEmailError()"
-        (submitted)="checkClientEmailAddress()"
-      />
-    </account-layout>
+    <account-layout [screen]="screen()" (markTapped)="showEmailError()" (submitted)="checkClientEmailAddress()" />
   `,
 })
 export class SignUpPage {
-  readonly emailForm = new FormGroup({
-    emailAddress: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.maxLength(EMAIL_MAX_LENGTH)],
-    }),
-  });
+  readonly emailForm = emailForm();
   readonly emailState = signal(EmailState.VALID);
-  protected readonly fields = computed(() => [
-    { control: 'emailAddress', inputId: 'email', label: 'Email', type: 'email' as const, valid: this.isEmailValid() },
-  ]);
+  protected readonly screen = computed<AccountScreen>(() => ({
+    idPrefix: 'tid-sign-up',
+    heading: 'Enter Your Email Address',
+    message: 'To create a new account enter your email:',
+    helpLink: 'link',
+    liftColumn: 40,
+    form: { group: this.emailForm, fields: [emailField(this.isEmailValid())], button: 'Next' },
+  }));
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly routerService = inject(RouterService);
