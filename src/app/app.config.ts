@@ -7,15 +7,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, TitleStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideComponentInputBinding } from '../ionic/common';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { ReasonsService } from '../core/reasons.service';
 import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
 import { routes } from './app.routes';
 import { PageReuseStrategy } from './page-reuse-strategy';
-import { PageTitleStrategy } from './page-title-strategy';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,9 +30,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicSetup(),
-    { provide: TitleStrategy, useClass: PageTitleStrategy },
     // Query keys and path parameters reach the screens as their inputs.
     provideRouter(routes, withComponentInputBinding()),
-    provideComponentInputBinding(),
   ],
 };

@@ -7,7 +7,7 @@ import { ListingSettingsResolver } from './resolvers/listing-settings.resolver';
 import { ListingResolver } from './resolvers/listing.resolver';
 import { MessagingResolver } from './resolvers/messaging.resolver';
 import { ShowingResolver } from './resolvers/showing.resolver';
-import { LISTING_VIEW } from './page-title-strategy';
+import { LISTING_VIEW } from '../core/shown-listing';
 
 /*
  * Matched in this order; the first match wins and the wildcard comes last.

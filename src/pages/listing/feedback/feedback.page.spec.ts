@@ -48,6 +48,7 @@ function setUp(c: Case) {
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },
+      { provide: ShownListing, useValue: { show: vi.fn() } },
       { provide: RouterService, useValue: { getFromMap: (k: string) => map.get(k) } },
       { provide: OverlayLoader, useValue: { loading: async () => ({ create: vi.fn().mockResolvedValue(overlay) }) } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001' }) } } },

@@ -54,6 +54,7 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },
+      { provide: ShownListing, useValue: { show: vi.fn() } },
       { provide: UtilityService, useValue: { pageSize: () => false, getCurrentDateIso: () => '2024-03-05T10:00:00' } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001' }) } } },
       {

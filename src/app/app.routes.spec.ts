@@ -1,10 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, TitleStrategy, provideRouter } from '@angular/router';
-import { ShownListing } from '../core/shown-listing';
+import { Router, provideRouter } from '@angular/router';
+import { LISTING_VIEW, ShownListing } from '../core/shown-listing';
 import { Listing } from '../models/listing';
 import { routes } from './app.routes';
-import { LISTING_VIEW, PageTitleStrategy } from './page-title-strategy';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -65,7 +64,6 @@ describe('window titles', () => {
             children: [{ path: '', component: BlankPage }],
           },
         ]),
-        { provide: TitleStrategy, useClass: PageTitleStrategy },
       ],
     });
     const router = TestBed.inject(Router);
