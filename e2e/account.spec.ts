@@ -25,7 +25,9 @@ async function checkScreen(page: Page): Promise<void> {
   await checkA11y(page);
 }
 
-const visible = (page: Page, selector: string) => page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`);
+// The account screens' frame is a page inside the page: neither may be a hidden one.
+const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden, .ion-page-hidden .ion-page)';
+const visible = (page: Page, selector: string) => page.locator(`${SHOWN_PAGE} ${selector}`);
 const errorMark = (field: Locator, name = 'Input error') => field.getByRole('button', { name });
 const calls = async (op: string): Promise<LoggedRequest[]> => (await server.log()).filter((r) => r.path === UNREG + op);
 /** The link of the last e-mail the server would have sent, as a path of the app. */
@@ -149,7 +151,7 @@ test.describe('sign-up', () => {
     const invitation = new URL(page.url()).searchParams;
     expect([invitation.get('email'), invitation.get('hash')]).toEqual([email, expect.stringMatching(/^inv-\d+$/)]);
     await expect(visible(page, '#tid-new-acc-user-txt-title')).toHaveText('Create New Username');
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-back-button')).toHaveCount(0);
+    await expect(visible(page, 'ion-back-button')).toHaveCount(0);
     await checkScreen(page);
     await shot(page, info, 'new-account-username');
     const username = 'new user+1&=%';
@@ -458,6 +460,33 @@ test.describe('password reset', () => {
     expect((await calls('ResetUserPassword')).map((r) => r.form?.['password'])).toEqual([' '.repeat(8), ' '.repeat(8)]);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('verandix_token_info') ?? 'null'));
     expect(stored?.access_token).toBe(session.access_token);
+  });
+
+  test('a corrected reset signs in once, and its earlier warning does not follow to the overview', async ({ page }) => {
+    await page.goto('/password-reset?userId=101&userName=sam.seller&hash=rh-sam&hashExpires=20991231T235959');
+    const identical = 'Both passwords must be identical.';
+    await pass(page).locator('input').fill('Valid!2027');
+    await conf(page).locator('input').fill('valid!2027');
+    await visible(page, '#tid-pas-res-submit-btn').click();
+    await expect(page.locator('ion-toast').filter({ hasText: identical })).toBeVisible();
+    const warned = Date.now();
+
+    await conf(page).locator('input').fill('Valid!2027');
+    // Two taps 100 ms apart, while the screens change.
+    await visible(page, '#tid-pas-res-submit-btn').evaluate(async (button: HTMLElement) => {
+      button.click();
+      await new Promise((done) => setTimeout(done, 100));
+      button.click();
+    });
+    await expect(page).toHaveURL(/\/overview\/1001$/);
+    // Put away at once, it is gone within its leave animation; left alone it would stand 3 s.
+    const toasts = () => page.evaluate(() => Array.from(document.querySelectorAll('ion-toast'), (t) => t.message));
+    await expect.poll(toasts, { intervals: [50] }).not.toContain(identical);
+    expect(Date.now() - warned).toBeLessThan(2500);
+    await expect(page.locator('#a11yMessageWrapper')).not.toContainText(identical);
+    expect(await calls('ResetUserPassword')).toHaveLength(1);
+    const grants = (await server.log()).filter((r) => r.path === '/token' && r.form?.['grant_type'] === 'password');
+    expect(grants).toHaveLength(1);
   });
 
   test("the expired form: shown for any value of the key, and it resends for the link's user", async ({

@@ -8,6 +8,7 @@ import { IonItem } from '../ionic/ion-item';
 import { IonLabel } from '../ionic/ion-label';
 import { IonList } from '../ionic/ion-list';
 import { IonMenu } from '../ionic/ion-menu';
+import { provideComponentInputBinding } from '../ionic/common';
 import { IonRouterOutlet } from '../ionic/ion-router-outlet';
 import { IonSplitPane } from '../ionic/ion-split-pane';
 import { IonToolbar } from '../ionic/ion-toolbar';
@@ -35,6 +36,8 @@ import { SideMenuPage } from './side-menu/side-menu-page';
     SideMenuComponent,
     OfflineModalComponent,
   ],
+  // The kit's outlet hands query keys and path parameters to the screens as their inputs.
+  providers: [provideComponentInputBinding()],
   styles: `
     .dw-menu-toolbar {
       --background: #1e1d4e;

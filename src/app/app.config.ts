@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { ReasonsService } from '../core/reasons.service';
@@ -30,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicSetup(),
-    provideRouter(routes),
+    // Query keys and path parameters reach the screens as their inputs.
+    provideRouter(routes, withComponentInputBinding()),
   ],
 };

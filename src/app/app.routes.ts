@@ -7,46 +7,54 @@ import { ListingSettingsResolver } from './resolvers/listing-settings.resolver';
 import { ListingResolver } from './resolvers/listing.resolver';
 import { MessagingResolver } from './resolvers/messaging.resolver';
 import { ShowingResolver } from './resolvers/showing.resolver';
+import { LISTING_VIEW } from '../core/shown-listing';
 
 /*
  * Matched in this order; the first match wins and the wildcard comes last.
  * Every screen is loaded on first use, the sign-in and the two review screens included:
  * the start-up bundle carries the shell alone, and those three are fetched while the
  * start-up overlay is still up.
+ * A `title` is the window title set on entry; a route without one keeps the title before it.
  */
 export const routes: Routes = [
   {
     // Only the bare root: as a prefix, the empty path would have its children loaded to be matched
     // against every other address, and the sign-in screen fetched on every start.
     path: '',
+    title: 'Hearthova',
     pathMatch: 'full',
     loadChildren: () =>
       import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
   },
   {
     path: 'auth-username',
+    title: 'Hearthova',
     canActivate: [NotLoggedInGuard],
     loadChildren: () =>
       import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
   },
   {
     path: 'auth-password',
+    title: 'Hearthova - Password',
     loadChildren: () =>
       import('../pages/signin/auth-password/auth-password.module').then((m) => m.AuthPasswordPageModule),
   },
   {
     path: 'overview/:id',
+    data: { [LISTING_VIEW]: 'Overview' },
     canActivate: [LoggedInGuard],
     loadChildren: () => import('../pages/listing/listings/listings.module').then((m) => m.ListingsPageModule),
   },
   {
     path: 'activities/:id',
+    data: { [LISTING_VIEW]: 'Activities' },
     canActivate: [LoggedInGuard],
     resolve: { listing: ListingResolver },
     loadChildren: () => import('../pages/listing/activities/activities.module').then((m) => m.ActivitiesPageModule),
   },
   {
     path: 'feedback/:id',
+    data: { [LISTING_VIEW]: 'Feedback' },
     canActivate: [LoggedInGuard],
     loadChildren: () => import('../pages/listing/feedback/feedback.module').then((m) => m.FeedbackPageModule),
   },
@@ -67,17 +75,20 @@ export const routes: Routes = [
   },
   {
     path: 'profile',
+    title: 'Hearthova - Profile',
     canActivate: [LoggedInGuard],
     loadChildren: () => import('../pages/profile/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
     path: 'login-information',
+    title: 'Hearthova - Login Information',
     canActivate: [LoggedInGuard],
     loadChildren: () =>
       import('../pages/account/login-information/login-information.module').then((m) => m.LoginInformationPageModule),
   },
   {
     path: 'profile/calendar-sync',
+    title: 'Hearthova - Calendar Sync',
     canActivate: [LoggedInGuard],
     loadChildren: () => import('../pages/profile/calendar-sync/calendar-sync.module').then((m) => m.CalendarSyncModule),
   },
@@ -90,6 +101,7 @@ export const routes: Routes = [
   {
     // The leave guard is on the module's own route, which holds the screen.
     path: 'contact-details',
+    title: 'Hearthova - Contact Details',
     canActivate: [LoggedInGuard],
     loadChildren: () =>
       import('../pages/profile/contact-details/contact-details.module').then((m) => m.ContactDetailsPageModule),
@@ -101,6 +113,7 @@ export const routes: Routes = [
   },
   {
     path: 'messaging/:id',
+    title: 'Hearthova - Messaging Page',
     canActivate: [LoggedInGuard],
     resolve: { data: MessagingResolver },
     // The appointment is in the query: another one of the same listing is another thread.
@@ -109,6 +122,7 @@ export const routes: Routes = [
   },
   {
     path: 'showing-details/:id',
+    title: 'Hearthova - Appointment Details',
     canActivate: [LoggedInGuard],
     resolve: { data: ShowingResolver },
     loadChildren: () =>
@@ -116,6 +130,7 @@ export const routes: Routes = [
   },
   {
     path: 'unregistered-seller-appointment-details',
+    title: 'Hearthova - Appointment Details',
     loadChildren: () =>
       import('../pages/appointments/unregistered-seller-appointment-details/unregistered-seller-appointment-details.module').then(
         (m) => m.UnregisteredSellerAppointmentDetailsPageModule,
@@ -128,6 +143,7 @@ export const routes: Routes = [
   },
   {
     path: 'terms-and-conditions',
+    title: 'Hearthova - Terms and Conditions',
     loadChildren: () =>
       import('../pages/signin/terms-and-conditions/terms-and-conditions.module').then(
         (m) => m.TermsAndConditionsPageModule,
@@ -135,6 +151,7 @@ export const routes: Routes = [
   },
   {
     path: 'terms-and-conditions-text',
+    title: 'Hearthova - Terms and Conditions Text',
     loadChildren: () =>
       import('../pages/account/terms-and-conditions-text/terms-and-conditions-text.module').then(
         (m) => m.TermsAndConditionsTextPageModule,
@@ -147,6 +164,7 @@ export const routes: Routes = [
   },
   {
     path: 'forgot-username-email-instruction',
+    title: 'Hearthova - Forgot Username Instructions',
     loadChildren: () =>
       import('../pages/account/forgot-username-email-instruction/forgot-username-email-instruction.module').then(
         (m) => m.ForgotUsernameEmailInstructionPageModule,
@@ -154,10 +172,12 @@ export const routes: Routes = [
   },
   {
     path: 'no-listing',
+    title: 'Hearthova',
     loadChildren: () => import('../pages/status/no-listing/no-listing.module').then((m) => m.NoListingPageModule),
   },
   {
     path: 'password-reset',
+    title: 'Hearthova',
     loadChildren: () =>
       import('../pages/account/password-reset/password-reset.module').then((m) => m.PasswordResetPageModule),
   },
@@ -177,6 +197,7 @@ export const routes: Routes = [
   },
   {
     path: 'new-account-username',
+    title: 'Hearthova',
     loadChildren: () =>
       import('../pages/account/new-account-username/new-account-username.module').then(
         (m) => m.NewAccountUsernamePageModule,
@@ -184,6 +205,7 @@ export const routes: Routes = [
   },
   {
     path: 'new-account-password',
+    title: 'Hearthova',
     loadChildren: () =>
       import('../pages/account/new-account-password/new-account-password.module').then(
         (m) => m.NewAccountPasswordPageModule,
@@ -191,6 +213,7 @@ export const routes: Routes = [
   },
   {
     path: 'listing-share-activity-report/:id',
+    title: 'Hearthova - Share Listing Activity Report',
     resolve: { listing: ListingResolver },
     loadChildren: () =>
       import('../pages/listing/listing-share-activity-report/listing-share-activity-report.module').then(
@@ -199,10 +222,12 @@ export const routes: Routes = [
   },
   {
     path: 'sign-up',
+    title: 'Hearthova - Sign Up',
     loadChildren: () => import('../pages/account/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
   },
   {
     path: 'sign-up-email-instruction',
+    title: 'Hearthova',
     loadChildren: () =>
       import('../pages/account/sign-up-email-instruction/sign-up-email-instruction.module').then(
         (m) => m.SignUpEmailInstructionPageModule,
@@ -210,6 +235,7 @@ export const routes: Routes = [
   },
   {
     path: 'privacy-statement-text',
+    title: 'Hearthova - Online Privacy Policy',
     loadChildren: () =>
       import('../pages/account/privacy-statement-text/privacy-statement-text.module').then(
         (m) => m.PrivacyStatementTextPageModule,
@@ -224,6 +250,7 @@ export const routes: Routes = [
   },
   {
     path: 'outage-page',
+    title: 'Hearthova - Outage',
     loadChildren: () => import('../pages/status/outage-page/outage-page.module').then((m) => m.OutagePagePageModule),
   },
   {

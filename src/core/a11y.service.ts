@@ -9,9 +9,10 @@ export const A11Y_WRAPPER_ID = 'a11yMessageWrapper';
 export class A11yService {
   private readonly document = inject(DOCUMENT);
 
-  alert(text: string): void {
+  /** Answers a function that takes the announcement back before its time. */
+  alert(text: string): () => void {
     const wrapper = this.document.getElementById(A11Y_WRAPPER_ID);
-    if (!wrapper) return;
+    if (!wrapper) return () => undefined;
     const element = this.document.createElement('a11y-alert');
     const block = this.document.createElement('div');
     block.setAttribute('role', 'alert');
@@ -21,6 +22,10 @@ export class A11yService {
     block.appendChild(paragraph);
     element.appendChild(block);
     wrapper.appendChild(element);
-    setTimeout(() => element.remove(), A11Y_COMPONENT_TIMEOUT);
+    const timer = setTimeout(() => element.remove(), A11Y_COMPONENT_TIMEOUT);
+    return () => {
+      clearTimeout(timer);
+      element.remove();
+    };
   }
 }

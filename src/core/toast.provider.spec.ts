@@ -7,6 +7,7 @@ describe('ToastProvider and A11yService', () => {
   let wrapper: HTMLElement;
   let created: Record<string, unknown>[];
   let present: ReturnType<typeof vi.fn>;
+  let dismissed: () => void;
 
   const announced = () => Array.from(wrapper.querySelectorAll('a11y-alert [role="alert"] p')).map((p) => p.textContent);
 
@@ -25,7 +26,8 @@ describe('ToastProvider and A11yService', () => {
           useValue: {
             create: (options: Record<string, unknown>) => {
               created.push(options);
-              return Promise.resolve({ present });
+              const onDidDismiss = () => new Promise<void>((resolve) => (dismissed = resolve));
+              return Promise.resolve({ present, onDidDismiss });
             },
           },
         },
@@ -80,6 +82,14 @@ describe('ToastProvider and A11yService', () => {
     vi.advanceTimersByTime(999);
     expect(announced()).toEqual(['second']);
     vi.advanceTimersByTime(1);
+    expect(announced()).toEqual([]);
+  });
+
+  it('takes the announcement back with a toast put away early', async () => {
+    await TestBed.inject(ToastProvider).warning({ message: 'Both passwords must be identical.' });
+    expect(announced()).toEqual(['Both passwords must be identical.']);
+    dismissed();
+    await vi.advanceTimersByTimeAsync(0);
     expect(announced()).toEqual([]);
   });
 

@@ -38,7 +38,9 @@ export class ToastProvider {
     });
     // Announced at once, without waiting for the toast to appear.
     toast.present().catch(() => undefined);
-    this.a11yService.alert(message);
+    const unsay = this.a11yService.alert(message);
+    // A toast put away early takes its announcement with it.
+    void toast.onDidDismiss().then(unsay);
     return toast;
   }
 }

@@ -1,5 +1,13 @@
 // Ionic's Angular services and types used as they are, so class identities stay Ionic's own.
-export { Config, DomController, IonicRouteStrategy, NavController, NavParams, Platform } from '@ionic/angular/common';
+export {
+  Config,
+  DomController,
+  IonicRouteStrategy,
+  NavController,
+  NavParams,
+  Platform,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
 export type {
   ModalOptions,
   PopoverOptions,

@@ -8,8 +8,7 @@ import { ToastProvider } from '../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
 import { UtilityService } from '../../core/utility.service';
 import { LoginInformationPage } from './login-information/login-information.page';
-import { newPasswordProblem } from './new-account-password/new-account-password.page';
-import { fieldWarning, passwordMatchValidator } from './password-reset/password-reset.page';
+import { fieldWarning, newPasswordProblem, passwordMatchValidator } from './new-password-rules';
 
 const x = (n: number) => 'x'.repeat(n);
 

@@ -12,11 +12,6 @@ export function headerStyleFor(position: TabsPosition | string): { height: strin
   return { height: position === 'position-header' ? 'auto' : '44px' };
 }
 
-/** The browser title of one of a listing's screens. */
-export function listingPageTitle(view: string, listing: Listing): string {
-  return 'Hearthova - ' + view + ': ' + (listing.streetNumber ?? '') + '  ' + (listing.streetName ?? '');
-}
-
 /** Records that a listing's screen was opened, and by whom. */
 export function trackListingView(analytics: AnalyticsService, view: string, listing: Listing): void {
   analytics.trackEvent(

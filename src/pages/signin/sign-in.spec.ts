@@ -215,15 +215,17 @@ describe('username screen', () => {
     const f = setUp();
     const { fixture } = create(f);
     const input = () => fixture.nativeElement.querySelector('#InputFieldIDuser') as HTMLInputElement;
-    f.query.next(convertToParamMap({ userName: 'sam.seller' }));
-    await fixture.whenStable();
-    expect(input().value).toBe('sam.seller');
-    f.query.next(convertToParamMap({ userName: 'percy.plus' }));
-    await fixture.whenStable();
-    expect(input().value).toBe('percy.plus');
-    f.query.next(convertToParamMap({}));
-    await fixture.whenStable();
-    expect(input().value).toBe('');
+    // The router hands each query key to the input of that name, undefined when it is absent.
+    for (const [userName, shown] of [
+      ['sam.seller', 'sam.seller'],
+      ['percy.plus', 'percy.plus'],
+      [['first', 'second'], 'first'],
+      [undefined, ''],
+    ] as const) {
+      fixture.componentRef.setInput('userName', userName);
+      await fixture.whenStable();
+      expect(input().value).toBe(shown);
+    }
   });
 
   it('what is typed in the field is what the Next button sends', async () => {

@@ -1,91 +1,73 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { IonBackButton } from '../../../ionic/ion-back-button';
+import { IonButtons } from '../../../ionic/ion-buttons';
+import { IonContent } from '../../../ionic/ion-content';
+import { IonHeader } from '../../../ionic/ion-header';
+import { IonToolbar } from '../../../ionic/ion-toolbar';
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
+import { AccountField, AccountFormComponent } from '../account-form/account-form.component';
 
 /** How a screen's text links are reached from the keyboard. */
 export type LinkKeyboardAccess = 'link' | 'button' | 'pointer';
 
+/** What one signed-out account screen puts into the frame. */
+export interface AccountScreen {
+  /** Begins "tid-"; the logo, lines, links, fields and button add their suffixes. */
+  idPrefix: string;
+  heading?: string;
+  message?: string;
+  /** "Need Help?"; a plain anchor (`'button'`) when not said. */
+  helpLink?: LinkKeyboardAccess;
+  /** "Resend Email" of an instruction screen. */
+  resendLink?: LinkKeyboardAccess;
+  noBackButton?: true;
+  /** Pixels the column keeps above the keyboard; without it the column stays. */
+  liftColumn?: number;
+  /** The form and its button; a screen with a form lifts its footer above the keyboard. */
+  form?: { group: FormGroup; fields: readonly AccountField[]; button: string };
+}
+
 /**
- * The body every signed-out account screen shares: the logo above the screen's own column
- * (title, message, form, button) and the "Need Help?" footer. Placed inside the screen's
- * content; the screen keeps its own header.
+ * The frame of every signed-out account screen: the bar-less header with its back button, the
+ * logo above the screen's column (title and message lines, what the screen projects, its form),
+ * the "Resend Email" link of the instruction screens and the "Need Help?" footer.
+ * Its host is a page of its own, so the kit's page transitions move it whole.
  */
 @Component({
   selector: 'account-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, KeyboardClickAnchorDirective, ShiftOnIosKeyboardUpDirective],
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    KeyboardClickAnchorDirective,
+    ShiftOnIosKeyboardUpDirective,
+    AccountFormComponent,
+  ],
+  host: { class: 'ion-page' },
   styleUrl: '../account-screen.scss',
-  template: `
-    <div class="dw-flex-rows-setup">
-      <div class="dw-main-row">
-        <ng-template #column>
-          <div class="dw-has-logo">
-            <img [id]="idPrefix() + '-vx-logo'" src="assets/imgs/logo-vx.png" alt="Verandix" />
-          </div>
-          <ng-content />
-        </ng-template>
-        @if (liftColumn()) {
-          <div class="dw-form-with-logo-wrapper" shiftonioskeyboardup [additionalSpace]="columnSpace()">
-            <ng-container [ngTemplateOutlet]="column" />
-          </div>
-        } @else {
-          <div class="dw-form-with-logo-wrapper"><ng-container [ngTemplateOutlet]="column" /></div>
-        }
-      </div>
-      <ng-template #help>
-        @switch (helpLink()) {
-          @case ('link') {
-            <a
-              [id]="helpId()"
-              class="dw-need-help-link dw-white-link dw-link-underline"
-              role="link"
-              tabindex="0"
-              (click)="openSupport()"
-              (keydown.enter)="openSupport()"
-              >Need Help?</a
-            >
-          }
-          @case ('button') {
-            <a [id]="helpId()" class="dw-need-help-link dw-white-link dw-link-underline" (click)="openSupport()"
-              >Need Help?</a
-            >
-          }
-          @default {
-            <a
-              [id]="helpId()"
-              class="dw-need-help-link dw-white-link dw-link-underline"
-              x-no-tabbing
-              (click)="openSupport()"
-              >Need Help?</a
-            >
-          }
-        }
-      </ng-template>
-      @if (liftFooter()) {
-        <div class="dw-footer-row" shiftonioskeyboardup><ng-container [ngTemplateOutlet]="help" /></div>
-      } @else {
-        <div class="dw-footer-row"><ng-container [ngTemplateOutlet]="help" /></div>
-      }
-    </div>
-  `,
+  templateUrl: './account-layout.component.html',
 })
 export class AccountLayoutComponent {
-  /** Begins "tid-"; the logo, help link and the screen's own elements add their suffixes. */
-  readonly idPrefix = input.required<string>();
-  readonly helpLink = input<LinkKeyboardAccess>('button');
-  readonly liftColumn = input(false);
-  readonly columnSpace = input<number | undefined>();
-  readonly liftFooter = input(false);
+  readonly screen = input.required<AccountScreen>();
+  readonly submitted = output<void>();
+  /** The control whose error mark was tapped. */
+  readonly markTapped = output<string>();
+  readonly resend = output<void>();
 
   private readonly userVoice = inject(UserVoiceService);
 
-  protected helpId(): string {
-    return this.idPrefix() + '-help-link';
+  protected id(suffix: string): string {
+    return this.screen().idPrefix + suffix;
   }
 
-  protected openSupport(): void {
-    this.userVoice.show(this.helpId());
-  }
+  protected readonly openSupport = () => this.userVoice.show(this.id('-help-link'));
+  protected readonly runResend = () => this.resend.emit();
 }

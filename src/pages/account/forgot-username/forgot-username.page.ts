@@ -1,84 +1,41 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '../../../ionic/common';
-import { IonButton } from '../../../ionic/ion-button';
-import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { ValidationService } from '../../../core/validation.service';
 import { AppConstants } from '../../../models/app-constants';
-import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
-import { WaitingOverlay } from '../../waiting-overlay';
 import { firstEntry } from '../account-errors';
-import { ACCOUNT_HEADER, EMAIL_MAX_LENGTH } from '../account-header';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { emailField, emailForm } from '../email-field';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
+import { AccountPosting } from '../account-posting';
 
 const NO_SUCH_ACCOUNT_CODE = 5008;
 
 @Component({
   selector: 'app-forgot-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...ACCOUNT_HEADER,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    DwInputFieldWithValidationV2Component,
-    AccountLayoutComponent,
-  ],
-  styleUrl: '../account-screen.scss',
+  imports: [AccountLayoutComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="auth-username" text=""></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="dw-sign-in-content">
-      <account-layout idPrefix="tid-forgot-username" helpLink="link" [liftFooter]="true">
-        <h1 id="tid-forgot-username-txt-msg" class="dw-has-placeholder-text">
-          Enter your email address to receive your username:
-        </h1>
-        <div class="dw-has-form" [formGroup]="emailForm">
-          <dw-input-field-with-validation-v2
-            componentIdForQA="tid-forgot-username-input"
-            inputId="email"
-            type="email"
-            label="Email"
-            formControlName="emailAddress"
-            [floatingLabel]="true"
-            [isLightColorLabel]="true"
-            [isValid]="emailValid()"
-            (errorIconClicked)="showError()"
-            (onKeyUpEnterEvent)="sendForgotUsernameEmail()"
-          ></dw-input-field-with-validation-v2>
-          <ion-button
-            id="tid-forgot-username-submit-btn"
-            expand="block"
-            color="secondary"
-            (click)="sendForgotUsernameEmail()"
-            >Send</ion-button
-          >
-        </div>
-      </account-layout>
-    </ion-content>
+    <account-layout [screen]="screen()" (markTapped)="showError()" (submitted)="sendForgotUsernameEmail()">
+      <h1 id="tid-forgot-username-txt-msg" class="dw-has-placeholder-text">
+        Enter your email address to receive your username:
+      </h1>
+    </account-layout>
   `,
 })
 export class ForgotUsernamePage {
-  readonly emailForm = new FormGroup({
-    emailAddress: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.maxLength(EMAIL_MAX_LENGTH)],
-    }),
-  });
+  readonly emailForm = emailForm();
   readonly emailValid = signal(true);
   warningIconText = AppConstants.FORGOT_USERNAME_INVALID_EMAIL;
+  protected readonly screen = computed<AccountScreen>(() => ({
+    idPrefix: 'tid-forgot-username',
+    helpLink: 'link',
+    form: { group: this.emailForm, fields: [emailField(this.emailValid())], button: 'Send' },
+  }));
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly validation = inject(ValidationService);
-  private readonly toast = inject(ToastProvider);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly posting = new AccountPosting();
 
   sendForgotUsernameEmail(): void {
     this.emailValid.set(true);
@@ -87,26 +44,20 @@ export class ForgotUsernamePage {
       this.refuse(AppConstants.FORGOT_USERNAME_INVALID_EMAIL);
       return;
     }
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .sendForgotUsernameEmail(email)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (firstEntry(answer)) {
-            this.answerRefusal(answer);
-            return;
-          }
-          void this.navCtrl.navigateForward(
-            'forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email),
-          );
-        },
-        error: (err: unknown) => this.answerRefusal(err),
-      });
+    this.posting.post(
+      () => this.unregisteredApi.sendForgotUsernameEmail(email),
+      (answer) => {
+        if (firstEntry(answer)) return this.answerRefusal(answer);
+        return this.posting.leave(() =>
+          this.navCtrl.navigateForward('forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email)),
+        );
+      },
+      (err) => this.answerRefusal(err),
+    );
   }
 
   showError(): void {
-    void this.toast.warning({ message: this.warningIconText });
+    this.posting.warn(this.warningIconText);
   }
 
   private answerRefusal(failure: unknown): void {
@@ -114,7 +65,7 @@ export class ForgotUsernamePage {
       this.refuse(AppConstants.FORGOT_USERNAME_CLIENT_DOES_NOT_EXIST);
       return;
     }
-    void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    this.posting.warn(AppConstants.API_ERROR_MSG);
   }
 
   private refuse(message: string): void {

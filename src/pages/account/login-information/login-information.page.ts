@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { Title } from '@angular/platform-browser';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ModalController } from '../../../ionic/modal-controller';
 import { ApiProvider } from '../../../core/api.provider';
-import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { ValidationService } from '../../../core/validation.service';
@@ -16,6 +22,8 @@ import { openResetPasswordPopup } from '../../../components/reset-password-popup
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { isRefusal } from '../account-errors';
+import { AccountPosting } from '../account-posting';
+import { judgeFields } from '../field-rules';
 import { openResetPasswordInstructionPopup } from './reset-password-instruction-popup.component';
 
 export const USERNAME_RULE_MSG = 'Username is required and can be at most 50 characters.';
@@ -27,6 +35,16 @@ export const UPDATED_MSG = 'Login Information Updated';
 const USERNAME_TAKEN_CODE = 5000;
 const CURRENT_PASSWORD_CODE = 5003;
 
+/** One of the screen's four fields: its element id, and the `inputId` and type where they differ. */
+interface LoginField {
+  id: string;
+  inputId?: string;
+  type?: 'text';
+  label: string;
+  value: WritableSignal<string>;
+  valid: WritableSignal<boolean>;
+}
+
 @Component({
   selector: 'app-login-information',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +54,8 @@ const CURRENT_PASSWORD_CODE = 5003;
 })
 export class LoginInformationPage {
   readonly details = signal<ContactDetails | null>(null);
-  initialUsername = '';
+  /** The username as loaded, or as last saved. */
+  readonly initialUsername = signal('');
   readonly username = signal('');
   readonly currentPassword = signal('');
   readonly newPassword = signal('');
@@ -46,115 +65,135 @@ export class LoginInformationPage {
   readonly newPassValid = signal(true);
   readonly reTypeValid = signal(true);
   usernameError = USERNAME_RULE_MSG;
-  private readonly initialUsernameSignal = signal('');
 
   /** Save needs the current password, and either a changed username or a full new password. */
   readonly canSave = computed(
     () =>
-      (this.username() !== this.initialUsernameSignal() && this.currentPassword() !== '') ||
+      (this.username() !== this.initialUsername() && this.currentPassword() !== '') ||
       (this.currentPassword() !== '' && this.newPassword() !== '' && this.reTypePassword() !== ''),
   );
 
-  private readonly currentPasswordField =
-    viewChild.required<DwInputFieldWithValidationV2Component>('currentPasswordField');
-  private readonly newPasswordField = viewChild.required<DwInputFieldWithValidationV2Component>('newPasswordField');
-  private readonly repeatPasswordField =
-    viewChild.required<DwInputFieldWithValidationV2Component>('repeatPasswordField');
+  protected readonly fields: readonly LoginField[] = [
+    {
+      id: 'usernameEntry',
+      inputId: 'username',
+      type: 'text',
+      label: 'Username',
+      value: this.username,
+      valid: this.usernameValid,
+    },
+    { id: 'currentPassword', label: 'Current Password', value: this.currentPassword, valid: this.currentPasswordValid },
+    { id: 'newPassword', label: 'New Password', value: this.newPassword, valid: this.newPassValid },
+    { id: 'repeatPassword', label: 'Re-type New Password', value: this.reTypePassword, valid: this.reTypeValid },
+  ];
+  /** By field: a tap on its error mark, and Enter in it. */
+  protected readonly marks = [
+    () => this.showErrorUsername(),
+    () => this.showCurrentPasswordError(),
+    () => this.showErrorNewPassword(),
+    () => this.showErrorRetype(),
+  ];
+  protected readonly enters = [
+    () => this.gotoCurrentPassword(),
+    () => this.gotoNewPassword(),
+    () => this.gotoRepeatPassword(),
+    () => this.saveLoginInfo(),
+  ];
+
+  private readonly inputs = viewChildren(DwInputFieldWithValidationV2Component);
   private readonly api = inject(ApiProvider);
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly validation = inject(ValidationService);
-  private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly title = inject(Title);
+  private readonly posting = new AccountPosting();
 
   ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Login Information');
     // Only the first showing waits behind the overlay; later ones refresh quietly.
     const overlay = this.details() ? null : WaitingOverlay.show(this.loadingCtrl);
     this.api.getUserProfile().subscribe({
       next: (answer) => {
         const details = new ContactDetails(answer);
         this.details.set(details);
-        this.setInitialUsername(String(details.userName ?? ''));
-        this.username.set(this.initialUsername);
+        this.initialUsername.set(String(details.userName ?? ''));
+        this.username.set(this.initialUsername());
         this.afterLoad(overlay);
       },
       error: () => {
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        this.posting.warn(AppConstants.API_ERROR_MSG);
         this.afterLoad(overlay);
       },
     });
   }
 
   gotoCurrentPassword(): void {
-    if (this.utils.isMobile()) this.currentPasswordField().setFocus();
+    this.focusField(1);
   }
 
   gotoNewPassword(): void {
-    if (this.utils.isMobile()) this.newPasswordField().setFocus();
+    this.focusField(2);
   }
 
   gotoRepeatPassword(): void {
-    if (this.utils.isMobile()) this.repeatPasswordField().setFocus();
+    this.focusField(3);
   }
 
   validate(): boolean {
-    this.newPassValid.set(true);
-    this.reTypeValid.set(true);
     const newPassword = this.newPassword();
     const reType = this.reTypePassword();
-    this.usernameValid.set(this.validation.isValidUsername(this.username()));
-    this.currentPasswordValid.set(this.validation.isValidPassword(this.currentPassword()));
-    if (newPassword !== '' || reType !== '') {
-      this.newPassValid.set(this.validation.isValidPassword(newPassword));
-      this.reTypeValid.set(this.validation.isValidPassword(reType) && reType === newPassword);
-    }
-    if (!this.usernameValid()) {
-      this.usernameError = USERNAME_RULE_MSG;
-      this.showErrorUsername();
-    } else if (!this.currentPasswordValid()) {
-      this.showCurrentPasswordError();
-    } else if (!this.newPassValid()) {
-      this.showErrorNewPassword();
-    } else if (!this.reTypeValid()) {
-      this.showErrorRetype();
-    }
-    return this.usernameValid() && this.currentPasswordValid() && this.newPassValid() && this.reTypeValid();
+    const changing = newPassword !== '' || reType !== '';
+    const valid = this.validation;
+    // Every field that fails is marked; only the first failure, in the fields' order, is told.
+    const verdict = judgeFields<string>([
+      { broken: !valid.isValidUsername(this.username()), message: USERNAME_RULE_MSG, marks: ['username'] },
+      { broken: !valid.isValidPassword(this.currentPassword()), message: CURRENT_PASSWORD_MSG, marks: ['current'] },
+      { broken: changing && !valid.isValidPassword(newPassword), message: NEW_PASSWORD_MSG, marks: ['new'] },
+      {
+        broken: changing && !(valid.isValidPassword(reType) && reType === newPassword),
+        message: RETYPE_MSG,
+        marks: ['retype'],
+      },
+    ]);
+    const marked = verdict?.marked ?? new Set<string>();
+    this.usernameValid.set(!marked.has('username'));
+    this.currentPasswordValid.set(!marked.has('current'));
+    this.newPassValid.set(!marked.has('new'));
+    this.reTypeValid.set(!marked.has('retype'));
+    if (marked.has('username')) this.usernameError = USERNAME_RULE_MSG;
+    if (verdict) this.posting.warn(verdict.message);
+    return verdict === null;
   }
 
   saveLoginInfo(): void {
     if (!this.canSave() || !this.validate()) return;
     const username = this.username();
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api
-      .UpdateUsernamePassword(username, this.newPassword(), this.currentPassword())
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: () => {
-          this.setInitialUsername(username);
-          void this.toast.info({ message: UPDATED_MSG });
-          this.clearPasswords();
-        },
-        error: (err: unknown) => this.saveRefused(err),
-      });
+    this.posting.post(
+      () => this.api.UpdateUsernamePassword(username, this.newPassword(), this.currentPassword()),
+      () => {
+        this.initialUsername.set(username);
+        this.posting.dismissWarnings();
+        this.posting.info(UPDATED_MSG);
+        this.clearPasswords();
+      },
+      (err) => this.saveRefused(err),
+    );
   }
 
   showErrorUsername(): void {
-    void this.toast.warning({ message: this.usernameError });
+    this.posting.warn(this.usernameError);
   }
 
   showCurrentPasswordError(): void {
-    void this.toast.warning({ message: CURRENT_PASSWORD_MSG });
+    this.posting.warn(CURRENT_PASSWORD_MSG);
   }
 
   showErrorNewPassword(): void {
-    void this.toast.warning({ message: NEW_PASSWORD_MSG });
+    this.posting.warn(NEW_PASSWORD_MSG);
   }
 
   showErrorRetype(): void {
-    void this.toast.warning({ message: RETYPE_MSG });
+    this.posting.warn(RETYPE_MSG);
   }
 
   forgotPassword(): void {
@@ -162,21 +201,18 @@ export class LoginInformationPage {
   }
 
   private sendResetEmail(): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
     // The account's own username: an unsaved edit of the field must not steer where the e-mail goes.
-    this.unregisteredApi
-      .sendForgotPasswordEmail(this.initialUsername)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (answer?.maskedEmailAddress) {
-            void openResetPasswordInstructionPopup(this.modalCtrl, answer.maskedEmailAddress);
-          } else if (isRefusal(answer)) {
-            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-          }
-        },
-        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-      });
+    this.posting.post(
+      () => this.unregisteredApi.sendForgotPasswordEmail(this.initialUsername()),
+      (answer) => {
+        if (answer?.maskedEmailAddress) {
+          void openResetPasswordInstructionPopup(this.modalCtrl, answer.maskedEmailAddress);
+        } else if (isRefusal(answer)) {
+          this.posting.warn(AppConstants.API_ERROR_MSG);
+        }
+      },
+      () => this.posting.warn(AppConstants.API_ERROR_MSG),
+    );
   }
 
   private saveRefused(failure: unknown): void {
@@ -189,8 +225,12 @@ export class LoginInformationPage {
       this.currentPasswordValid.set(false);
       this.showCurrentPasswordError();
     } else {
-      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+      this.posting.warn(AppConstants.API_ERROR_MSG);
     }
+  }
+
+  private focusField(index: number): void {
+    if (this.utils.isMobile()) this.inputs()[index]?.setFocus();
   }
 
   private afterLoad(overlay: WaitingOverlay | null): void {
@@ -202,10 +242,5 @@ export class LoginInformationPage {
     this.currentPassword.set('');
     this.newPassword.set('');
     this.reTypePassword.set('');
-  }
-
-  private setInitialUsername(value: string): void {
-    this.initialUsername = value;
-    this.initialUsernameSignal.set(value);
   }
 }

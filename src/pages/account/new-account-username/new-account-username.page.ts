@@ -1,19 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '../../../ionic/common';
-import { IonButton } from '../../../ionic/ion-button';
-import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { queryText } from '../../../core/navigation/query-input';
 import { AppConstants } from '../../../models/app-constants';
-import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
-import { WaitingOverlay } from '../../waiting-overlay';
 import { firstEntry } from '../account-errors';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
+import { AccountPosting } from '../account-posting';
 
 export const USERNAME_TAKEN_MSG = 'This username already belongs to another account. Please select another username.';
 export const USERNAME_LENGTH_MSG = 'Username must be between 1 and 50 characters long.';
@@ -22,61 +15,37 @@ const AGENT_ACCOUNT_CODE = 5006;
 @Component({
   selector: 'new-account-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, ReactiveFormsModule, DwInputFieldWithValidationV2Component, AccountLayoutComponent],
-  styleUrl: '../account-screen.scss',
+  imports: [AccountLayoutComponent],
   template: `
-    <ion-content class="dw-sign-in-content">
-      <account-layout idPrefix="tid-new-acc-user" helpLink="button" [liftFooter]="true">
-        <h1 id="tid-new-acc-user-txt-title" class="dw-has-placeholder-text">Create New Username</h1>
-        <p id="tid-new-acc-user-txt-msg" class="dw-has-placeholder-text">Enter your new username below.</p>
-        <div class="dw-has-form" [formGroup]="usernameForm">
-          <dw-input-field-with-validation-v2
-            componentIdForQA="tid-new-acc-user-input"
-            inputId="username"
-            type="text"
-            label="Username"
-            formControlName="username"
-            [floatingLabel]="true"
-            [isLightColorLabel]="true"
-            [isValid]="usernameValid()"
-            (errorIconClicked)="showErrorInfo()"
-            (onKeyUpEnterEvent)="checkUsernameExists()"
-          ></dw-input-field-with-validation-v2>
-          <ion-button id="tid-new-acc-user-submit-btn" expand="block" color="secondary" (click)="checkUsernameExists()"
-            >Next</ion-button
-          >
-        </div>
-      </account-layout>
-    </ion-content>
+    <account-layout [screen]="screen()" (markTapped)="showErrorInfo()" (submitted)="checkUsernameExists()" />
   `,
 })
 export class NewAccountUsernamePage {
   readonly usernameForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
   });
-  emailAddress = '';
-  hash = '';
+  /** The registration link's keys. */
+  readonly email = input('', { transform: queryText });
+  readonly hash = input('', { transform: queryText });
   readonly usernameValid = signal(true);
   usernameExist = false;
+  protected readonly screen = computed<AccountScreen>(() => ({
+    idPrefix: 'tid-new-acc-user',
+    heading: 'Create New Username',
+    message: 'Enter your new username below.',
+    noBackButton: true,
+    form: {
+      group: this.usernameForm,
+      fields: [
+        { control: 'username', inputId: 'username', label: 'Username', type: 'text', valid: this.usernameValid() },
+      ],
+      button: 'Next',
+    },
+  }));
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
-  private readonly toast = inject(ToastProvider);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly title = inject(Title);
-
-  constructor() {
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => {
-        this.emailAddress = query.get('email') ?? '';
-        this.hash = query.get('hash') ?? '';
-      });
-  }
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova');
-  }
+  private readonly posting = new AccountPosting();
 
   checkUsernameExists(): void {
     this.usernameValid.set(true);
@@ -87,33 +56,25 @@ export class NewAccountUsernamePage {
     }
     // Taken as typed: blanks are part of the name.
     const username = this.usernameForm.controls.username.value;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .userNameExists(username)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (answer?.usernameExists === true) {
-            this.refuse(true);
-          } else if (firstEntry(answer)) {
-            this.answerRefusal(answer);
-          } else {
-            void this.navCtrl.navigateForward(
-              'new-account-password?username=' +
-                encodeURIComponent(username) +
-                '&emailAddress=' +
-                encodeURIComponent(this.emailAddress) +
-                '&hash=' +
-                encodeURIComponent(this.hash),
-            );
-          }
-        },
-        error: (err: unknown) => this.answerRefusal(err),
-      });
+    this.posting.post(
+      () => this.unregisteredApi.userNameExists(username),
+      (answer) => {
+        if (answer?.usernameExists === true) return this.refuse(true);
+        if (firstEntry(answer)) return this.answerRefusal(answer);
+        const query = [
+          ['username', username],
+          ['emailAddress', this.email()],
+          ['hash', this.hash()],
+        ];
+        const address = query.map(([key, value]) => key + '=' + encodeURIComponent(value)).join('&');
+        return this.posting.leave(() => this.navCtrl.navigateForward('new-account-password?' + address));
+      },
+      (err) => this.answerRefusal(err),
+    );
   }
 
   showErrorInfo(): void {
-    void this.toast.warning({ message: this.usernameExist ? USERNAME_TAKEN_MSG : USERNAME_LENGTH_MSG });
+    this.posting.warn(this.usernameExist ? USERNAME_TAKEN_MSG : USERNAME_LENGTH_MSG);
   }
 
   private answerRefusal(failure: unknown): void {
@@ -121,7 +82,7 @@ export class NewAccountUsernamePage {
       this.refuse(true);
       return;
     }
-    void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    this.posting.warn(AppConstants.API_ERROR_MSG);
   }
 
   private refuse(taken: boolean): void {

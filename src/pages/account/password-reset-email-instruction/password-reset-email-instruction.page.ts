@@ -1,81 +1,57 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ToastProvider } from '../../../core/toast.provider';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { queryText, queryValue } from '../../../core/navigation/query-input';
 import { AppConstants } from '../../../models/app-constants';
-import { WaitingOverlay } from '../../waiting-overlay';
-import { ACCOUNT_HEADER, EMAIL_RESENT_MSG } from '../account-header';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { EMAIL_RESENT_MSG } from '../account-texts';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
+import { AccountPosting } from '../account-posting';
 
 @Component({
   selector: 'app-password-reset-email-instruction',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...ACCOUNT_HEADER, IonContent, AccountLayoutComponent],
-  styleUrl: '../account-screen.scss',
+  imports: [AccountLayoutComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="auth-username" text=""></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="dw-sign-in-content">
-      <account-layout idPrefix="tid-pas-res-inst" helpLink="pointer">
-        @if (resetPassword()) {
-          <p id="tid-pas-res-inst-txt-msg-exp" class="dw-has-placeholder-text">
-            The link in your email has expired, click on the link below to to reset your password.
-          </p>
-        } @else {
-          <h1 id="tid-pas-res-inst-txt-title" class="dw-has-placeholder-text">Instruction Sent:</h1>
-          <p id="tid-pas-res-inst-txt-msg" class="dw-has-placeholder-text">
-            Please check your email, <b>{{ emailAddress() }}</b>, for instructions on how to reset your password.
-          </p>
-        }
-        <p class="dw-resend-line">
-          <a id="tid-pas-res-inst-resend" class="dw-white-link dw-link-underline" x-no-tabbing (click)="resendEmail()"
-            >Resend Email</a
-          >
+    <account-layout [screen]="screen" (resend)="resendEmail()">
+      @if (resetPassword()) {
+        <p id="tid-pas-res-inst-txt-msg-exp" class="dw-has-placeholder-text">
+          The link in your email has expired, click on the link below to to reset your password.
         </p>
-      </account-layout>
-    </ion-content>
+      } @else {
+        <h1 id="tid-pas-res-inst-txt-title" class="dw-has-placeholder-text">Instruction Sent:</h1>
+        <p id="tid-pas-res-inst-txt-msg" class="dw-has-placeholder-text">
+          Please check your email, <b>{{ emailAddress() }}</b>, for instructions on how to reset your password.
+        </p>
+      }
+    </account-layout>
   `,
 })
 export class PasswordResetEmailInstructionPage {
-  readonly emailAddress = signal('');
-  username = '';
-  /** Any value of the key, "false" included, selects the expired-link text. */
-  readonly resetPassword = signal<string | false>(false);
+  protected readonly screen: AccountScreen = {
+    idPrefix: 'tid-pas-res-inst',
+    helpLink: 'pointer',
+    resendLink: 'pointer',
+  };
+  readonly emailAddress = input('', { transform: queryText });
+  readonly username = input('', { transform: queryText });
+  /** Any value of the key, "false" included, selects the expired-link text; without the key, false. */
+  readonly resetPassword = input(false, {
+    transform: (value: string | readonly string[] | undefined): string | false => queryValue(value) ?? false,
+  });
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly loadingCtrl = inject(LoadingController);
-
-  constructor() {
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => {
-        this.emailAddress.set(query.get('emailAddress') ?? '');
-        this.username = query.get('username') ?? '';
-        this.resetPassword.set(query.has('resetPassword') ? (query.get('resetPassword') ?? '') : false);
-      });
-  }
+  private readonly posting = new AccountPosting();
 
   resendEmail(): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .sendForgotPasswordEmail(this.username)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (answer?.maskedEmailAddress) {
-            void this.toast.info({ message: EMAIL_RESENT_MSG });
-          } else if (answer?.code !== undefined && answer.code !== null) {
-            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-          }
-        },
-        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-      });
+    this.posting.post(
+      () => this.unregisteredApi.sendForgotPasswordEmail(this.username()),
+      (answer) => {
+        if (answer?.maskedEmailAddress) {
+          this.posting.info(EMAIL_RESENT_MSG);
+        } else if (answer?.code !== undefined && answer.code !== null) {
+          this.posting.warn(AppConstants.API_ERROR_MSG);
+        }
+      },
+      () => this.posting.warn(AppConstants.API_ERROR_MSG),
+    );
   }
 }

@@ -1,201 +1,81 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '../../../ionic/common';
-import { IonButton } from '../../../ionic/ion-button';
-import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
 import { AuthTokenProvider } from '../../../core/auth-token.provider';
-import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { UtilityService } from '../../../core/utility.service';
+import { queryText } from '../../../core/navigation/query-input';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
-import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
-import { WaitingOverlay } from '../../waiting-overlay';
 import { isRefusal } from '../account-errors';
-import { ACCOUNT_HEADER } from '../account-header';
 import { AccountLayoutComponent } from '../account-layout/account-layout.component';
-import { PASSWORDS_DIFFER_MSG } from '../new-account-password/new-account-password.page';
+import { AccountPosting } from '../account-posting';
+import { newPasswordScreen } from '../new-password-fields';
+import { NewPasswordField, fieldWarning, passwordResetGroup, passwordResetVerdict } from '../new-password-rules';
 
-export const TOO_SHORT_MSG = 'Must be at least 8 characters.';
-export const TOO_LONG_MSG = 'Must be less than 50 characters.';
-const MIN = 8;
-const MAX = 50;
-
-/** The group rule: the two passwords must be exactly equal. */
-export function passwordMatchValidator(group: AbstractControl): ValidationErrors | null {
-  const password = group.get('password')?.value;
-  const confirm = group.get('passwordConfirm')?.value;
-  return password === confirm ? null : { mismatch: true };
-}
-
-/** The warning for one field's value, by its length. */
-export function fieldWarning(value: string): { message: string; upper: boolean } {
-  const length = (value ?? '').length;
-  if (length < MIN) return { message: TOO_SHORT_MSG, upper: true };
-  if (length > MAX) return { message: TOO_LONG_MSG, upper: true };
-  return { message: PASSWORDS_DIFFER_MSG, upper: false };
-}
-
-const lengthRules = [Validators.required, Validators.minLength(MIN), Validators.maxLength(MAX)];
+const FIELD_NAMES = { inputIds: ['pass', 'confirmPass'], confirmLabel: 'Re-enter' } as const;
 
 @Component({
   selector: 'app-password-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...ACCOUNT_HEADER,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    DwInputFieldWithValidationV2Component,
-    AccountLayoutComponent,
-  ],
-  styleUrl: '../account-screen.scss',
+  imports: [AccountLayoutComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="auth-username" text=""></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="dw-sign-in-content">
-      <account-layout idPrefix="tid-pas-res" helpLink="button" [liftFooter]="true">
-        <h1 id="tid-pas-res-txt-title" class="dw-has-placeholder-text">Create New Password</h1>
-        <p id="tid-pas-res-txt-msg" class="dw-has-placeholder-text">Enter your new password below.</p>
-        <div class="dw-has-form" [formGroup]="matchingPasswordGroup">
-          <dw-input-field-with-validation-v2
-            componentIdForQA="tid-pas-res-input"
-            inputId="pass"
-            type="password"
-            label="New Password"
-            formControlName="password"
-            [floatingLabel]="true"
-            [isLightColorLabel]="true"
-            [isValid]="passwordValid()"
-            (errorIconClicked)="showErrorToast(matchingPasswordGroup.controls.password.value)"
-            (onKeyUpEnterEvent)="gotoPasswordConfirm()"
-          ></dw-input-field-with-validation-v2>
-          <dw-input-field-with-validation-v2
-            #confirmField
-            componentIdForQA="tid-pas-res-input-conf"
-            inputId="confirmPass"
-            type="password"
-            label="Re-enter"
-            formControlName="passwordConfirm"
-            [floatingLabel]="true"
-            [isLightColorLabel]="true"
-            [isValid]="passwordConfirmValid()"
-            (errorIconClicked)="showErrorToast(matchingPasswordGroup.controls.passwordConfirm.value)"
-            (onKeyUpEnterEvent)="resetPassword()"
-          ></dw-input-field-with-validation-v2>
-          <ion-button id="tid-pas-res-submit-btn" expand="block" color="secondary" (click)="resetPassword()"
-            >Login</ion-button
-          >
-        </div>
-      </account-layout>
-    </ion-content>
+    <account-layout [screen]="screen()" (markTapped)="showErrorToast(valueOf($event))" (submitted)="resetPassword()" />
   `,
 })
 export class PasswordResetPage {
-  userid = '';
-  username = '';
-  hash = '';
-  hashExpires = '';
-  readonly matchingPasswordGroup = new FormGroup(
-    {
-      password: new FormControl('', { nonNullable: true, validators: lengthRules }),
-      passwordConfirm: new FormControl('', { nonNullable: true, validators: lengthRules }),
-    },
-    { validators: passwordMatchValidator },
-  );
+  /** The e-mailed link's keys, passed to the server as they came. */
+  readonly userId = input('', { transform: queryText });
+  readonly userName = input('', { transform: queryText });
+  readonly hash = input('', { transform: queryText });
+  readonly hashExpires = input('', { transform: queryText });
+  readonly matchingPasswordGroup = passwordResetGroup();
   readonly passwordValid = signal(true);
   readonly passwordConfirmValid = signal(true);
+  protected readonly screen = computed(() =>
+    newPasswordScreen('tid-pas-res', FIELD_NAMES, this.matchingPasswordGroup, {
+      password: this.passwordValid(),
+      passwordConfirm: this.passwordConfirmValid(),
+    }),
+  );
 
-  private readonly confirmField = viewChild.required<DwInputFieldWithValidationV2Component>('confirmField');
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly authTokenProvider = inject(AuthTokenProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly utils = inject(UtilityService);
   private readonly routerService = inject(RouterService);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly title = inject(Title);
-
-  constructor() {
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => {
-        this.userid = query.get('userId') ?? '';
-        this.username = query.get('userName') ?? '';
-        this.hash = query.get('hash') ?? '';
-        this.hashExpires = query.get('hashExpires') ?? '';
-      });
-  }
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova');
-  }
-
-  gotoPasswordConfirm(): void {
-    if (this.utils.isMobile()) this.confirmField().setFocus();
-  }
-
-  validatePasswordLength(): boolean {
-    const { password, passwordConfirm } = this.matchingPasswordGroup.controls;
-    this.passwordValid.set(password.valid);
-    this.passwordConfirmValid.set(passwordConfirm.valid);
-    return password.valid && passwordConfirm.valid;
-  }
+  private readonly posting = new AccountPosting();
 
   resetPassword(): void {
-    this.passwordValid.set(true);
-    this.passwordConfirmValid.set(true);
-    const { password, passwordConfirm } = this.matchingPasswordGroup.controls;
-    if (!this.validatePasswordLength()) {
-      this.showErrorToast(password.valid ? passwordConfirm.value : password.value);
+    const verdict = passwordResetVerdict(this.matchingPasswordGroup);
+    this.passwordValid.set(!verdict?.marked.has('password'));
+    this.passwordConfirmValid.set(!verdict?.marked.has('passwordConfirm'));
+    if (verdict) {
+      this.presentToast(verdict.message, verdict.upper);
       return;
     }
-    if (this.matchingPasswordGroup.hasError('mismatch')) {
-      this.passwordValid.set(false);
-      this.passwordConfirmValid.set(false);
-      this.presentToast(PASSWORDS_DIFFER_MSG, false);
-      return;
-    }
-    const newPassword = password.value;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .resetUserPassword(this.userid, newPassword, this.hashExpires, this.hash)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (isRefusal(answer)) {
-            // Not changed: the link is spent or refused. The session on the device stays.
-            this.presentToast(AppConstants.API_ERROR_MSG, false);
-            return;
-          }
+    const newPassword = this.matchingPasswordGroup.controls.password.value;
+    const username = this.userName();
+    this.posting.post(
+      () => this.unregisteredApi.resetUserPassword(this.userId(), newPassword, this.hashExpires(), this.hash()),
+      (answer) => {
+        // Not changed: the link is spent or refused. The session on the device stays.
+        if (isRefusal(answer)) return this.presentToast(AppConstants.API_ERROR_MSG, false);
+        // The guard stays held until the sign-in has taken over the screen.
+        return this.posting.leave(async () => {
           this.authTokenProvider.IsLoggedIn.next(false);
-          this.authTokenProvider.removeToken().subscribe(() => {
-            const handOff: PasswordHandOff = {
-              outsideAuthentication: true,
-              outsideUserName: this.username,
-              outsidePassword: newPassword,
-            };
-            this.routerService.setToMap('password', handOff);
-            void this.navCtrl.navigateForward('auth-password');
-          });
-        },
-        error: () => this.presentToast(AppConstants.API_ERROR_MSG, false),
-      });
+          await new Promise<void>((removed, failed) =>
+            this.authTokenProvider.removeToken().subscribe({ next: () => removed(), error: failed }),
+          );
+          const handOff: PasswordHandOff = {
+            outsideAuthentication: true,
+            outsideUserName: username,
+            outsidePassword: newPassword,
+          };
+          this.routerService.setToMap('password', handOff);
+          return this.navCtrl.navigateForward('auth-password');
+        });
+      },
+      () => this.presentToast(AppConstants.API_ERROR_MSG, false),
+    );
   }
 
   showErrorToast(value: string): void {
@@ -204,6 +84,10 @@ export class PasswordResetPage {
   }
 
   presentToast(message: string, upper: boolean): void {
-    void this.toast.warning({ message, additionalCssClass: upper ? 'upper' : undefined });
+    this.posting.warn(message, upper ? 'upper' : undefined);
+  }
+
+  protected valueOf(field: string): string {
+    return this.matchingPasswordGroup.controls[field as NewPasswordField].value;
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { IonButtons } from '../../../ionic/ion-buttons';
 import { IonContent } from '../../../ionic/ion-content';
@@ -17,10 +16,4 @@ import { ConfigLoader } from '../../../core/config-loader.service';
 })
 export class PrivacyStatementTextPage {
   readonly contactEmail: string = inject(ConfigLoader).getConfig()?.privacyContactEmail ?? '';
-
-  private readonly title = inject(Title);
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova - Online Privacy Policy');
-  }
 }

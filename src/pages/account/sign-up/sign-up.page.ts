@@ -1,19 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '../../../ionic/common';
-import { IonButton } from '../../../ionic/ion-button';
-import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
-import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
-import { WaitingOverlay } from '../../waiting-overlay';
 import { firstEntry } from '../account-errors';
-import { ACCOUNT_HEADER, EMAIL_MAX_LENGTH } from '../account-header';
-import { AccountLayoutComponent } from '../account-layout/account-layout.component';
+import { emailField, emailForm } from '../email-field';
+import { AccountLayoutComponent, AccountScreen } from '../account-layout/account-layout.component';
+import { AccountPosting } from '../account-posting';
 
 export enum EmailState {
   VALID = 0,
@@ -29,65 +22,27 @@ const BAD_ADDRESS_CODE = 1001;
 @Component({
   selector: 'app-sign-up',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...ACCOUNT_HEADER,
-    IonContent,
-    IonButton,
-    ReactiveFormsModule,
-    DwInputFieldWithValidationV2Component,
-    AccountLayoutComponent,
-  ],
-  styleUrl: '../account-screen.scss',
+  imports: [AccountLayoutComponent],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="auth-username" text=""></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="dw-sign-in-content">
-      <account-layout idPrefix="tid-sign-up" helpLink="link" [liftColumn]="true" [columnSpace]="40" [liftFooter]="true">
-        <h1 id="tid-sign-up-txt-title" class="dw-has-placeholder-text">Enter Your Email Address</h1>
-        <p id="tid-sign-up-txt-msg" class="dw-has-placeholder-text">To create a new account enter your email:</p>
-        <div class="dw-has-form" [formGroup]="emailForm">
-          <dw-input-field-with-validation-v2
-            componentIdForQA="tid-sign-up-input"
-            inputId="email"
-            type="email"
-            label="Email"
-            formControlName="emailAddress"
-            [floatingLabel]="true"
-            [isLightColorLabel]="true"
-            [isValid]="isEmailValid()"
-            (errorIconClicked)="showEmailError()"
-            (onKeyUpEnterEvent)="checkClientEmailAddress()"
-          ></dw-input-field-with-validation-v2>
-          <ion-button id="tid-sign-up-submit-btn" expand="block" color="secondary" (click)="checkClientEmailAddress()"
-            >Next</ion-button
-          >
-        </div>
-      </account-layout>
-    </ion-content>
+    <account-layout [screen]="screen()" (markTapped)="showEmailError()" (submitted)="checkClientEmailAddress()" />
   `,
 })
 export class SignUpPage {
-  readonly emailForm = new FormGroup({
-    emailAddress: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.email, Validators.maxLength(EMAIL_MAX_LENGTH)],
-    }),
-  });
+  readonly emailForm = emailForm();
   readonly emailState = signal(EmailState.VALID);
+  protected readonly screen = computed<AccountScreen>(() => ({
+    idPrefix: 'tid-sign-up',
+    heading: 'Enter Your Email Address',
+    message: 'To create a new account enter your email:',
+    helpLink: 'link',
+    liftColumn: 40,
+    form: { group: this.emailForm, fields: [emailField(this.isEmailValid())], button: 'Next' },
+  }));
 
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
-  private readonly toast = inject(ToastProvider);
   private readonly routerService = inject(RouterService);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly title = inject(Title);
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova - Sign Up');
-  }
+  private readonly posting = new AccountPosting();
 
   isEmailValid(): boolean {
     return this.emailState() === EmailState.VALID;
@@ -100,31 +55,22 @@ export class SignUpPage {
       return;
     }
     const email = this.emailForm.controls.emailAddress.value;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .checkClientEmailAddress(email, true)
-      .pipe(overlay.hideOnAnswer())
-      .subscribe({
-        next: (answer) => {
-          if (answer?.found === true) {
-            this.refuse(EmailState.ALREADY_USED);
-            return;
-          }
-          if (firstEntry(answer)) {
-            this.answerRefusal(answer);
-            return;
-          }
-          this.routerService.setToMap('sign-up-email-instruction', email);
-          void this.navCtrl.navigateForward('sign-up-email-instruction');
-        },
-        error: (err: unknown) => this.answerRefusal(err),
-      });
+    this.posting.post(
+      () => this.unregisteredApi.checkClientEmailAddress(email, true),
+      (answer) => {
+        if (answer?.found === true) return this.refuse(EmailState.ALREADY_USED);
+        if (firstEntry(answer)) return this.answerRefusal(answer);
+        this.routerService.setToMap('sign-up-email-instruction', email);
+        return this.posting.leave(() => this.navCtrl.navigateForward('sign-up-email-instruction'));
+      },
+      (err) => this.answerRefusal(err),
+    );
   }
 
   showEmailError(): void {
     const state = this.emailState();
-    if (state === EmailState.BAD_FORMAT) void this.toast.warning({ message: SIGN_UP_BAD_EMAIL_MSG });
-    if (state === EmailState.ALREADY_USED) void this.toast.warning({ message: SIGN_UP_EMAIL_USED_MSG });
+    if (state === EmailState.BAD_FORMAT) this.posting.warn(SIGN_UP_BAD_EMAIL_MSG);
+    if (state === EmailState.ALREADY_USED) this.posting.warn(SIGN_UP_EMAIL_USED_MSG);
   }
 
   private answerRefusal(failure: unknown): void {
@@ -132,7 +78,7 @@ export class SignUpPage {
       this.refuse(EmailState.BAD_FORMAT);
       return;
     }
-    void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    this.posting.warn(AppConstants.API_ERROR_MSG);
   }
 
   private refuse(state: EmailState): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { NavController } from '../../../ionic/common';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { IonButtons } from '../../../ionic/ion-buttons';
@@ -17,11 +16,6 @@ import { IonToolbar } from '../../../ionic/ion-toolbar';
 })
 export class TermsAndConditionsTextPage {
   private readonly navCtrl = inject(NavController);
-  private readonly title = inject(Title);
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova - Terms and Conditions Text');
-  }
 
   goToPrivacyStatement(): void {
     void this.navCtrl.navigateForward('privacy-statement-text');

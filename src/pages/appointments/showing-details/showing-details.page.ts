@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { ApiProvider } from '../../../core/api.provider';
 import { ConfigLoader } from '../../../core/config-loader.service';
@@ -55,7 +54,6 @@ export class ShowingDetailsPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly config = inject(ConfigLoader);
-  private readonly title = inject(Title);
   private readonly window = inject(DOCUMENT).defaultView;
 
   protected readonly requested = AppointmentStatus.REQUESTED;
@@ -95,10 +93,6 @@ export class ShowingDetailsPage implements OnInit {
       },
       error: () => this.loadCommutes(),
     });
-  }
-
-  ionViewDidEnter(): void {
-    this.title.setTitle('Hearthova - Appointment Details');
   }
 
   openMap(): void {

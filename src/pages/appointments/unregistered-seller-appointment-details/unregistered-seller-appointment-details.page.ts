@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { queryValue } from '../../../core/navigation/query-input';
 import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
 import { ActivityStatusComponent } from '../../../components/appointment-cards/activity-status.component';
@@ -42,8 +42,8 @@ interface LinkValues {
   activityAction: string | null;
 }
 
-function linkValues(query: ParamMap): LinkValues {
-  const get = (key: string) => query.get(key) ?? '';
+function linkValues(query: (key: string) => string | null): LinkValues {
+  const get = (key: string) => query(key) ?? '';
   const userId = get('userId');
   return {
     // Ids are numbers in every request body.
@@ -53,8 +53,12 @@ function linkValues(query: ParamMap): LinkValues {
     activityId: get('entityId'),
     activityToken: get('activityToken'),
     userToken: get('userToken'),
-    activityAction: query.get('activityAction'),
+    activityAction: query('activityAction'),
   };
+}
+
+function sameLink(a: LinkValues, b: LinkValues): boolean {
+  return (Object.keys(a) as (keyof LinkValues)[]).every((key) => a[key] === b[key]);
 }
 
 /** One appointment for a seller who opened an e-mailed link without signing in. */
@@ -74,13 +78,11 @@ function linkValues(query: ParamMap): LinkValues {
   styleUrl: './unregistered-seller-appointment-details.page.scss',
 })
 export class UnregisteredSellerAppointmentDetailsPage {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly api = inject(UnregisteredApiProvider);
   private readonly toast = inject(ToastProvider);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
   protected readonly wide = inject(WideLayout).wide;
@@ -90,22 +92,46 @@ export class UnregisteredSellerAppointmentDetailsPage {
   readonly agentImage = signal<AgentImage | undefined>(undefined);
   readonly showAdds = signal(false);
   readonly actionFromURL = signal<string | null>(null);
-  readonly userId = signal<number | string | null>(null);
+  /** The seller of the link, once loaded. */
+  readonly sellerUserId = signal<number | string | null>(null);
 
-  private querySubscription: Subscription | null = null;
+  // The e-mailed link's keys.
+  readonly userId = input(null, { transform: queryValue });
+  readonly listingId = input(null, { transform: queryValue });
+  readonly listingToken = input(null, { transform: queryValue });
+  readonly entityId = input(null, { transform: queryValue });
+  readonly activityToken = input(null, { transform: queryValue });
+  readonly userToken = input(null, { transform: queryValue });
+  readonly activityAction = input(null, { transform: queryValue });
+  private readonly link = computed(() => {
+    const keys: Record<string, string | null> = {
+      userId: this.userId(),
+      listingId: this.listingId(),
+      listingToken: this.listingToken(),
+      entityId: this.entityId(),
+      activityToken: this.activityToken(),
+      userToken: this.userToken(),
+      activityAction: this.activityAction(),
+    };
+    return linkValues((key) => keys[key]);
+  });
+  /** While shown, the screen loads again whenever the link's keys change. */
+  private loadedLink: LinkValues | null = null;
   private referrerMeta: HTMLMetaElement | null = null;
 
   constructor() {
     addIcons({ menu });
     inject(DestroyRef).onDestroy(() => this.leave());
+    effect(() => {
+      const link = this.link();
+      if (this.loadedLink && !sameLink(link, this.loadedLink)) this.loadLink(link);
+    });
   }
 
   ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Appointment Details');
     // The address holds the link's tokens: no request from this screen may pass it on.
     this.keepAddressToItself();
-    this.querySubscription?.unsubscribe();
-    this.querySubscription = this.route.queryParamMap.subscribe((query) => void this.load(linkValues(query)));
+    this.loadLink(this.link());
   }
 
   ionViewWillLeave(): void {
@@ -119,7 +145,7 @@ export class UnregisteredSellerAppointmentDetailsPage {
   /** A fresh copy from the actions; one without details is read again. */
   async onChange(fresh: Activity): Promise<void> {
     this.activity.set(fresh);
-    const userId = this.userId();
+    const userId = this.sellerUserId();
     if (fresh.isDetailed === true || userId === null) return;
     try {
       const answer = await firstValueFrom(
@@ -144,7 +170,7 @@ export class UnregisteredSellerAppointmentDetailsPage {
       overlay.hide();
     };
     this.actionFromURL.set(link.activityAction);
-    this.userId.set(link.userId);
+    this.sellerUserId.set(link.userId);
 
     this.api.checkListingContactEmailAddress(link.userId).subscribe({
       next: (answer) => this.showAdds.set(answer.userHasEmail === true),
@@ -210,9 +236,13 @@ export class UnregisteredSellerAppointmentDetailsPage {
     this.referrerMeta = meta;
   }
 
+  private loadLink(link: LinkValues): void {
+    this.loadedLink = link;
+    void this.load(link);
+  }
+
   private leave(): void {
-    this.querySubscription?.unsubscribe();
-    this.querySubscription = null;
+    this.loadedLink = null;
     this.referrerMeta?.remove();
     this.referrerMeta = null;
   }

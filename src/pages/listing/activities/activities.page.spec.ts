@@ -11,6 +11,7 @@ import { LarEvent } from '../../../models/lar-event';
 import { Listing } from '../../../models/listing';
 import { ActivitiesPage } from './activities.page';
 import { overlayGone } from '../../../testing/overlay-gone';
+import { ShownListing } from '../../../core/shown-listing';
 
 const OWNER = new Listing({
   listingId: 1001,
@@ -83,6 +84,7 @@ afterEach(() => {
 describe('ActivitiesPage', () => {
   it('an owner pages report events; entry reports the view and sets the title', async () => {
     const { api, page, overlay, analytics } = setUp(OWNER, 73);
+    const shown = vi.spyOn(TestBed.inject(ShownListing), 'show');
     await page.ionViewWillEnter();
     expect(bounds(api.getLAREvents, 1)).toEqual([[1, 25]]);
     expect(api.getActivities).not.toHaveBeenCalled();
@@ -96,8 +98,8 @@ describe('ActivitiesPage', () => {
       'Activities',
       'EventType: Change View, Listing ID: 1001, Seller',
     );
-    // The title element keeps both blanks; reading document.title would collapse them.
-    expect(document.head.querySelector('title')?.textContent).toBe('Hearthova - Activities: 12  Elm St');
+    // The window title names it from here, once the first batch is in.
+    expect(shown).toHaveBeenCalledExactlyOnceWith(page.listing());
 
     page.loadNextBatch();
     expect(bounds(api.getLAREvents, 1)).toEqual([

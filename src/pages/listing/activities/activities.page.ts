@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import type { RefresherCustomEvent } from '../../../ionic/common';
 import { WaitingOverlay } from '../../waiting-overlay';
+import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
@@ -19,7 +19,7 @@ import { Listing } from '../../../models/listing';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
-import { headerStyleFor, listingPageTitle, rowsFitOnPage, trackListingView } from '../listing-page';
+import { headerStyleFor, rowsFitOnPage, trackListingView } from '../listing-page';
 import { primaryAgentOf } from '../primary-agent';
 
 type Row = LarEvent | Activity;
@@ -87,7 +87,7 @@ export class ActivitiesPage {
   private readonly analytics = inject(AnalyticsService);
   // Its code is fetched only when a read outlasts the grace time.
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
+  private readonly shownListing = inject(ShownListing);
   private readonly document = inject(DOCUMENT);
 
   readonly listing = signal<Listing | undefined>(undefined);
@@ -136,7 +136,7 @@ export class ActivitiesPage {
     }
     const shown = this.listing();
     if (shown) {
-      this.title.setTitle(listingPageTitle('Activities', shown));
+      this.shownListing.show(shown);
     }
   }
 

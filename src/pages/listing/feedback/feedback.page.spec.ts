@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics.service';
@@ -11,6 +10,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { Feedback } from '../../../models/feedback';
 import { Listing } from '../../../models/listing';
 import { FeedbackPage } from './feedback.page';
+import { ShownListing } from '../../../core/shown-listing';
 import { overlayGone } from '../../../testing/overlay-gone';
 
 const ENTRY = {
@@ -48,6 +48,7 @@ function setUp(c: Case) {
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },
+      { provide: ShownListing, useValue: { show: vi.fn() } },
       { provide: RouterService, useValue: { getFromMap: (k: string) => map.get(k) } },
       { provide: OverlayLoader, useValue: { loading: async () => ({ create: vi.fn().mockResolvedValue(overlay) }) } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001' }) } } },
@@ -65,14 +66,15 @@ describe('FeedbackPage on entry', () => {
     { name: 'a listing from the server', c: {}, listings: 1, tracked: 1 },
   ])('with $name loads the first batch', async ({ c, listings, tracked }) => {
     const { page, api, analytics, overlay } = setUp(c);
-    const setTitle = vi.spyOn(TestBed.inject(Title), 'setTitle');
+    const shown = vi.spyOn(TestBed.inject(ShownListing), 'show');
     await page.ionViewWillEnter();
     expect(api.getListings).toHaveBeenCalledTimes(listings);
     expect(analytics.trackEvent).toHaveBeenCalledTimes(tracked);
     expect(api.getFeedback).toHaveBeenCalledWith(expect.objectContaining({ listingId: 1001 }), 1, 25);
     expect(page.feedback()?.[0]).toBeInstanceOf(Feedback);
     expect(await overlayGone(overlay)).toBe(true);
-    expect(setTitle).toHaveBeenCalledWith('Hearthova - Feedback: 12  Elm St');
+    // The window title names it from here.
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ streetNumber: '12', streetName: 'Elm St' }));
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { Observable, map, tap } from 'rxjs';
 import { RefresherCustomEvent } from '../../../ionic/common';
+import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
@@ -19,7 +19,7 @@ import { Listing } from '../../../models/listing';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
-import { fetchListing, headerStyleFor, listingPageTitle, rowsFitOnPage, trackListingView } from '../listing-page';
+import { fetchListing, headerStyleFor, rowsFitOnPage, trackListingView } from '../listing-page';
 import { primaryAgentOf } from '../primary-agent';
 
 /** The feedback showing agents left on one listing's showings, 25 at a time. */
@@ -120,7 +120,7 @@ export class FeedbackPage {
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
+  private readonly shownListing = inject(ShownListing);
   private readonly document = inject(DOCUMENT);
 
   readonly listing = signal<Listing | undefined>(undefined);
@@ -168,7 +168,7 @@ export class FeedbackPage {
     } finally {
       overlay.hide();
     }
-    this.title.setTitle(listingPageTitle('Feedback', listing));
+    this.shownListing.show(listing);
   }
 
   /** The first batch; ends without error in every case. */

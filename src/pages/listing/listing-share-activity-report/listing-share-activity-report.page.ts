@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { A11yService } from '../../../core/a11y.service';
@@ -61,7 +60,6 @@ export class ListingShareActivityReportPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly a11y = inject(A11yService);
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
   // Set from the tap until the answer: the overlay only takes taps once it is shown.
   private sending = false;
@@ -105,10 +103,6 @@ export class ListingShareActivityReportPage implements OnInit {
         text(listing?.zipCode) +
         '.pdf',
     );
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Share Listing Activity Report');
   }
 
   validateRecipients(recipients: string | null | undefined): boolean {

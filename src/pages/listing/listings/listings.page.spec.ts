@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { LoadingController } from '../../../ionic/loading-controller';
@@ -12,6 +11,7 @@ import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { ListingsPage } from './listings.page';
+import { ShownListing } from '../../../core/shown-listing';
 import { overlayGone as overlayShownAndGone } from '../../../testing/overlay-gone';
 
 const RAW_LISTING = {
@@ -54,6 +54,7 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },
+      { provide: ShownListing, useValue: { show: vi.fn() } },
       { provide: UtilityService, useValue: { pageSize: () => false, getCurrentDateIso: () => '2024-03-05T10:00:00' } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001' }) } } },
       {
@@ -65,18 +66,18 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   // The cards are checked in the browser; here the entering steps alone.
   TestBed.overrideComponent(ListingsPage, { set: { template: '', imports: [] } });
   await TestBed.compileComponents();
-  // The browser collapses blanks when the title is read back; the text set is what counts.
-  const setTitle = vi.spyOn(TestBed.inject(Title), 'setTitle');
+  // The window title names the listing once the screen shows it.
+  const shown = vi.spyOn(TestBed.inject(ShownListing), 'show');
   const page = TestBed.createComponent(ListingsPage).componentInstance;
   const overlayGone = () => overlayShownAndGone(overlay);
-  return { page, api, requests, toast, analytics, router, overlayGone, setTitle };
+  return { page, api, requests, toast, analytics, router, overlayGone, shown };
 }
 
 afterEach(() => TestBed.resetTestingModule());
 
 describe('ListingsPage entering', () => {
   it('uses a handed-over listing and asks for its records at once', async () => {
-    const { page, api, requests, analytics, overlayGone, setTitle } = await setUp({ handed: new Listing(RAW_LISTING) });
+    const { page, api, requests, analytics, overlayGone, shown } = await setUp({ handed: new Listing(RAW_LISTING) });
     page.ionViewWillEnter();
 
     expect(api.getListings).not.toHaveBeenCalled();
@@ -86,7 +87,7 @@ describe('ListingsPage entering', () => {
     expect(api.GetAgentBranding.mock.calls.map((c) => c[1])).toEqual(['A1']);
     expect(api.getActivities).toHaveBeenCalledWith(page.listing(), true, null, null, true, '2024-03-05T10:00:00');
     expect(api.getLARData).toHaveBeenCalledWith(page.listing());
-    expect(setTitle).toHaveBeenCalledWith('Hearthova - Overview: 1200  Maple Ave');
+    expect(shown).toHaveBeenCalledWith(page.listing());
 
     requests.image.next({ type: 'initials', data: 'LL' });
     requests.activities.next({

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, catchError, defaultIfEmpty, finalize, forkJoin, of, take, tap } from 'rxjs';
 import { IonButtons } from '../../../ionic/ion-buttons';
@@ -18,6 +17,7 @@ import { MenuButtonComponent } from '../../../components/menu-button/menu-button
 import { ListingCardComponent } from '../../../components/listing-card/listing-card.component';
 import { ListingDetailsCardComponent } from '../../../components/listing-details-card/listing-details-card.component';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
+import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
@@ -32,7 +32,7 @@ import { LarData } from '../../../models/lar-data';
 import { Listing } from '../../../models/listing';
 import { ActivityListCardComponent } from './activity-list-card.component';
 import { ShowingActivityCardComponent } from './showing-activity-card/showing-activity-card.component';
-import { headerStyleFor, listingPageTitle } from '../listing-page';
+import { headerStyleFor } from '../listing-page';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { primaryAgentOf } from '../primary-agent';
 import { SnapshotCardComponent } from './snapshot-card.component';
@@ -109,7 +109,7 @@ export class ListingsPage {
   private readonly utils = inject(UtilityService);
   // Its code is fetched only when a read outlasts the grace time.
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
+  private readonly shownListing = inject(ShownListing);
 
   readonly listing = signal<Listing | null>(null);
   readonly primaryAgent = signal<AgentContact | undefined>(undefined);
@@ -245,7 +245,7 @@ export class ListingsPage {
       );
     }
 
-    this.title.setTitle(listingPageTitle('Overview', listing));
+    this.shownListing.show(listing);
     entry.add(
       forkJoin(reads)
         .pipe(finalize(() => this.settle(overlay)))

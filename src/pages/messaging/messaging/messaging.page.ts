@@ -10,7 +10,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { Title } from '@angular/platform-browser';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, ReplaySubject, Subscription, firstValueFrom, isObservable, of, switchMap } from 'rxjs';
@@ -75,7 +74,6 @@ export class MessagingPage {
   private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
 
   readonly sendMessageTextObject = new MessageHolder();
@@ -173,7 +171,6 @@ export class MessagingPage {
     const visitId = ++this.visitId;
     this.shown = true;
     const overlay = WaitingOverlay.show(() => this.overlays.loading());
-    this.title.setTitle('Hearthova - Messaging Page');
     this.scroll = true;
     this.scheduleScrollToBottom();
     try {

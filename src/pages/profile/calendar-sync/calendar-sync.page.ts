@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { Browser } from '@capacitor/browser';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { LoadingController } from '../../../ionic/loading-controller';
@@ -51,7 +50,6 @@ export class CalendarSyncPage {
   private readonly util = inject(UtilityService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly title = inject(Title);
 
   readonly details: ContactDetails | undefined = inject(RouterService).getFromMap<ContactDetails>('userProfile');
   readonly selectedConfirmedAppointmentsOption = signal('1');
@@ -74,7 +72,6 @@ export class CalendarSyncPage {
     this.selectedConfirmedAppointmentsOption.set('1');
     this.selectedTimeOption.set('7');
     this.adjustSyncButtonLayout();
-    this.title.setTitle('Hearthova - Calendar Sync');
   }
 
   adjustSyncButtonLayout(): void {

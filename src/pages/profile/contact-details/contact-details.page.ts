@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
@@ -81,7 +80,6 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   private readonly authProvider = inject(AuthTokenProvider);
   private readonly initService = inject(InitializationService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly title = inject(Title);
   private readonly route = inject(ActivatedRoute);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -139,10 +137,6 @@ export class ContactDetailsPage implements HasUnsavedChanges {
       }
     });
     if (this.authProvider.IsLoggedIn.value === true) void this.getData();
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Contact Details');
   }
 
   async getData(): Promise<void> {

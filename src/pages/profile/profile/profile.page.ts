@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { LoadingController } from '../../../ionic/loading-controller';
@@ -101,7 +100,6 @@ export class ProfilePage {
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly title = inject(Title);
   private readonly util = inject(UtilityService);
 
   readonly profile = signal<ContactDetails | null>(null);
@@ -114,7 +112,6 @@ export class ProfilePage {
   }
 
   ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Profile');
     // Later showings keep the previous card while the new answer is on its way.
     this.readProfile(this.profile() === null, (details) => this.profile.set(details));
   }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { AlertController } from '../../../ionic/alert-controller';
 import { NavController } from '../../../ionic/common';
 import { IonBackButton } from '../../../ionic/ion-back-button';
@@ -96,7 +95,6 @@ export class AuthPasswordPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly title = inject(Title);
 
   ngOnInit(): void {
     this.navParams = this.routerService.getFromMap('password') as PasswordHandOff | undefined;
@@ -114,10 +112,6 @@ export class AuthPasswordPage implements OnInit {
       return;
     }
     this.username = this.navParams.username ?? '';
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Password');
   }
 
   validatePassword(): boolean {

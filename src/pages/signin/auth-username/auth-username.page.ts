@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '../../../ionic/common';
 import { IonButton } from '../../../ionic/ion-button';
 import { IonContent } from '../../../ionic/ion-content';
@@ -13,6 +11,7 @@ import { UserVoiceService } from '../../../core/user-voice.service';
 import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
+import { queryText } from '../../../core/navigation/query-input';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { firstErrorCode, warnApiError } from '../sign-in-errors';
@@ -47,7 +46,10 @@ const AGENT_TOAST_MS = 5000;
   templateUrl: './auth-username.page.html',
 })
 export class AuthUsernamePage {
-  readonly userNameValue = signal('');
+  /** Links with the action "authUsername" carry the username in the query. */
+  readonly userName = input('', { transform: queryText });
+  /** The field: the link's username until the user types. */
+  readonly userNameValue = linkedSignal(() => this.userName());
   readonly userNameValid = signal(true);
   warningIconText = AppConstants.USERNAME_REQUIRED_LENGTH_MSG;
 
@@ -60,18 +62,6 @@ export class AuthUsernamePage {
   private readonly navCtrl = inject(NavController);
   // Loaded with the first request: the screen itself does not need the overlay's code.
   private readonly overlays = inject(OverlayLoader);
-  private readonly title = inject(Title);
-
-  constructor() {
-    // Links with the action "authUsername" carry the username in the query.
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => this.userNameValue.set(query.get('userName') ?? ''));
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova');
-  }
 
   checkUsernameExists(): void {
     this.userNameValid.set(true);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { IonButton } from '../../../ionic/ion-button';
 import { IonCheckbox } from '../../../ionic/ion-checkbox';
 import { IonContent } from '../../../ionic/ion-content';
@@ -72,7 +71,6 @@ export class TermsAndConditionsPage {
   private readonly routerService = inject(RouterService);
   private readonly watchListingsService = inject(InitializationService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly title = inject(Title);
   private readonly config = inject(ConfigLoader).getConfig();
 
   /** Read once: the notice shows only on the screen's first showing after sign-in. */
@@ -81,10 +79,6 @@ export class TermsAndConditionsPage {
   readonly agreeChecked = signal(false);
   readonly TCUrl = webPageAddress(this.config?.termsUrl);
   readonly PPUrl = webPageAddress(this.config?.privacyUrl);
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Terms and Conditions');
-  }
 
   checkboxModelChanged(checked: boolean): void {
     this.agreeChecked.set(checked === true);

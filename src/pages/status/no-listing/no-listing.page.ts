@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { RefresherCustomEvent } from '../../../ionic/common';
@@ -56,14 +55,9 @@ export class NoListingPage {
   private readonly api = inject(ApiProvider);
   private readonly toast = inject(ToastProvider);
   private readonly initialization = inject(InitializationService);
-  private readonly title = inject(Title);
 
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });
-  }
-
-  ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova');
   }
 
   refreshListings(event: Event): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Subscription } from 'rxjs';
@@ -112,7 +111,6 @@ export class OutagePage {
   private readonly outageService = inject(OutageService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly title = inject(Title);
   private backButton: Subscription | null = null;
 
   constructor() {
@@ -120,7 +118,6 @@ export class OutagePage {
   }
 
   ionViewWillEnter(): void {
-    this.title.setTitle('Hearthova - Outage');
     this.changeHardwareBackButtonBehavior();
     this.outageService.checkOutagePage().subscribe((doc) => {
       this.jsonData.set(doc ?? {});
