@@ -9,6 +9,7 @@ import { LoadingController } from '../../../ionic/loading-controller';
 import { A11yService } from '../../../core/a11y.service';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { AppConstants } from '../../../models/app-constants';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { isRefusal } from '../account-errors';
@@ -56,6 +57,7 @@ export class ForgotUsernameEmailInstructionPage {
   private readonly toast = inject(ToastProvider);
   private readonly a11y = inject(A11yService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly title = inject(Title);
 
   constructor() {
@@ -72,10 +74,11 @@ export class ForgotUsernameEmailInstructionPage {
   }
 
   resendforgotUsernameEmail(): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .sendForgotUsernameEmail(this.emailAddress())
-      .pipe(overlay.hideOnAnswer())
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        return this.unregisteredApi.sendForgotUsernameEmail(this.emailAddress()).pipe(overlay.hideOnAnswer());
+      })
       .subscribe({
         next: (answer) =>
           isRefusal(answer)

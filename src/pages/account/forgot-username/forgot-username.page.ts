@@ -9,6 +9,7 @@ import { LoadingController } from '../../../ionic/loading-controller';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { ValidationService } from '../../../core/validation.service';
+import { InFlight } from '../../../core/in-flight';
 import { AppConstants } from '../../../models/app-constants';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { WaitingOverlay } from '../../waiting-overlay';
@@ -81,6 +82,7 @@ export class ForgotUsernamePage {
   private readonly toast = inject(ToastProvider);
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
@@ -93,6 +95,8 @@ export class ForgotUsernamePage {
       this.refuse(AppConstants.FORGOT_USERNAME_INVALID_EMAIL);
       return;
     }
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.unregisteredApi
       .sendForgotUsernameEmail(email)
@@ -100,14 +104,18 @@ export class ForgotUsernamePage {
       .subscribe({
         next: (answer) => {
           if (firstEntry(answer)) {
+            release();
             this.answerRefusal(answer);
             return;
           }
-          void this.navCtrl.navigateForward(
-            'forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email),
-          );
+          void this.navCtrl
+            .navigateForward('forgot-username-email-instruction?emailAddress=' + encodeURIComponent(email))
+            .finally(release);
         },
-        error: (err: unknown) => this.answerRefusal(err),
+        error: (err: unknown) => {
+          release();
+          this.answerRefusal(err);
+        },
       });
   }
 

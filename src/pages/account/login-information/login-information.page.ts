@@ -10,6 +10,7 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { ValidationService } from '../../../core/validation.service';
+import { InFlight } from '../../../core/in-flight';
 import { getApiErrorEntries } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
@@ -68,6 +69,7 @@ export class LoginInformationPage {
   private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly modalCtrl = inject(ModalController);
   private readonly title = inject(Title);
 
@@ -133,10 +135,13 @@ export class LoginInformationPage {
   saveLoginInfo(): void {
     if (!this.canSave() || !this.validate()) return;
     const username = this.username();
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api
-      .UpdateUsernamePassword(username, this.newPassword(), this.currentPassword())
-      .pipe(overlay.hideOnAnswer())
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        return this.api
+          .UpdateUsernamePassword(username, this.newPassword(), this.currentPassword())
+          .pipe(overlay.hideOnAnswer());
+      })
       .subscribe({
         next: () => {
           this.setInitialUsername(username);
@@ -168,11 +173,12 @@ export class LoginInformationPage {
   }
 
   private sendResetEmail(): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    // The account's own username: an unsaved edit of the field must not steer where the e-mail goes.
-    this.unregisteredApi
-      .sendForgotPasswordEmail(this.initialUsername)
-      .pipe(overlay.hideOnAnswer())
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        // The account's own username: an unsaved edit of the field must not steer where the e-mail goes.
+        return this.unregisteredApi.sendForgotPasswordEmail(this.initialUsername).pipe(overlay.hideOnAnswer());
+      })
       .subscribe({
         next: (answer) => {
           if (answer?.maskedEmailAddress) {

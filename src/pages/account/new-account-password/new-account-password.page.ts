@@ -14,6 +14,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
+import { InFlight } from '../../../core/in-flight';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
 import { WaitingOverlay } from '../../waiting-overlay';
@@ -112,6 +113,7 @@ export class NewAccountPasswordPage {
   private readonly routerService = inject(RouterService);
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly title = inject(Title);
 
   constructor() {
@@ -145,6 +147,8 @@ export class NewAccountPasswordPage {
       this.showErrorToast();
       return;
     }
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.unregisteredApi
       .createNewSellerAccount(this.username, password, this.emailAddress, this.hash)
@@ -152,6 +156,7 @@ export class NewAccountPasswordPage {
       .subscribe({
         next: (answer) => {
           if (firstEntry(answer)) {
+            release();
             this.answerRefusal(answer);
             return;
           }
@@ -162,9 +167,12 @@ export class NewAccountPasswordPage {
             isNewUser: true,
           };
           this.routerService.setToMap('password', handOff);
-          void this.navCtrl.navigateForward('/auth-password');
+          void this.navCtrl.navigateForward('/auth-password').finally(release);
         },
-        error: (err: unknown) => this.answerRefusal(err),
+        error: (err: unknown) => {
+          release();
+          this.answerRefusal(err);
+        },
       });
   }
 

@@ -9,6 +9,7 @@ import { IonContent } from '../../../ionic/ion-content';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { AppConstants } from '../../../models/app-constants';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { WaitingOverlay } from '../../waiting-overlay';
@@ -63,6 +64,7 @@ export class NewAccountUsernamePage {
   private readonly toast = inject(ToastProvider);
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly title = inject(Title);
 
   constructor() {
@@ -87,6 +89,8 @@ export class NewAccountUsernamePage {
     }
     // Taken as typed: blanks are part of the name.
     const username = this.usernameForm.controls.username.value;
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.unregisteredApi
       .userNameExists(username)
@@ -94,21 +98,28 @@ export class NewAccountUsernamePage {
       .subscribe({
         next: (answer) => {
           if (answer?.usernameExists === true) {
+            release();
             this.refuse(true);
           } else if (firstEntry(answer)) {
+            release();
             this.answerRefusal(answer);
           } else {
-            void this.navCtrl.navigateForward(
-              'new-account-password?username=' +
-                encodeURIComponent(username) +
-                '&emailAddress=' +
-                encodeURIComponent(this.emailAddress) +
-                '&hash=' +
-                encodeURIComponent(this.hash),
-            );
+            void this.navCtrl
+              .navigateForward(
+                'new-account-password?username=' +
+                  encodeURIComponent(username) +
+                  '&emailAddress=' +
+                  encodeURIComponent(this.emailAddress) +
+                  '&hash=' +
+                  encodeURIComponent(this.hash),
+              )
+              .finally(release);
           }
         },
-        error: (err: unknown) => this.answerRefusal(err),
+        error: (err: unknown) => {
+          release();
+          this.answerRefusal(err);
+        },
       });
   }
 

@@ -7,6 +7,7 @@ import { IonContent } from '../../../ionic/ion-content';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { AppConstants } from '../../../models/app-constants';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { ACCOUNT_HEADER, EMAIL_RESENT_MSG } from '../account-header';
@@ -53,6 +54,7 @@ export class PasswordResetEmailInstructionPage {
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly toast = inject(ToastProvider);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
 
   constructor() {
     addIcons({ 'chevron-back': chevronBack });
@@ -66,10 +68,11 @@ export class PasswordResetEmailInstructionPage {
   }
 
   resendEmail(): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .sendForgotPasswordEmail(this.username)
-      .pipe(overlay.hideOnAnswer())
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        return this.unregisteredApi.sendForgotPasswordEmail(this.username).pipe(overlay.hideOnAnswer());
+      })
       .subscribe({
         next: (answer) => {
           if (answer?.maskedEmailAddress) {

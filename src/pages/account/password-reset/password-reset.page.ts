@@ -22,6 +22,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
+import { InFlight } from '../../../core/in-flight';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
 import { WaitingOverlay } from '../../waiting-overlay';
@@ -131,6 +132,7 @@ export class PasswordResetPage {
   private readonly routerService = inject(RouterService);
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly title = inject(Title);
 
   constructor() {
@@ -175,6 +177,8 @@ export class PasswordResetPage {
       return;
     }
     const newPassword = password.value;
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.unregisteredApi
       .resetUserPassword(this.userid, newPassword, this.hashExpires, this.hash)
@@ -183,6 +187,7 @@ export class PasswordResetPage {
         next: (answer) => {
           if (isRefusal(answer)) {
             // Not changed: the link is spent or refused. The session on the device stays.
+            release();
             this.presentToast(AppConstants.API_ERROR_MSG, false);
             return;
           }
@@ -194,10 +199,13 @@ export class PasswordResetPage {
               outsidePassword: newPassword,
             };
             this.routerService.setToMap('password', handOff);
-            void this.navCtrl.navigateForward('auth-password');
+            void this.navCtrl.navigateForward('auth-password').finally(release);
           });
         },
-        error: () => this.presentToast(AppConstants.API_ERROR_MSG, false),
+        error: () => {
+          release();
+          this.presentToast(AppConstants.API_ERROR_MSG, false);
+        },
       });
   }
 

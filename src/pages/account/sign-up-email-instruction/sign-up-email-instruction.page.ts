@@ -11,6 +11,7 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
+import { InFlight } from '../../../core/in-flight';
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { ACCOUNT_HEADER, EMAIL_RESENT_MSG } from '../account-header';
@@ -55,6 +56,7 @@ export class SignUpEmailInstructionPage {
   private readonly toast = inject(ToastProvider);
   private readonly a11y = inject(A11yService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly title = inject(Title);
 
   constructor() {
@@ -75,10 +77,11 @@ export class SignUpEmailInstructionPage {
   }
 
   resendEmail(): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.unregisteredApi
-      .checkClientEmailAddress(this.emailAddress, true)
-      .pipe(overlay.hideOnAnswer())
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        return this.unregisteredApi.checkClientEmailAddress(this.emailAddress, true).pipe(overlay.hideOnAnswer());
+      })
       .subscribe({
         next: (answer) => {
           if (answer?.found === true) {

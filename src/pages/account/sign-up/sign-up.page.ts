@@ -11,6 +11,7 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
+import { InFlight } from '../../../core/in-flight';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { firstEntry } from '../account-errors';
@@ -85,6 +86,7 @@ export class SignUpPage {
   private readonly routerService = inject(RouterService);
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly title = inject(Title);
 
   constructor() {
@@ -106,6 +108,8 @@ export class SignUpPage {
       return;
     }
     const email = this.emailForm.controls.emailAddress.value;
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.unregisteredApi
       .checkClientEmailAddress(email, true)
@@ -113,17 +117,22 @@ export class SignUpPage {
       .subscribe({
         next: (answer) => {
           if (answer?.found === true) {
+            release();
             this.refuse(EmailState.ALREADY_USED);
             return;
           }
           if (firstEntry(answer)) {
+            release();
             this.answerRefusal(answer);
             return;
           }
           this.routerService.setToMap('sign-up-email-instruction', email);
-          void this.navCtrl.navigateForward('sign-up-email-instruction');
+          void this.navCtrl.navigateForward('sign-up-email-instruction').finally(release);
         },
-        error: (err: unknown) => this.answerRefusal(err),
+        error: (err: unknown) => {
+          release();
+          this.answerRefusal(err);
+        },
       });
   }
 
