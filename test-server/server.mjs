@@ -182,7 +182,9 @@ function validRule(rule) {
     rule &&
     typeof rule === 'object' &&
     typeof rule.path === 'string' &&
-    Number.isInteger(rule.status) &&
+    // Without a status the rule only holds the usual answer back by delayMs.
+    (Number.isInteger(rule.status) ||
+      (rule.status === undefined && typeof rule.delayMs === 'number' && rule.delayMs > 0)) &&
     (rule.times === undefined || (Number.isInteger(rule.times) && rule.times > 0)) &&
     (rule.delayMs === undefined || (typeof rule.delayMs === 'number' && rule.delayMs >= 0))
   );
@@ -443,7 +445,9 @@ export async function startTestServer({
     },
     answer(rule) {
       if (!validRule(rule))
-        throw new Error('a rule needs path (text) and status (whole number); times > 0 and delayMs >= 0 when given');
+        throw new Error(
+          'a rule needs path (text) and status (whole number) or, alone, delayMs > 0; times > 0 and delayMs >= 0 when given',
+        );
       answers.push({ ...rule });
     },
   };
@@ -565,7 +569,8 @@ export async function startTestServer({
     if (rule) {
       if (rule.times !== undefined && --rule.times === 0) answers = answers.filter((a) => a !== rule);
       if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-      return send(res, origin, { status: rule.status, body: rule.body ?? '', contentType: rule.contentType });
+      if (rule.status !== undefined)
+        return send(res, origin, { status: rule.status, body: rule.body ?? '', contentType: rule.contentType });
     }
     let answer;
     try {

@@ -328,6 +328,12 @@ describe('answer rules', () => {
     expect((await fetch(`${srv.url}/outage/outage.json`)).status).toBe(400);
     srv.reset();
     expect(await (await fetch(`${srv.url}/outage/outage.json?time=1`)).json()).toMatchObject({ systemDown: false });
+    srv.answer({ path: '/outage/*', delayMs: 300, times: 1 });
+    const t1 = Date.now();
+    const slow = await fetch(`${srv.url}/outage/outage.json?time=2`);
+    expect(Date.now() - t1).toBeGreaterThanOrEqual(290);
+    expect(await slow.json()).toMatchObject({ systemDown: false });
+    expect(() => srv.answer({ path: '/outage/*' })).toThrow();
   });
 
   it('is driven over HTTP by the browser tests, with the request log', async () => {

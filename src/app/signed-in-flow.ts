@@ -4,6 +4,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { BehaviorSubject, filter } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
 import { ApiProvider, ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
+import { InFlight } from '../core/in-flight';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { FcmService } from '../core/fcm.service';
 import { HttpCacheService } from '../core/http-cache.service';
@@ -60,6 +61,7 @@ export class SignedInFlow implements LinkRoot {
   private readonly initialization = inject(InitializationService);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly links = inject(LinkIntake);
+  private readonly signingOut = new InFlight();
 
   constructor() {
     this.initialization.watchListings = (force, navigate) => this.watchListings(force, navigate);
@@ -258,24 +260,31 @@ export class SignedInFlow implements LinkRoot {
     });
   }
 
+  /** Held from "Log Out" until the username screen is open: a tap meanwhile would sign out again. */
   logout(): void {
+    const release = this.signingOut.hold();
+    if (!release) return;
     this.analytics.trackEvent('No MLS', 'Logout', 'EventType: User Action');
     this.userVoice.hide();
     void this.fcm.unregister();
     history.pushState(null, '', location.pathname);
     this.api.logout().subscribe({
-      next: () => this.setInitialState(),
+      next: () => this.setInitialState(release),
       error: () => {
-        this.setInitialState();
+        this.setInitialState(release);
         void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
       },
     });
   }
 
-  setInitialState(): void {
+  setInitialState(done: () => void = () => undefined): void {
     this.routerService.clearMap();
     this.authTokenProvider.removeToken().subscribe({
-      complete: () => void this.ionic.get().then(({ nav }) => nav.navigateRoot('')),
+      complete: () =>
+        void this.ionic
+          .get()
+          .then(({ nav }) => nav.navigateRoot(''))
+          .finally(done),
     });
     this.cache.clear();
   }

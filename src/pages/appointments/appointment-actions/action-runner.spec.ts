@@ -1,5 +1,6 @@
 import { Activity } from '../../../models/activity';
-import { ActionGuard } from './action-runner';
+import { InFlight } from '../../../core/in-flight';
+import { runAction } from './action-runner';
 import { ActivityService, statusChanged } from './activity.service';
 import { AppointmentScheduler } from './appointment-scheduler.service';
 
@@ -26,16 +27,17 @@ describe('one action at a time', () => {
       invokeIfActivityStatusNotChanged: (_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) =>
         action().then(() => undefined),
     } as unknown as ActivityService;
-    const guard = new ActionGuard();
-    const tap = () => guard.run(check, scheduler, 'confirm', make({ status: 1 }), () => undefined, null, 'NWMLS');
+    const guard = new InFlight();
+    const tap = () =>
+      guard.run(() => runAction(check, scheduler, 'confirm', make({ status: 1 }), () => undefined, null, 'NWMLS'));
 
     const first = tap();
     await Promise.resolve();
     expect(await tap()).toBe(false);
-    expect(guard.actionInProgress).toBe(true);
+    expect(guard.busy()).toBe(true);
     finish();
     expect(await first).toBe(true);
-    expect(guard.actionInProgress).toBe(false);
+    expect(guard.busy()).toBe(false);
     void tap();
     await Promise.resolve();
     expect(confirm).toHaveBeenCalledTimes(2);

@@ -36,36 +36,22 @@ export function startOperation(
 }
 
 /**
- * One action at a time: a tap while an action runs (its dialogs and its popup included) does nothing,
- * so a double tap never posts twice.
+ * The status check, then the action's operation; settles when the operation is over. Run it
+ * through the screen's `InFlight`, so that a tap while an action runs (its dialogs and its
+ * popup included) does nothing.
  */
-export class ActionGuard {
-  private running = false;
-
-  get actionInProgress(): boolean {
-    return this.running;
-  }
-
-  async run(
-    activityService: ActivityService,
-    scheduler: AppointmentScheduler,
-    key: ActionKey,
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-    onStart?: () => void,
-  ): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
-    try {
-      await activityService.invokeIfActivityStatusNotChanged(userId, activity, change, () => {
-        onStart?.();
-        return startOperation(scheduler, key, activity, change, userId, code);
-      });
-    } finally {
-      this.running = false;
-    }
-    return true;
-  }
+export function runAction(
+  activityService: ActivityService,
+  scheduler: AppointmentScheduler,
+  key: ActionKey,
+  activity: Activity,
+  change: ActivityChange,
+  userId: LinkUserId,
+  code: string,
+  onStart?: () => void,
+): Promise<void> {
+  return activityService.invokeIfActivityStatusNotChanged(userId, activity, change, () => {
+    onStart?.();
+    return startOperation(scheduler, key, activity, change, userId, code);
+  });
 }

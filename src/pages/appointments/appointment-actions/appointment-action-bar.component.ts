@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { AnalyticsService } from '../../../core/analytics.service';
 import { Activity } from '../../../models/activity';
 import { ActionKey, barButtons } from './action-buttons';
-import { ActionGuard } from './action-runner';
+import { InFlight } from '../../../core/in-flight';
+import { runAction } from './action-runner';
 import { ActivityService } from './activity.service';
 import { AppointmentScheduler } from './appointment-scheduler.service';
 
@@ -77,7 +78,7 @@ export class AppointmentActionBarComponent {
   private readonly activityService = inject(ActivityService);
   private readonly appointmentScheduler = inject(AppointmentScheduler);
   private readonly analytics = inject(AnalyticsService);
-  private readonly guard = new ActionGuard();
+  private readonly inFlight = new InFlight();
 
   protected readonly buttons = computed(() => barButtons(this.activity()));
 
@@ -97,18 +98,20 @@ export class AppointmentActionBarComponent {
           a.activityId +
           ', From Messaging',
       );
-    if (event) report(event.resolvedOnTap);
-    return this.guard.run(
-      this.activityService,
-      this.appointmentScheduler,
-      key,
-      a,
-      (fresh) => {
-        this.change.emit(fresh);
-        if (event?.afterChange) report(true);
-      },
-      null,
-      code,
-    );
+    return this.inFlight.run(() => {
+      if (event) report(event.resolvedOnTap);
+      return runAction(
+        this.activityService,
+        this.appointmentScheduler,
+        key,
+        a,
+        (fresh) => {
+          this.change.emit(fresh);
+          if (event?.afterChange) report(true);
+        },
+        null,
+        code,
+      );
+    });
   }
 }

@@ -87,6 +87,24 @@ describe('the messaging action bar', () => {
     ]);
   });
 
+  it('drops a tap while an action is out: nothing started, nothing reported', async () => {
+    const { root, scheduler, analytics } = await setUp({ status: AppointmentStatus.CONFIRMED, ...ALL });
+    let finish!: () => void;
+    scheduler.proposeBetterTime.mockImplementationOnce(
+      () => new Promise((resolve) => (finish = () => resolve(undefined))),
+    );
+    const better = root.querySelectorAll('button')[0];
+    better.click();
+    await vi.waitFor(() => expect(scheduler.proposeBetterTime).toHaveBeenCalledTimes(1));
+    better.click();
+    (root.querySelector('#CancelButton') as HTMLButtonElement).click();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(scheduler.proposeBetterTime).toHaveBeenCalledTimes(1);
+    expect(scheduler.declineOrCancel).not.toHaveBeenCalled();
+    expect(analytics.trackEvent).toHaveBeenCalledTimes(1);
+    finish();
+  });
+
   it('shows no buttons for an appointment that is neither requested nor confirmed', async () => {
     const { root } = await setUp({ status: AppointmentStatus.CANCELLED, ...ALL });
     expect(root.querySelectorAll('button')).toHaveLength(0);

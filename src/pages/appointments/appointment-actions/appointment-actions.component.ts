@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, ou
 import { DwIconComponent } from '../../../components/dw-icon/dw-icon.component';
 import { Activity } from '../../../models/activity';
 import { ActionKey, actionRows } from './action-buttons';
-import { ActionGuard } from './action-runner';
+import { InFlight } from '../../../core/in-flight';
+import { runAction } from './action-runner';
 import { ActivityService } from './activity.service';
 import { AppointmentScheduler, LinkUserId } from './appointment-scheduler.service';
 
@@ -94,12 +95,12 @@ export class AppointmentActionsComponent implements OnInit {
 
   private readonly activityService = inject(ActivityService);
   private readonly appointmentScheduler = inject(AppointmentScheduler);
-  private readonly guard = new ActionGuard();
+  private readonly inFlight = new InFlight();
 
   protected readonly rows = computed(() => actionRows(this.activity()));
 
   get actionInProgress(): boolean {
-    return this.guard.actionInProgress;
+    return this.inFlight.busy();
   }
 
   ngOnInit(): void {
@@ -116,14 +117,16 @@ export class AppointmentActionsComponent implements OnInit {
   protected tap(key: ActionKey): Promise<boolean> {
     const a = this.activity();
     if (!a) return Promise.resolve(false);
-    return this.guard.run(
-      this.activityService,
-      this.appointmentScheduler,
-      key,
-      a,
-      (fresh) => this.change.emit(fresh),
-      this.userId(),
-      this.mlsCode() ?? '',
+    return this.inFlight.run(() =>
+      runAction(
+        this.activityService,
+        this.appointmentScheduler,
+        key,
+        a,
+        (fresh) => this.change.emit(fresh),
+        this.userId(),
+        this.mlsCode() ?? '',
+      ),
     );
   }
 }

@@ -14,6 +14,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { addCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import { Observable, Subject, throwError } from 'rxjs';
+import { InFlight } from '../../../core/in-flight';
 import { ApiProvider } from '../../../core/api.provider';
 import { MapServiceProvider, RoutingAnswer } from '../../../core/map/map-service.provider';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -78,6 +79,7 @@ export class CommuteComponent implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly toast = inject(ToastProvider);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly inFlight = new InFlight();
 
   private work = new CommuteLocation();
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -148,29 +150,36 @@ export class CommuteComponent implements OnInit {
     return true;
   }
 
+  /** From the tap until the commute is saved or handed to the page, another tap does nothing. */
   submit(): void {
-    // The first calculation decides; a second tap meanwhile would save the commute twice.
-    if (this.calculating()) return;
+    this.inFlight.guard(() => new Observable<never>((flow) => this.submitPlace(() => flow.complete()))).subscribe();
+  }
+
+  private submitPlace(end: () => void): void {
     if (this.address.value === '') {
       this.errorLine.set(AppConstants.LOCATION_NOT_FOUND);
       this.forgetPlace();
+      end();
       return;
     }
     if (this.work.latitude && this.work.longitude && this.work.address) {
-      this.calculate(true);
+      this.calculate(true, end);
       return;
     }
     this.search((found) => {
-      if (this.choose(found[0])) this.calculate(true);
-    });
+      if (this.choose(found[0])) this.calculate(true, end);
+      else end();
+    }, end);
   }
 
   delete(): void {
     const id = this.work.commuteId ?? this.commute()?.commuteId;
-    this.api.deleteUserCommute(id as number).subscribe({
-      next: () => this.removeCommute.emit(),
-      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-    });
+    this.inFlight
+      .guard(() => this.api.deleteUserCommute(id as number))
+      .subscribe({
+        next: () => this.removeCommute.emit(),
+        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 
   /** The page could not save the commute handed over: the editor offers it again as typed. */
@@ -195,16 +204,18 @@ export class CommuteComponent implements OnInit {
     this.suggestions.set([]);
   }
 
-  private search(onFound: (found: PlaceSuggestion[]) => void): void {
+  private search(onFound: (found: PlaceSuggestion[]) => void, onMissing = () => {}): void {
     this.errorLine.set('');
     const query = this.address.value;
     if (query === '') {
       this.forgetPlace();
+      onMissing();
       return;
     }
     const notFound = () => {
       this.errorLine.set(AppConstants.LOCATION_NOT_FOUND);
       this.forgetPlace();
+      onMissing();
     };
     const lat = this.latitude();
     const lng = this.longitude();
@@ -219,7 +230,7 @@ export class CommuteComponent implements OnInit {
     });
   }
 
-  private calculate(save: boolean): void {
+  private calculate(save: boolean, end = () => {}): void {
     this.calculating.set(true);
     const lat = this.latitude();
     const lng = this.longitude();
@@ -233,14 +244,18 @@ export class CommuteComponent implements OnInit {
       this.headerText.set(this.work.address ?? '');
       this.headerIcon.set(this.transportIcon());
       this.isOpen.set(false);
-      if (save) this.save();
-      else this.lastSaved = this.snapshot();
       this.calculating.set(false);
+      if (save) {
+        this.save(end);
+      } else {
+        this.lastSaved = this.snapshot();
+        end();
+      }
     };
     route.subscribe({ next: (answer) => done(routeTimeText(answer)), error: () => done(NO_ROUTE_FOUND) });
   }
 
-  private save(): void {
+  private save(end: () => void): void {
     const commute = new CommuteLocation({
       timeToDestination: this.work.timeToDestination,
       latitude: this.work.latitude,
@@ -256,7 +271,9 @@ export class CommuteComponent implements OnInit {
         error: () => {
           if (this.lastSaved) this.restore(this.lastSaved);
           void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+          end();
         },
+        complete: end,
       });
       return;
     }
@@ -266,6 +283,7 @@ export class CommuteComponent implements OnInit {
     this.timeToDestination.set('');
     this.headerText.set('Add Location');
     this.chooseTransport(TransportType.CAR);
+    end();
   }
 
   private snapshot(): Shown {

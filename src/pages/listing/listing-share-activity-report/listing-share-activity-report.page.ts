@@ -9,9 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { A11yService } from '../../../core/a11y.service';
 import { ApiProvider } from '../../../core/api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { ValidationService } from '../../../core/validation.service';
@@ -61,8 +63,8 @@ export class ListingShareActivityReportPage implements OnInit {
   private readonly a11y = inject(A11yService);
   private readonly overlays = inject(OverlayLoader);
   private readonly document = inject(DOCUMENT);
-  // Set from the tap until the answer: the overlay only takes taps once it is shown.
-  private sending = false;
+  // From the tap until the answer: the overlay only takes taps once it is shown.
+  private readonly inFlight = new InFlight();
 
   protected readonly messages = SHARE_MESSAGES;
 
@@ -111,8 +113,12 @@ export class ListingShareActivityReportPage implements OnInit {
     return parts.length > 0 && parts.every((part) => this.validation.isValidEmail(part));
   }
 
-  async shareReport(): Promise<void> {
-    if (this.sending) return;
+  /** One share at a time: a tap while one is out does nothing. */
+  shareReport(): Promise<boolean> {
+    return this.inFlight.run(() => this.share());
+  }
+
+  private async share(): Promise<void> {
     this.isRecipientValid.set(true);
     this.isSubjectValid.set(true);
 
@@ -130,7 +136,6 @@ export class ListingShareActivityReportPage implements OnInit {
     }
     if (!this.isRecipientValid() || !this.isSubjectValid()) return;
 
-    this.sending = true;
     const { part1, part2 } = this.shareListingMessage;
     let overlay: HTMLIonLoadingElement;
     try {
@@ -144,30 +149,28 @@ export class ListingShareActivityReportPage implements OnInit {
       this.a11y.alert(part1 + part2);
       await overlay.present();
     } catch {
-      this.sending = false;
       this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
       return;
     }
-    const done = () => {
-      this.sending = false;
+    let answer: unknown;
+    try {
+      // An answerless end still removes the overlay.
+      answer = await firstValueFrom(
+        this.api.shareLAR(
+          this.listing() as Listing,
+          recipients as string,
+          subject as string,
+          this.emailMessage() as string,
+        ),
+        { defaultValue: null },
+      );
+    } catch {
       void overlay.dismiss();
-    };
-    this.api
-      .shareLAR(this.listing() as Listing, recipients as string, subject as string, this.emailMessage() as string)
-      .subscribe({
-        next: (answer) => {
-          done();
-          if (isSentAnswer(answer)) this.presentToastAsInfo(SHARE_MESSAGES.sent);
-        },
-        error: () => {
-          done();
-          this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
-        },
-        // An answerless end still removes the overlay.
-        complete: () => {
-          if (this.sending) done();
-        },
-      });
+      this.presentToastAsWarning(AppConstants.API_ERROR_MSG);
+      return;
+    }
+    void overlay.dismiss();
+    if (isSentAnswer(answer)) this.presentToastAsInfo(SHARE_MESSAGES.sent);
   }
 
   showReportRecipientError(): void {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Badge } from '@capawesome/capacitor-badge';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { NotificationsProvider } from '../../../core/notifications.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
@@ -46,6 +47,7 @@ export class NotificationsPage {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly datePipe = new DatePipe('en-US');
+  private readonly inFlight = new InFlight();
 
   listings: Listing[] = [];
   listingImages: Array<{ listingId: number; imgAddress: string }> = [];
@@ -260,28 +262,32 @@ export class NotificationsPage {
   }
 
   async markAsRead(): Promise<void> {
-    const selected = this.filterSelected();
-    try {
-      await firstValueFrom(this.api.notificationsMarkRead(selected.map((n) => n.id)));
-      for (const n of selected) n.markRead();
-      this.notificationsProvider.getNotificationCount();
-    } catch {
-      void this.warn(AppConstants.API_ERROR_MSG);
-    }
-    this.markAllAs(false);
+    await this.inFlight.run(async () => {
+      const selected = this.filterSelected();
+      try {
+        await firstValueFrom(this.api.notificationsMarkRead(selected.map((n) => n.id)));
+        for (const n of selected) n.markRead();
+        this.notificationsProvider.getNotificationCount();
+      } catch {
+        void this.warn(AppConstants.API_ERROR_MSG);
+      }
+      this.markAllAs(false);
+    });
   }
 
   async deleteSelected(): Promise<void> {
-    const ids = this.filterSelected().map((n) => n.id);
-    try {
-      await firstValueFrom(this.api.notificationsDelete(ids));
-      this.notifications.set(this.notifications().filter((n) => !ids.includes(n.id)));
-      this.checkboxChange();
-      this.notificationsProvider.getNotificationCount();
-    } catch {
-      void this.warn(AppConstants.API_ERROR_MSG);
-    }
-    this.isEmptyState.set(this.notifications().length === 0);
+    await this.inFlight.run(async () => {
+      const ids = this.filterSelected().map((n) => n.id);
+      try {
+        await firstValueFrom(this.api.notificationsDelete(ids));
+        this.notifications.set(this.notifications().filter((n) => !ids.includes(n.id)));
+        this.checkboxChange();
+        this.notificationsProvider.getNotificationCount();
+      } catch {
+        void this.warn(AppConstants.API_ERROR_MSG);
+      }
+      this.isEmptyState.set(this.notifications().length === 0);
+    });
   }
 
   // ---- opening an entry ----

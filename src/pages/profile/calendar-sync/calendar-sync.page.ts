@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ModalController } from '../../../ionic/modal-controller';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { RouterService } from '../../../core/navigation/router.service';
@@ -49,6 +51,7 @@ export class CalendarSyncPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly util = inject(UtilityService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly modalCtrl = inject(ModalController);
 
   readonly details: ContactDetails | undefined = inject(RouterService).getFromMap<ContactDetails>('userProfile');
@@ -89,24 +92,23 @@ export class CalendarSyncPage {
       this.showPastAppointments(),
       this.selectedTimeOption(),
     );
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    const done = () => {
-      overlay.hide();
-      this.analytics.trackEvent('No MLS', 'Calendar Sync', 'EventType: User Action');
-    };
-    this.api.GetCalendarSyncUrl(unconfirmed, howOldDays).subscribe({
-      next: (answer) => {
-        done();
-        if (isCalendarUrl(answer.url)) {
-          void this.open(answer.url);
-        } else {
-          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-        }
-      },
-      error: () => {
-        done();
+    // Held until the address is on its way to the calendar, so a second tap asks for no second one.
+    void this.inFlight.run(async () => {
+      const overlay = WaitingOverlay.show(this.loadingCtrl);
+      let url: unknown;
+      try {
+        url = (await firstValueFrom(this.api.GetCalendarSyncUrl(unconfirmed, howOldDays))).url;
+      } catch {
+        url = null;
+      } finally {
+        overlay.hide();
+        this.analytics.trackEvent('No MLS', 'Calendar Sync', 'EventType: User Action');
+      }
+      if (isCalendarUrl(url)) {
+        await this.open(url);
+      } else {
         void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
+      }
     });
   }
 

@@ -21,6 +21,7 @@ import { UtilityService } from '../../../core/utility.service';
 import { ValidationService } from '../../../core/validation.service';
 import { InitializationService } from '../../../core/navigation/initialization.service';
 import { RouterService } from '../../../core/navigation/router.service';
+import { InFlight } from '../../../core/in-flight';
 import { HasUnsavedChanges } from '../../../components/unsaved-changes/unsaved-changes.guard';
 import { AppConstants } from '../../../models/app-constants';
 import { getApiErrorEntries } from '../../../models/api-error';
@@ -80,6 +81,7 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   private readonly authProvider = inject(AuthTokenProvider);
   private readonly initService = inject(InitializationService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly route = inject(ActivatedRoute);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -306,29 +308,29 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   }
 
   private send(d: ContactDetails): void {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api.SaveUserProfile(d).subscribe({
-      next: () => {
-        overlay.hide();
-        const before = this.initialDetails()?.email;
-        const note =
-          d.email !== before
-            ? '. Follow the instructions sent to ' + d.email + ' to complete the email address change.'
-            : '';
-        this.initialDetails.set(copyRecord(d));
-        this.saved = true;
-        if (this.showOnboardText) {
-          this.initService.watchListings(true);
-        } else {
-          void this.toastProvider.info({ message: 'Contact Details Updated' + note });
-        }
-      },
-      error: (err: unknown) => {
-        overlay.hide();
-        this.onSaveFailed(d, err);
-      },
-    });
-    this.analytics.trackEvent('No MLS', 'Saved Contact Information', 'EventType: User Action');
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        this.analytics.trackEvent('No MLS', 'Saved Contact Information', 'EventType: User Action');
+        return this.api.SaveUserProfile(d).pipe(overlay.hideOnAnswer());
+      })
+      .subscribe({
+        next: () => {
+          const before = this.initialDetails()?.email;
+          const note =
+            d.email !== before
+              ? '. Follow the instructions sent to ' + d.email + ' to complete the email address change.'
+              : '';
+          this.initialDetails.set(copyRecord(d));
+          this.saved = true;
+          if (this.showOnboardText) {
+            this.initService.watchListings(true);
+          } else {
+            void this.toastProvider.info({ message: 'Contact Details Updated' + note });
+          }
+        },
+        error: (err: unknown) => this.onSaveFailed(d, err),
+      });
   }
 
   private onSaveFailed(d: ContactDetails, err: unknown): void {

@@ -7,6 +7,7 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { ValidationService } from '../../../core/validation.service';
 import { InitializationService } from '../../../core/navigation/initialization.service';
+import { InFlight } from '../../../core/in-flight';
 import { HasUnsavedChanges } from '../../../components/unsaved-changes/unsaved-changes.guard';
 import type { ListingSettingsData } from '../../../models/listing-settings-data';
 import { AgentContact } from '../../../models/agent-contact';
@@ -71,6 +72,7 @@ export class ListingSettingsPage implements HasUnsavedChanges {
   private readonly util = inject(UtilityService);
   private readonly initService = inject(InitializationService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly inFlight = new InFlight();
   private readonly route = inject(ActivatedRoute);
 
   readonly preferences: ListingPreferences;
@@ -158,22 +160,22 @@ export class ListingSettingsPage implements HasUnsavedChanges {
     const errorText = missingAddressText(p);
     if (errorText) return stop(errorText, { ...flags, ...missingAddressFlags(p), errorText });
 
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    this.api.saveListingPreferences(this.listing, p).subscribe({
-      next: () => {
-        overlay.hide();
-        this.initialPreferences.set(copyRecord(p));
-        this.saved = true;
-        if (this.showOnboardText) {
-          this.initService.watchListings(true);
-        } else {
-          void this.toastProvider.info({ message: SAVED_MSG });
-        }
-      },
-      error: () => {
-        overlay.hide();
-        void this.toastProvider.warning({ message: AppConstants.API_ERROR_MSG });
-      },
-    });
+    this.inFlight
+      .guard(() => {
+        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        return this.api.saveListingPreferences(this.listing, p).pipe(overlay.hideOnAnswer());
+      })
+      .subscribe({
+        next: () => {
+          this.initialPreferences.set(copyRecord(p));
+          this.saved = true;
+          if (this.showOnboardText) {
+            this.initService.watchListings(true);
+          } else {
+            void this.toastProvider.info({ message: SAVED_MSG });
+          }
+        },
+        error: () => void this.toastProvider.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 }

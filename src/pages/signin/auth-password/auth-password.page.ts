@@ -12,6 +12,7 @@ import { LoadingController } from '../../../ionic/loading-controller';
 import { ModalController } from '../../../ionic/modal-controller';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
+import { InFlight } from '../../../core/in-flight';
 import { AuthTokenProvider } from '../../../core/auth-token.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
@@ -95,6 +96,9 @@ export class AuthPasswordPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly inFlight = new InFlight();
+  // A sign-in ends when it fails here or when its next screen has taken over.
+  private endSignIn: () => void = () => undefined;
 
   ngOnInit(): void {
     this.navParams = this.routerService.getFromMap('password') as PasswordHandOff | undefined;
@@ -112,6 +116,10 @@ export class AuthPasswordPage implements OnInit {
       return;
     }
     this.username = this.navParams.username ?? '';
+  }
+
+  ionViewDidLeave(): void {
+    this.endSignIn();
   }
 
   validatePassword(): boolean {
@@ -132,6 +140,9 @@ export class AuthPasswordPage implements OnInit {
       this.showErrorToast();
       return;
     }
+    const release = this.inFlight.hold();
+    if (!release) return;
+    this.endSignIn = release;
     const username = this.username;
     // Hidden by hand: on success the overlay goes only once the sign-in steps have started.
     const overlay = WaitingOverlay.show(this.loadingCtrl);
@@ -146,6 +157,7 @@ export class AuthPasswordPage implements OnInit {
       },
       error: (err: unknown) => {
         overlay.hide();
+        release();
         if (isRefusedGrant(err)) {
           this.validPassword.set(false);
           this.message = PASSWORD_INCORRECT_MSG;
@@ -182,6 +194,7 @@ export class AuthPasswordPage implements OnInit {
     this.api.verifyToken(response, null).subscribe({
       next: () => this.commitLogin(response),
       error: () => {
+        this.endSignIn();
         void this.showAlert();
         // A hidden form has nothing to offer: the user starts over behind the alert.
         if (this.navParams?.outsideAuthentication) void this.navCtrl.navigateForward('auth-username');
@@ -228,11 +241,14 @@ export class AuthPasswordPage implements OnInit {
         // A new account goes on as well: holding it back would leave it on an empty screen.
         this.initialization.watchListings(true, true);
       },
-      error: () => undefined,
+      // Nothing leads on from here then: the user may try again.
+      error: () => this.endSignIn(),
     });
   }
 
   private sendResetEmail(): void {
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.unregisteredApi
       .sendForgotPasswordEmail(this.username)
@@ -240,15 +256,20 @@ export class AuthPasswordPage implements OnInit {
       .subscribe({
         next: (answer) => {
           const masked = answer?.maskedEmailAddress;
-          if (!masked) return;
-          void this.navCtrl.navigateForward(
-            'password-reset-email-instruction?emailAddress=' +
-              encodeURIComponent(masked) +
-              '&username=' +
-              encodeURIComponent(this.username),
-          );
+          if (!masked) return release();
+          void this.navCtrl
+            .navigateForward(
+              'password-reset-email-instruction?emailAddress=' +
+                encodeURIComponent(masked) +
+                '&username=' +
+                encodeURIComponent(this.username),
+            )
+            .finally(release);
         },
-        error: () => warnApiError(this.toast),
+        error: () => {
+          release();
+          warnApiError(this.toast);
+        },
       });
   }
 }

@@ -12,6 +12,7 @@ import { UtilityService } from '../../../core/utility.service';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
 import { queryText } from '../../../core/navigation/query-input';
+import { InFlight } from '../../../core/in-flight';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { firstErrorCode, warnApiError } from '../sign-in-errors';
@@ -62,6 +63,7 @@ export class AuthUsernamePage {
   private readonly navCtrl = inject(NavController);
   // Loaded with the first request: the screen itself does not need the overlay's code.
   private readonly overlays = inject(OverlayLoader);
+  private readonly inFlight = new InFlight();
 
   checkUsernameExists(): void {
     this.userNameValid.set(true);
@@ -70,6 +72,9 @@ export class AuthUsernamePage {
     const username = this.userNameValue();
     if (!this.validateUsername(username)) return;
 
+    // Held until the password step is open: a tap meanwhile would ask again.
+    const release = this.inFlight.hold();
+    if (!release) return;
     const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.unregisteredApi
       .userNameExists(username)
@@ -78,12 +83,14 @@ export class AuthUsernamePage {
         next: (answer) => {
           if (answer?.usernameExists === true) {
             this.routerService.setToMap('password', { username });
-            void this.router.navigateByUrl('/auth-password');
+            void this.router.navigateByUrl('/auth-password').finally(release);
             return;
           }
+          release();
           this.refuse(AppConstants.USERNAME_DOES_NOT_EXIST_MSG, NOT_RECOGNISED_TOAST_MS);
         },
         error: (err: unknown) => {
+          release();
           if (firstErrorCode(err) === AGENT_ACCOUNT_CODE) {
             this.refuse(AppConstants.AGENT_TRIES_TO_LOGIN_MSG, AGENT_TOAST_MS);
             return;

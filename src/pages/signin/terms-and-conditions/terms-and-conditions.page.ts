@@ -5,6 +5,7 @@ import { IonContent } from '../../../ionic/ion-content';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ApiProvider } from '../../../core/api.provider';
 import { ConfigLoader } from '../../../core/config-loader.service';
+import { InFlight } from '../../../core/in-flight';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UserVoiceService } from '../../../core/user-voice.service';
 import { isPlainObject } from '../../../models/record-fields';
@@ -72,6 +73,9 @@ export class TermsAndConditionsPage {
   private readonly watchListingsService = inject(InitializationService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly config = inject(ConfigLoader).getConfig();
+  private readonly inFlight = new InFlight();
+  // An acceptance ends when it is refused or fails, or when the next screen has taken over.
+  private endAcceptance: () => void = () => undefined;
 
   /** Read once: the notice shows only on the screen's first showing after sign-in. */
   readonly showUpdateTCText = this.routerService.getFromMap('terms-and-conditions') === true;
@@ -84,8 +88,15 @@ export class TermsAndConditionsPage {
     this.agreeChecked.set(checked === true);
   }
 
+  ionViewDidLeave(): void {
+    this.endAcceptance();
+  }
+
   continueNavigation(): void {
     if (!this.agreeChecked()) return;
+    const release = this.inFlight.hold();
+    if (!release) return;
+    this.endAcceptance = release;
     const overlay = WaitingOverlay.show(this.loadingCtrl);
     this.api
       .setTermsAndConditionsLastAccepted()
@@ -93,10 +104,13 @@ export class TermsAndConditionsPage {
       .subscribe({
         next: (answer) => {
           // An answer with a code means the acceptance was not recorded: the user stays.
-          if (isPlainObject(answer) && answer['code'] !== undefined && answer['code'] !== null) return;
+          if (isPlainObject(answer) && answer['code'] !== undefined && answer['code'] !== null) return release();
           this.watchListingsService.watchListings(true, true);
         },
-        error: () => warnApiError(this.toast),
+        error: () => {
+          release();
+          warnApiError(this.toast);
+        },
       });
   }
 
