@@ -32,6 +32,7 @@ import { AppointmentActionsComponent } from '../../appointments/appointment-acti
 import { WaitingOverlay } from '../../waiting-overlay';
 import { AgentCardLargeComponent } from '../thread/agent-card-large.component';
 import { appRootHeight } from '../thread/app-height';
+import { WideLayout } from '../../../core/wide-layout';
 import { MessageHolder } from '../thread/message-holder';
 import { MessagesListComponent } from '../thread/messages-list.component';
 import { MessagingAppointmentHeaderComponent } from '../thread/messaging-appointment-header.component';
@@ -41,7 +42,6 @@ import { DISPLAY_FLAGS, VerticalDisplayMode, displayModeFor } from './vertical-d
 export const RECONNECT_ATTEMPTS = 3;
 export const RECONNECT_DELAY = 500;
 const SCROLL_DELAY = 100;
-const WIDE_QUERY = '(min-width: 768px)';
 
 /** One entry of MarkMessagesRead, fields in the order the server reads them. */
 export interface ReadReceipt {
@@ -109,7 +109,7 @@ export class MessagingPage {
   readonly msgHeaderVisible = signal(true);
   readonly textareaMaxHeight = signal(false);
   readonly apptActionBarVisible = signal(true);
-  readonly wide = signal(false);
+  readonly wide = inject(WideLayout).wide;
 
   systemTopic: string | undefined;
   readonly batchSize = 25;
@@ -138,13 +138,6 @@ export class MessagingPage {
   private loadingOlder = false;
 
   constructor() {
-    const media = typeof window.matchMedia === 'function' ? window.matchMedia(WIDE_QUERY) : null;
-    if (media) {
-      this.wide.set(media.matches);
-      const onChange = (e: MediaQueryListEvent) => this.wide.set(e.matches);
-      media.addEventListener('change', onChange);
-      inject(DestroyRef).onDestroy(() => media.removeEventListener('change', onChange));
-    }
     afterEveryRender(() => this.afterRender());
     inject(DestroyRef).onDestroy(() => this.leave());
   }
