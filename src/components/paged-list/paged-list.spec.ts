@@ -270,6 +270,37 @@ describe('PagedList', () => {
     });
   });
 
+  describe('a list whose first batch is a next batch with none loaded', () => {
+    it('clear empties the rows, drops the batch out and starts again from rows 1 to 25', async () => {
+      const server = fakeServer(100, { hold: true });
+      const { list } = setUp(server);
+      list.clear();
+      list.loadNext();
+      server.release();
+      expect([list.rows()?.length, list.batchesLoaded()]).toEqual([25, 1]);
+      const complete = vi.fn();
+      list.loadNext(complete);
+      list.clear();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect([list.rows(), list.batchesLoaded()]).toEqual([[], 0]);
+      list.loadNext();
+      server.release(1);
+      server.release(0);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+        [1, 25],
+      ]);
+      expect(list.rows()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    });
+
+    it('a list that never answered stays unset when cleared', () => {
+      const { list } = setUp(fakeServer(10, { hold: true }));
+      list.clear();
+      expect(list.rows()).toBeUndefined();
+    });
+  });
+
   describe('overlapping scrolls', () => {
     it('a scroll while a batch is out waits for it instead of asking the same range again', () => {
       const server = fakeServer(100, { hold: true });
