@@ -1,5 +1,6 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page, Route, TestInfo } from '@playwright/test';
 import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { heapObjects } from '../scripts/heap-used.mjs';
 
 const SELLER = '/api/V1/SellerApp/';
 const ROWS = 'app-notifications .dw-row';
@@ -31,6 +32,27 @@ const row = (page: Page, index: number) => page.locator(ROWS).nth(index);
 async function select(page: Page, indexes: number[]): Promise<void> {
   for (const i of indexes) await row(page, i).locator('ion-checkbox').click();
 }
+
+/** Each row's test id without its position: the entry's own time, the same wherever it shows. */
+async function shownEntries(page: Page): Promise<string[]> {
+  return page.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.id.replace(/-order-\d+$/, '')));
+}
+
+/** Scrolls to the end until the infinite scroll is off. */
+async function scrollToTheLast(page: Page): Promise<void> {
+  const scroll = page.locator('ion-infinite-scroll');
+  for (let i = 0; i < 8; i++) {
+    if (await scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)) return;
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+  }
+}
+
+const later = () => {
+  let release = () => undefined as void;
+  const done = new Promise<void>((r) => (release = r));
+  return { done, release };
+};
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/notifications-${name}-${info.project.name}.png` });
@@ -128,6 +150,107 @@ test.describe('notification centre', () => {
     await expect(page.locator(ROWS)).toHaveCount(48);
     expect((await bounds()).at(-1)).toEqual([24, 48]);
   });
+
+  for (const refused of [
+    { op: 'NotificationsMarkRead', button: '#tid-notifications-btn-mark-read' },
+    { op: 'NotificationsDelete', button: '#tid-notifications-btn-delete' },
+  ]) {
+    test(`${refused.op} answered with a code: the warning toast, and the entries stay as they were`, async ({
+      page,
+    }) => {
+      await server.answer({ path: SELLER + refused.op, status: 200, body: { code: 1001 } });
+      await signedInAs(page, 'sam.seller');
+      await open(page);
+      const shown = await shownEntries(page);
+      await select(page, [0, 1]);
+      // Two taps at once post once.
+      await page.locator(`${refused.button}:visible`).evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+      await expect(page.locator('ion-toast')).toContainText(
+        'There was an error contacting the server. Please try again.',
+      );
+      expect(await calls(refused.op)).toHaveLength(1);
+      await expect(page.locator(`${ROWS}.dw-unread`)).toHaveCount(5);
+      expect(await shownEntries(page)).toEqual(shown);
+    });
+  }
+
+  // On wide screens the options end the card: the tap on Delete scrolls to the infinite scroll.
+  const races = [
+    {
+      name: 'the next batch asked before the deletion and answered after it',
+      async play(page: Page) {
+        const [asked, deletionDone, deletionAnswered] = [later(), later(), later()];
+        await page.route(
+          (url) => url.pathname.endsWith('/GetNotifications') && url.searchParams.get('lower') !== '1',
+          async (route: Route) => {
+            asked.release();
+            // Served once the deletion is done on the server, answered once its answer is in.
+            await deletionDone.done;
+            const response = await route.fetch();
+            await deletionAnswered.done;
+            await new Promise((r) => setTimeout(r, 300));
+            // A list that dropped the request has aborted it.
+            await route.fulfill({ response }).catch(() => undefined);
+          },
+          { times: 1 },
+        );
+        await page.route(
+          '**/NotificationsDelete*',
+          async (route: Route) => {
+            const response = await route.fetch();
+            deletionDone.release();
+            await route.fulfill({ response });
+            deletionAnswered.release();
+          },
+          { times: 1 },
+        );
+        await scrollToEnd(page);
+        await asked.done;
+        await page.locator('.dw-options-row #tid-notifications-btn-delete').dispatchEvent('click');
+      },
+    },
+    {
+      name: 'the next batch answered before the deletion',
+      async play(page: Page) {
+        const deletionDone = later();
+        await page.route(
+          '**/NotificationsDelete*',
+          async (route: Route) => {
+            // Done on the server at once, answered late: a batch asked meanwhile sees the shorter list.
+            const response = await route.fetch();
+            deletionDone.release();
+            await new Promise((r) => setTimeout(r, 1500));
+            await route.fulfill({ response });
+          },
+          { times: 1 },
+        );
+        await page.locator('.dw-options-row #tid-notifications-btn-delete').dispatchEvent('click');
+        await deletionDone.done;
+        await scrollToEnd(page);
+      },
+    },
+  ];
+  for (const race of races) {
+    test(`delete while ${race.name}: every entry once, none skipped`, async ({ page }, info) => {
+      test.skip(info.project.name !== 'desktop', 'the options end the card on wide screens only');
+      await signedInAs(page, 'sam.seller');
+      await open(page);
+      await select(page, [0, 1]);
+      const deleted = (await shownEntries(page)).slice(0, 2);
+      await race.play(page);
+      await expect.poll(() => page.locator(ROWS).count()).toBeGreaterThanOrEqual(48);
+      await scrollToTheLast(page);
+      const shown = await shownEntries(page);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(shown).toHaveLength(58);
+      expect(shown).not.toContain(deleted[0]);
+      expect(shown).not.toContain(deleted[1]);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
 
   test('select all, then delete everything loaded: the empty state', async ({ page }) => {
     await server.answer({
@@ -260,6 +383,39 @@ test.describe('notification centre', () => {
     // The gate reopened: a second tap tries again.
     await row(page, 0).locator('button.dw-open').click();
     await expect(page.locator('ion-toast')).toHaveCount(2);
+  });
+  test('twenty re-entries through the menu and the back button leave the heap flat', async ({ page }, info) => {
+    test.setTimeout(150_000);
+    type Held = { centres: Array<WeakRef<Element>> };
+    await signedInAs(page, 'sam.seller');
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto('/overview/1001');
+    await expect(page.locator('listings activity-list-card ion-item').first()).toBeVisible();
+    await page.evaluate(() => ((window as unknown as Held).centres = []));
+    const trip = async () => {
+      if (info.project.name === 'phone') await page.locator('listings menu-button').first().click();
+      await page.locator('#tid-sidemenu-notifications-btn').click();
+      await expect(page.locator(`app-notifications:not(.ion-page-hidden) .dw-row`)).toHaveCount(25);
+      await page.evaluate(() =>
+        (window as unknown as Held).centres.push(new WeakRef(document.querySelector('app-notifications')!)),
+      );
+      await page.locator('app-notifications ion-back-button').click();
+      await expect(page.locator('app-notifications')).toHaveCount(0);
+      await expect(page.locator('listings:not(.ion-page-hidden)')).toBeVisible();
+    };
+    // What the first trips load and build for good is not growth.
+    for (let i = 0; i < 5; i++) await trip();
+    const before = await heapObjects(cdp);
+    for (let i = 0; i < 20; i++) await trip();
+    const after = await heapObjects(cdp);
+    const held = await page.evaluate(() => (window as unknown as Held).centres.filter((c) => c.deref()).length);
+    const growth = (after.objects - before.objects) / before.objects;
+    const figure = `JS objects ${before.objects} -> ${after.objects} bytes over 20 re-entries (${(growth * 100).toFixed(2)} %), centres held ${held} of 25`;
+    info.annotations.push({ type: 'heap', description: figure });
+    console.log(`[${info.project.name}] ${figure}`);
+    // The UI kit's menu gesture keeps the last pointer event, and with it the screen last tapped.
+    expect(held).toBeLessThanOrEqual(1);
+    expect(growth).toBeLessThan(0.05);
   });
 });
 

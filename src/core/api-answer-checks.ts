@@ -44,6 +44,17 @@ export function actionAnswer<T>(operation: string, needsStatus: boolean): Operat
   });
 }
 
+/** A change the server answers with `code` did not take place: it fails like a server error. */
+export function doneAnswer<T>(operation: string): OperatorFunction<T, T> {
+  return map((answer: T): T => {
+    const code = isPlainObject(answer) ? answer['code'] : undefined;
+    if (code !== undefined && code !== null) {
+      throw unusableAnswer(operation, 'Change did not take place');
+    }
+    return answer;
+  });
+}
+
 export function isDoneStatus(status: unknown): boolean {
   const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;

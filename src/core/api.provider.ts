@@ -38,7 +38,7 @@ import type {
   UserProfileAnswer,
   VideoShowingLinkAnswer,
 } from './api-answers';
-import { actionAnswer, objectAnswer } from './api-answer-checks';
+import { actionAnswer, doneAnswer, objectAnswer } from './api-answer-checks';
 import {
   AgentPictureKey,
   CLIENT_ID,
@@ -471,11 +471,15 @@ export class ApiProvider implements OnDestroy {
   }
 
   notificationsMarkRead(ids: Array<number | string>): Observable<unknown> {
-    return this.seller.postJson('NotificationsMarkRead', { ...this.userBody(), notificationIds: ids, include: 'true' });
+    return this.seller
+      .postJson('NotificationsMarkRead', { ...this.userBody(), notificationIds: ids, include: 'true' })
+      .pipe(doneAnswer('NotificationsMarkRead'));
   }
 
   notificationsDelete(ids: Array<number | string>): Observable<unknown> {
-    return this.seller.postJson('NotificationsDelete', { ...this.userBody(), notificationIds: ids, include: 'true' });
+    return this.seller
+      .postJson('NotificationsDelete', { ...this.userBody(), notificationIds: ids, include: 'true' })
+      .pipe(doneAnswer('NotificationsDelete'));
   }
 
   markNotificationReadByEntity(entityId: number | string, entityType: number | string): Observable<unknown> {

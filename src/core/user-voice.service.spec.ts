@@ -29,7 +29,7 @@ describe('UserVoiceService', () => {
         },
         {
           provide: UtilityService,
-          useValue: { logger: vi.fn(), pageSize: () => window.innerWidth >= 768 },
+          useValue: { logger: vi.fn() },
         },
       ],
     });

@@ -5,6 +5,7 @@ import { ApiProvider } from './api.provider';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
 import { UtilityService } from './utility.service';
+import { WideLayout } from './wide-layout';
 
 export type UserVoiceCommand = [string, Record<string, unknown>?];
 
@@ -25,6 +26,7 @@ export class UserVoiceService {
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly config = inject(ConfigLoader);
   private readonly utils = inject(UtilityService);
+  private readonly wideLayout = inject(WideLayout);
 
   constructor() {
     this.loadScript();
@@ -56,7 +58,7 @@ export class UserVoiceService {
     const style = this.document.getElementById('uv_style');
     // The e-mail only ever travels as a data value of a command.
     queue.push(['identify', { email }]);
-    if (this.utils.pageSize('md')) {
+    if (this.wideLayout.wide()) {
       if (style) style.textContent = '';
       queue.push(['show', { screenshot_enabled: false, target: `#${elementId}` }]);
     } else {

@@ -195,16 +195,6 @@ describe('UtilityService', () => {
         webIos: utils.isMobileWebIos(),
       }).toEqual(expected);
     });
-
-    it.each([
-      [767, true, { md: false, sm: true, xs: true }],
-      [768, false, { md: true, sm: true, xs: true }],
-      [419, true, { md: false, sm: false, xs: true }],
-    ])('a window %i px wide: phone layout %s', (width, phone, sizes) => {
-      vi.spyOn(utils, 'getWindowWidth').mockReturnValue(width);
-      expect(utils.isMobileView()).toBe(phone);
-      expect({ md: utils.pageSize('md'), sm: utils.pageSize('sm'), xs: utils.pageSize('xs') }).toEqual(sizes);
-    });
   });
 
   it('turns PNG bytes into a blob address and releases it', () => {

@@ -13,8 +13,6 @@ import {
   howLongAgo,
 } from '../models/date-utils';
 
-export type PageSize = 'xl' | 'lg' | 'md' | 'sm' | 'xs';
-
 /**
  * Keys whose values never reach the console, in their wire (snake case) and
  * record (camel case) spellings. user_token is the same secret as a record's token.
@@ -92,8 +90,6 @@ const EMAIL_PATTERN = /\w+([-+.]\w+)*@\w+([-.]\w+)*/;
 
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
-  readonly PageWidths: Readonly<Record<PageSize, number>> = { xl: 1200, lg: 960, md: 768, sm: 420, xs: 0 };
-
   private readonly platform = inject(PLATFORM_CATEGORIES);
   // Looked up on use: this service may be injected while the configuration is still loading.
   private readonly configLoader = inject(ConfigLoader);
@@ -112,10 +108,6 @@ export class UtilityService {
 
   isMobile(): boolean {
     return this.platform.is('mobile');
-  }
-
-  isMobileView(): boolean {
-    return this.getWindowWidth() < this.PageWidths.md;
   }
 
   isMobileWebAndroid(): boolean {
@@ -141,14 +133,6 @@ export class UtilityService {
     if (userAgent.includes('Safari')) return BrowserType.SAFARI;
     if (userAgent.includes('Firefox')) return BrowserType.FIREFOX;
     return BrowserType.OTHER;
-  }
-
-  getWindowWidth(): number {
-    return window.innerWidth;
-  }
-
-  pageSize(size: PageSize): boolean {
-    return this.getWindowWidth() >= this.PageWidths[size];
   }
 
   getLocalDateTime(text: string | null | undefined): Date | null {

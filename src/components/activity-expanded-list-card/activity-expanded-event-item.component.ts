@@ -3,7 +3,7 @@ import { LarEvent } from '../../models/lar-event';
 import { DwIconComponent } from '../dw-icon/dw-icon.component';
 import { DAY, TIME, eventDateTime, fmt } from './activity-rows';
 import { ROW_STYLES } from './row-styles';
-import { WideLayout } from './wide-layout';
+import { WideLayout } from '../../core/wide-layout';
 
 /** A report event without a showing behind it: a comment, a price change, a call... */
 @Component({

@@ -3,7 +3,7 @@ import { LarEvent } from '../../models/lar-event';
 import { DwIconComponent } from '../dw-icon/dw-icon.component';
 import { DAY, fmt, nonEventDateTime, timeRange } from './activity-rows';
 import { ROW_STYLES } from './row-styles';
-import { WideLayout } from './wide-layout';
+import { WideLayout } from '../../core/wide-layout';
 
 /** A report event that stands for a showing; the office and name follow the agent's disclosure. */
 @Component({

@@ -3,7 +3,7 @@ import { Activity } from '../../models/activity';
 import { DwIconComponent } from '../dw-icon/dw-icon.component';
 import { DAY, fmt, occupantDateTime, timeRange } from './activity-rows';
 import { ROW_STYLES } from './row-styles';
-import { WideLayout } from './wide-layout';
+import { WideLayout } from '../../core/wide-layout';
 
 /** One activity of the listing as an occupant sees it. */
 @Component({

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { RouterService } from '../../core/navigation/router.service';
 import { Feedback } from '../../models/feedback';
 import { Listing } from '../../models/listing';
-import { WideLayout } from '../activity-expanded-list-card/wide-layout';
+import { WideLayout } from '../../core/wide-layout';
 import { signal } from '@angular/core';
 import { FeedbackListCardComponent } from './feedback-list-card.component';
 

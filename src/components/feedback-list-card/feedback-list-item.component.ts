@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Feedback } from '../../models/feedback';
-import { WideLayout } from '../activity-expanded-list-card/wide-layout';
+import { WideLayout } from '../../core/wide-layout';
 import { showingDay, showingDayAndTime, showingTimes } from './feedback-rows';
 
 function text(value: unknown): string {

@@ -270,6 +270,37 @@ describe('PagedList', () => {
     });
   });
 
+  describe('a list whose first batch is a next batch with none loaded', () => {
+    it('clear empties the rows, drops the batch out and starts again from rows 1 to 25', async () => {
+      const server = fakeServer(100, { hold: true });
+      const { list } = setUp(server);
+      list.clear();
+      list.loadNext();
+      server.release();
+      expect([list.rows()?.length, list.batchesLoaded()]).toEqual([25, 1]);
+      const complete = vi.fn();
+      list.loadNext(complete);
+      list.clear();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect([list.rows(), list.batchesLoaded()]).toEqual([[], 0]);
+      list.loadNext();
+      server.release(1);
+      server.release(0);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+        [1, 25],
+      ]);
+      expect(list.rows()).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    });
+
+    it('a list that never answered stays unset when cleared', () => {
+      const { list } = setUp(fakeServer(10, { hold: true }));
+      list.clear();
+      expect(list.rows()).toBeUndefined();
+    });
+  });
+
   describe('overlapping scrolls', () => {
     it('a scroll while a batch is out waits for it instead of asking the same range again', () => {
       const server = fakeServer(100, { hold: true });
@@ -302,6 +333,121 @@ describe('PagedList', () => {
       list.destroy();
       expect(complete).toHaveBeenCalledTimes(1);
       expect(server.pending[0].subject.observed).toBe(false);
+    });
+  });
+
+  describe('removal while a batch is on its way', () => {
+    /**
+     * A server list of ids 1..30. A batch is worked out when the server serves it and reaches
+     * the list when delivered; the deletion of ids 1 and 2 likewise, so every order of the two
+     * can be played.
+     */
+    function racingServer() {
+      let ids = Array.from({ length: 30 }, (_, i) => i + 1);
+      const asked: Array<[number, number]> = [];
+      const batches: Array<{ bounds: [number, number]; subject: Subject<PagedBatch<number>>; rows?: number[] }> = [];
+      const fetch = (lower: number, upper: number) => {
+        asked.push([lower, upper]);
+        const subject = new Subject<PagedBatch<number>>();
+        batches.push({ bounds: [lower, upper], subject });
+        return subject;
+      };
+      const last = () => batches[batches.length - 1];
+      const deletion = new Subject<unknown>();
+      return {
+        asked,
+        fetch,
+        serveBatch: () => {
+          const [lower, upper] = last().bounds;
+          last().rows = ids.slice(lower - 1, upper);
+        },
+        deliverBatch: () => {
+          const b = last();
+          b.subject.next({ rows: b.rows ?? ids.slice(b.bounds[0] - 1, b.bounds[1]), total: ids.length });
+          b.subject.complete();
+        },
+        serveDeletion: () => (ids = ids.filter((id) => id > 2)),
+        deliverDeletion: () => {
+          deletion.next({ success: true });
+          deletion.complete();
+        },
+        deletion,
+        /** Answers every later batch at once, as the server stands, until the list stops asking. */
+        answerTheRest: () => {
+          for (const b of batches.slice(1))
+            if (b.subject.observed) {
+              b.subject.next({ rows: ids.slice(b.bounds[0] - 1, b.bounds[1]), total: ids.length });
+              b.subject.complete();
+            }
+        },
+      };
+    }
+
+    // s: served by the server, d: delivered to the list; B the batch, D the deletion.
+    it.each([
+      { order: 'Bs Bd Ds Dd', steps: ['serveBatch', 'deliverBatch', 'remove', 'serveDeletion', 'deliverDeletion'] },
+      { order: 'Bs Ds Bd Dd', steps: ['serveBatch', 'remove', 'serveDeletion', 'deliverBatch', 'deliverDeletion'] },
+      { order: 'Bs Ds Dd Bd', steps: ['serveBatch', 'remove', 'serveDeletion', 'deliverDeletion', 'deliverBatch'] },
+      { order: 'Ds Bs Bd Dd', steps: ['remove', 'serveDeletion', 'serveBatch', 'deliverBatch', 'deliverDeletion'] },
+      { order: 'Ds Bs Dd Bd', steps: ['remove', 'serveDeletion', 'serveBatch', 'deliverDeletion', 'deliverBatch'] },
+    ])('$order: every id once, none skipped', async ({ steps }) => {
+      const server = racingServer();
+      const list = new PagedList<number>({ fetch: server.fetch, canFit: () => false, failed: vi.fn() });
+      const first = list.loadFirst();
+      server.deliverBatch();
+      await first;
+      list.loadNext();
+      let removal: Promise<void> = Promise.resolve();
+      for (const step of steps) {
+        if (step === 'remove') removal = list.remove(server.deletion, (id) => id <= 2);
+        else if (step === 'deliverDeletion') {
+          server.deliverDeletion();
+          await removal;
+        } else server[step as 'serveBatch' | 'deliverBatch' | 'serveDeletion']();
+      }
+      await removal;
+      server.answerTheRest();
+      expect(list.rows()).toEqual(Array.from({ length: 28 }, (_, i) => i + 3));
+      expect(list.infiniteScrollEnabled()).toBe(false);
+    });
+
+    it('a batch asked for while a removal is out is asked once it has ended, from the moved-up rows', async () => {
+      const server = racingServer();
+      const list = new PagedList<number>({ fetch: server.fetch, canFit: () => false, failed: vi.fn() });
+      const first = list.loadFirst();
+      server.deliverBatch();
+      await first;
+      const removal = list.remove(server.deletion, (id) => id <= 2);
+      const complete = vi.fn();
+      list.loadNext(complete);
+      expect(server.asked).toEqual([[1, 25]]);
+      server.serveDeletion();
+      server.deliverDeletion();
+      await removal;
+      expect(server.asked.at(-1)).toEqual([24, 48]);
+      server.deliverBatch();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(list.rows()).toEqual(Array.from({ length: 28 }, (_, i) => i + 3));
+    });
+
+    it('a failed removal keeps the rows and asks the held batch with the same bounds', async () => {
+      const server = fakeServer(60, { hold: true });
+      const { list } = setUp(server);
+      const first = list.loadFirst();
+      server.release();
+      await first;
+      list.loadNext();
+      const refused = list.remove(
+        throwError(() => new Error('500')),
+        (id) => id <= 2,
+      );
+      await expect(refused).rejects.toThrow('500');
+      expect(list.rows()).toHaveLength(25);
+      expect(server.asked).toEqual([
+        [1, 25],
+        [26, 50],
+        [26, 50],
+      ]);
     });
   });
 });

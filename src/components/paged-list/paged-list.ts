@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 /** One answer of a paged request: the rows of the asked range and the size of the whole list. */
 export interface PagedBatch<T> {
@@ -15,18 +15,33 @@ export interface PagedListSource<T> {
   canFit(rowCount: number): boolean;
   /** A batch failed; the list is left as it was. */
   failed(error: unknown): void;
+  /** A batch answered and its rows are in the list. */
+  loaded?(): void;
 }
 
 export const BATCH_SIZE = 25;
 
+/** The one request for rows that is out, or held back while a removal is out. */
+interface RowRequest<T> {
+  bounds: () => [number, number];
+  answered: (batch: PagedBatch<T>) => void;
+  failed: () => void;
+  subscription?: Subscription;
+  settled?: boolean;
+}
+
 /**
  * A list that grows by scrolling, 25 rows at a time.
  *
- * Requests are made one at a time: a next batch asked for while another request is out waits
- * for it instead of asking for the same range twice, and answers asked for before a refresh
- * are dropped, so the rows are always 1..n of the server's list, each once, in order.
- * A batch that adds no rows ends the asking, which keeps a list whose total shrank on the
- * server from asking for ever.
+ * Its rows are always rows 1..n of the server's list as it stands, each once, in order:
+ * - one request for rows at a time: a next batch asked for while one is out waits for it
+ *   instead of asking for the same range twice;
+ * - a first batch (or `clear`) drops every answer asked for before it;
+ * - a removal moves the server's rows up: while one is out no rows are asked for, a request
+ *   that was out when it began is dropped and asked again once it has ended, and the next
+ *   batch starts as many rows earlier as it removed from the list;
+ * - a batch that adds no rows ends the asking, which keeps a list whose total shrank on the
+ *   server from asking for ever.
  */
 export class PagedList<T> {
   readonly batchSize = BATCH_SIZE;
@@ -36,19 +51,18 @@ export class PagedList<T> {
 
   // Bumped by every first batch; answers of an older generation are dropped.
   private generation = 0;
-  private inFlight: Subscription | null = null;
+  private current: RowRequest<T> | null = null;
   private waiting: Array<() => void> = [];
   private settleFirst: (() => void) | null = null;
-  private readonly subscriptions = new Set<Subscription>();
+  private removals = 0;
+  // Rows removed from the list since its first batch: the server's later rows moved up by as many.
+  private removed = 0;
 
   constructor(private readonly source: PagedListSource<T>) {}
 
   /** The first batch: on entry and on pull-to-refresh. Resolves once it has ended, in every outcome. */
   loadFirst(): Promise<void> {
-    const generation = ++this.generation;
-    this.inFlight = null;
-    this.settleFirst?.();
-    this.flushWaiting();
+    this.drop();
     const previousBatches = this.batchesLoaded();
     this.batchesLoaded.set(1);
 
@@ -58,9 +72,12 @@ export class PagedList<T> {
         resolve();
       };
       this.settleFirst = settle;
-      this.request(generation, 1, BATCH_SIZE, {
+      this.send({
+        bounds: () => [1, BATCH_SIZE],
         answered: (batch) => {
+          this.removed = 0;
           this.rows.set([...batch.rows]);
+          this.source.loaded?.();
           if (batch.rows.length > 0 && batch.rows.length < batch.total) {
             this.infiniteScrollEnabled.set(true);
             this.afterBatch(batch.rows.length, settle);
@@ -77,17 +94,32 @@ export class PagedList<T> {
     });
   }
 
+  /**
+   * Empties the list, for a list whose first batch is a next batch with none loaded. A list
+   * that never had rows keeps none (`rows` stays unset until a batch has answered).
+   */
+  clear(): void {
+    this.drop();
+    this.removed = 0;
+    this.batchesLoaded.set(0);
+    if (this.rows() !== undefined) this.rows.set([]);
+  }
+
   /** The next batch: on the infinite scroll's request and from auto-fill. */
   loadNext(complete?: () => void): void {
     if (complete) this.waiting.push(complete);
-    if (this.inFlight) return;
-    const generation = this.generation;
+    if (this.current) return;
     const loaded = this.batchesLoaded();
-    this.request(generation, BATCH_SIZE * loaded + 1, BATCH_SIZE * (loaded + 1), {
+    this.send({
+      bounds: () => {
+        const lower = BATCH_SIZE * loaded - this.removed + 1;
+        return [lower, lower + BATCH_SIZE - 1];
+      },
       answered: (batch) => {
         this.batchesLoaded.set(loaded + 1);
         const rows = [...(this.rows() ?? []), ...batch.rows];
         this.rows.set(rows);
+        this.source.loaded?.();
         if (batch.rows.length === 0 || rows.length >= batch.total) {
           this.infiniteScrollEnabled.set(false);
           this.afterBatch(null);
@@ -99,57 +131,77 @@ export class PagedList<T> {
     });
   }
 
+  /**
+   * Removes rows on the server through `request`, then the rows it names from the list.
+   * Rejects with the request's failure, the rows staying.
+   */
+  async remove(request: Observable<unknown>, gone: (row: T) => boolean): Promise<void> {
+    this.removals++;
+    const out = this.current;
+    if (out?.subscription && !out.settled) {
+      // Its answer may come from before or after the removal: ask again once the removal has ended.
+      out.subscription.unsubscribe();
+      out.subscription = undefined;
+    }
+    try {
+      await firstValueFrom(request);
+      const rows = this.rows();
+      if (rows) {
+        const kept = rows.filter((row) => !gone(row));
+        this.removed += rows.length - kept.length;
+        this.rows.set(kept);
+      }
+    } finally {
+      this.removals--;
+      const held = this.current;
+      if (this.removals === 0 && held && !held.subscription) this.send(held);
+    }
+  }
+
   /** Ends every request still out; for the screen's destruction. */
   destroy(): void {
+    this.drop();
+  }
+
+  /** Drops the request out and releases everyone waiting for it. */
+  private drop(): void {
     this.generation++;
-    this.inFlight = null;
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.subscriptions.clear();
+    this.current?.subscription?.unsubscribe();
+    this.current = null;
     this.settleFirst?.();
     this.flushWaiting();
   }
 
-  private request(
-    generation: number,
-    lower: number,
-    upper: number,
-    on: { answered: (batch: PagedBatch<T>) => void; failed: () => void },
-  ): void {
-    let done = false;
-    const subscription = new Subscription();
-    this.subscriptions.add(subscription);
-    const finish = () => {
-      done = true;
-      subscription.unsubscribe();
-      this.subscriptions.delete(subscription);
-      if (generation !== this.generation) return false;
-      this.inFlight = null;
+  private send(request: RowRequest<T>): void {
+    this.current = request;
+    if (this.removals > 0) return;
+    const generation = this.generation;
+    const [lower, upper] = request.bounds();
+    const settle = (): boolean => {
+      if (request.settled || this.current !== request || generation !== this.generation) return false;
+      request.settled = true;
+      request.subscription?.unsubscribe();
+      this.current = null;
       return true;
     };
-    this.inFlight = subscription;
-    subscription.add(
-      this.source.fetch(lower, upper).subscribe({
-        next: (answer) => {
-          if (done) return;
-          if (!finish()) return;
-          on.answered({ rows: Array.isArray(answer?.rows) ? answer.rows : [], total: validTotal(answer?.total) });
-        },
-        error: (error: unknown) => {
-          if (done) return;
-          if (!finish()) return;
-          this.source.failed(error);
-          on.failed();
-        },
-        complete: () => {
-          // An answerless end counts as a failure, so the waiting callers are released.
-          if (done) return;
-          if (!finish()) return;
-          this.source.failed(new Error('No answer'));
-          on.failed();
-        },
-      }),
-    );
-    if (done) this.subscriptions.delete(subscription);
+    const subscription = this.source.fetch(lower, upper).subscribe({
+      next: (answer) => {
+        if (!settle()) return;
+        request.answered({ rows: Array.isArray(answer?.rows) ? answer.rows : [], total: validTotal(answer?.total) });
+      },
+      error: (error: unknown) => {
+        if (!settle()) return;
+        this.source.failed(error);
+        request.failed();
+      },
+      complete: () => {
+        // An answerless end counts as a failure, so the waiting callers are released.
+        if (!settle()) return;
+        this.source.failed(new Error('No answer'));
+        request.failed();
+      },
+    });
+    if (!request.settled && this.current === request) request.subscription = subscription;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription, firstValueFrom, isObservable, of } from 'rxjs';
-import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
+import { WideLayout } from '../../../core/wide-layout';
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
 import { ActivityStatusComponent } from '../../../components/appointment-cards/activity-status.component';
 import { AppointmentBarComponent } from '../../../components/appointment-bar/appointment-bar.component';

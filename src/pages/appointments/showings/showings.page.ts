@@ -1,5 +1,5 @@
 import { DOCUMENT, DatePipe, formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { Observable, map } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
+import { WideLayout } from '../../../core/wide-layout';
 import { RouterService } from '../../../core/navigation/router.service';
 import { Activity } from '../../../models/activity';
 import { AppConstants } from '../../../models/app-constants';
@@ -20,7 +21,6 @@ import { ListingAppointmentStatusComponent } from './listing-appointment-status.
 /** Room above the rows, and one row's height, for the screen-filling test. */
 const HEADER_ALLOWANCE = 83;
 const ROW_HEIGHT = 80;
-const WIDE_QUERY = '(min-width: 960px)';
 
 const day = (d: Date | null) => (d ? formatDate(d, 'd/M/y', 'en-US') : '');
 
@@ -63,19 +63,11 @@ export class ShowingsPage {
   readonly isEmptyState = () => this.list.rows()?.length === 0;
 
   /** The agent column is there from 960 px only; below that no row asks for an agent picture. */
-  protected readonly wide = signal(false);
+  protected readonly wide = inject(WideLayout).wider;
 
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.list.destroy());
-    const query = this.document.defaultView?.matchMedia?.(WIDE_QUERY);
-    if (query) {
-      this.wide.set(query.matches);
-      const onChange = (e: MediaQueryListEvent) => this.wide.set(e.matches);
-      query.addEventListener('change', onChange);
-      destroyRef.onDestroy(() => query.removeEventListener('change', onChange));
-    }
+    inject(DestroyRef).onDestroy(() => this.list.destroy());
   }
 
   async ionViewWillEnter(): Promise<void> {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { queryValue } from '../../../core/navigation/query-input';
-import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
+import { WideLayout } from '../../../core/wide-layout';
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
 import { ActivityStatusComponent } from '../../../components/appointment-cards/activity-status.component';
 import { AppointmentBarComponent } from '../../../components/appointment-bar/appointment-bar.component';

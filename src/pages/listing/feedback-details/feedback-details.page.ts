@@ -15,7 +15,7 @@ import { Listing } from '../../../models/listing';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { AppointmentBarComponent } from '../../../components/appointment-bar/appointment-bar.component';
-import { WideLayout } from '../../../components/activity-expanded-list-card/wide-layout';
+import { WideLayout } from '../../../core/wide-layout';
 import {
   FeedbackDetailsHandOff,
   feedbackDetailsKey,

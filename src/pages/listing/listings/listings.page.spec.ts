@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
@@ -8,6 +9,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
+import { WideLayout } from '../../../core/wide-layout';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { ListingsPage } from './listings.page';
@@ -55,7 +57,8 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },
       { provide: ShownListing, useValue: { show: vi.fn() } },
-      { provide: UtilityService, useValue: { pageSize: () => false, getCurrentDateIso: () => '2024-03-05T10:00:00' } },
+      { provide: WideLayout, useValue: { wide: signal(false), wider: signal(false) } },
+      { provide: UtilityService, useValue: { getCurrentDateIso: () => '2024-03-05T10:00:00' } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1001' }) } } },
       {
         provide: RouterService,

@@ -23,6 +23,7 @@ import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
+import { WideLayout } from '../../../core/wide-layout';
 import { Activity } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
@@ -117,7 +118,7 @@ export class ListingsPage {
   readonly actNeedsConfirmation = signal<Activity[]>([]);
   readonly larData = signal<LarData | undefined>(undefined);
   readonly stylesDependingOnTabsPosition = signal<{ height: string }>({ height: 'auto' });
-  readonly isWide = signal(this.utils.pageSize('lg'));
+  readonly isWide = inject(WideLayout).wider;
   /** Whether an entry's reads have all answered; later entries keep the blocks shown while they reload. */
   readonly settled = signal(false);
 
@@ -125,12 +126,7 @@ export class ListingsPage {
   private entry = new Subscription();
 
   constructor() {
-    const onResize = () => this.isWide.set(this.utils.pageSize('lg'));
-    window.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => {
-      window.removeEventListener('resize', onResize);
-      this.entry.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(() => this.entry.unsubscribe());
   }
 
   ionViewWillEnter(): void {

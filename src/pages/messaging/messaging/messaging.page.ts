@@ -30,6 +30,7 @@ import { AppointmentActionsComponent } from '../../appointments/appointment-acti
 import { WaitingOverlay } from '../../waiting-overlay';
 import { AgentCardLargeComponent } from '../thread/agent-card-large.component';
 import { appRootHeight } from '../thread/app-height';
+import { WideLayout } from '../../../core/wide-layout';
 import { MessageHolder } from '../thread/message-holder';
 import { MessagesListComponent } from '../thread/messages-list.component';
 import { MessagingAppointmentHeaderComponent } from '../thread/messaging-appointment-header.component';
@@ -39,7 +40,6 @@ import { DISPLAY_FLAGS, VerticalDisplayMode, displayModeFor } from './vertical-d
 
 export const BROKER_DOWN_TEXT = "Messages can't be received right now.";
 const SCROLL_DELAY = 100;
-const WIDE_QUERY = '(min-width: 768px)';
 
 interface ScrollArea {
   scrollTop(): number;
@@ -94,7 +94,7 @@ export class MessagingPage {
   readonly msgHeaderVisible = signal(true);
   readonly textareaMaxHeight = signal(false);
   readonly apptActionBarVisible = signal(true);
-  readonly wide = signal(false);
+  readonly wide = inject(WideLayout).wide;
 
   scroll = true;
   messagesLoaded = false;
@@ -114,13 +114,6 @@ export class MessagingPage {
   private shown = false;
 
   constructor() {
-    const media = typeof window.matchMedia === 'function' ? window.matchMedia(WIDE_QUERY) : null;
-    if (media) {
-      this.wide.set(media.matches);
-      const onChange = (e: MediaQueryListEvent) => this.wide.set(e.matches);
-      media.addEventListener('change', onChange);
-      inject(DestroyRef).onDestroy(() => media.removeEventListener('change', onChange));
-    }
     this.route.data
       .pipe(
         switchMap((routeData) => {

@@ -6,6 +6,7 @@ import { NotificationsProvider } from '../../../core/notifications.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { RouterService } from '../../../core/navigation/router.service';
+import { NotificationEntries } from './notification-entries';
 import { NotificationsPage } from './notifications.page';
 
 const LISTING = { listingId: 1001, token: 'lt', mlsCode: 'NWMLS', mlsListingId: 'M1', contacts: [] };
@@ -38,6 +39,7 @@ function setUp() {
       },
       { provide: RouterService, useValue: { setToMap: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
+      NotificationEntries,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new NotificationsPage());

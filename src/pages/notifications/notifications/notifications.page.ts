@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { DOCUMENT, DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { Badge } from '@capawesome/capacitor-badge';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, concatMap, firstValueFrom } from 'rxjs';
 import { ApiProvider } from '../../../core/api.provider';
 import { InFlight } from '../../../core/in-flight';
 import { NotificationsProvider } from '../../../core/notifications.provider';
@@ -20,9 +20,9 @@ import { getLocalDateTime } from '../../../models/date-utils';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { EmptyStateComponent } from '../../../components/empty-state/empty-state.component';
+import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
+import { NotificationEntries } from './notification-entries';
 
-export const NOTIFICATION_BATCH = 25;
-export const PLACEHOLDER_IMAGE = 'assets/imgs/error_404@1x.png';
 const TOP_ALLOWANCE = 85;
 const ROW_HEIGHT = 58;
 
@@ -35,6 +35,7 @@ type CompletableEvent = Event & { target: { complete?: () => Promise<void> } | n
   selector: 'app-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule, IonBackButton, EmptyStateComponent],
+  providers: [NotificationEntries],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
 })
@@ -46,48 +47,64 @@ export class NotificationsPage {
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
+  private readonly entries = inject(NotificationEntries);
   private readonly datePipe = new DatePipe('en-US');
   private readonly inFlight = new InFlight();
 
-  listings: Listing[] = [];
-  listingImages: Array<{ listingId: number; imgAddress: string }> = [];
-  agentsImages: Array<{ userId: number; agentImage: string }> = [];
-  readonly notifications = signal<NotificationItem[]>([]);
-  readonly batchSize = NOTIFICATION_BATCH;
-  batchesLoaded = 0;
+  private readonly list = new PagedList<NotificationItem>({
+    fetch: (lower, upper) => this.fetch(lower, upper),
+    canFit: (rows) => this.predictItemsCanFit(rows),
+    // A failed batch changes nothing and tells nothing.
+    failed: () => undefined,
+    loaded: () => {
+      this.isEmptyState.set(this.notifications().length === 0);
+      this.isEmptyStateDetermined.set(true);
+    },
+  });
+
+  readonly notifications = computed(() => this.list.rows() ?? []);
+  readonly batchSize = this.list.batchSize;
+  readonly infiniteScrollEnabled = this.list.infiniteScrollEnabled;
   readonly selectedNotificationNum = signal(0);
   readonly isAnySelected = signal(false);
   readonly isEmptyState = signal(false);
   readonly isEmptyStateDetermined = signal(false);
-  readonly infiniteScrollEnabled = signal(true);
   canNavigateAway = true;
 
-  /** Bumped when the list is emptied; answers for an older list are dropped. */
-  private generation = 0;
-  private loading = false;
-  private waiting: Array<() => void> = [];
-  private readonly subscriptions = new Subscription();
+  /** Mark Read and Delete: a tap while one is out does nothing. */
+  private readonly posting = new InFlight();
+  /** The listings read of the current showing; a new showing drops the previous one's. */
+  private showing = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
+    // Batches are counted from 0 here, and further ones may be asked for before the first answer.
+    this.list.clear();
+    this.list.infiniteScrollEnabled.set(true);
+    inject(DestroyRef).onDestroy(() => {
+      this.showing.unsubscribe();
+      this.list.destroy();
+    });
+  }
+
+  get listings(): Listing[] {
+    return this.entries.listings;
+  }
+
+  get batchesLoaded(): number {
+    return this.list.batchesLoaded();
   }
 
   ionViewWillEnter(): void {
     this.canNavigateAway = true;
-    this.subscriptions.add(
-      this.api.getListings(false).subscribe({
-        next: (answer) => {
-          this.listings = (answer?.listings ?? []).map((l) => new Listing(l));
-          this.listingImages = [];
-          this.agentsImages = [];
-          for (const l of this.listings) this.addImageListing(l, this.listingImageUrl(l));
-          // Showing the centre again starts from the first batch.
-          this.batchesLoaded = 0;
-          void this.loadNotifications();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.showing.unsubscribe();
+    this.showing = this.api.getListings(false).subscribe({
+      next: (answer) => {
+        this.entries.useListings((answer?.listings ?? []).map((l) => new Listing(l)));
+        // Showing the centre again starts from the first batch.
+        this.restart();
+      },
+      error: () => undefined,
+    });
     this.notificationsProvider.getNotificationCount();
   }
 
@@ -95,120 +112,26 @@ export class NotificationsPage {
     this.canNavigateAway = true;
   }
 
-  addImageListing(listing: Listing, url: string): void {
-    this.listingImages.push({ listingId: listing.listingId, imgAddress: url });
-    if (listing.mainListingId) this.listingImages.push({ listingId: listing.mainListingId, imgAddress: url });
+  /** The next batch (the first with none loaded); `complete` runs once it has ended. */
+  loadNotifications(complete?: () => void): void {
+    this.list.loadNext(complete);
   }
 
-  private listingImageUrl(listing: Listing): string {
-    return this.utils.getListingImageUrl(listing.mlsCode, listing.mlsListingId);
+  /** The first batch again: the list and the selection empty at once, before any answer. */
+  private restart(): void {
+    this.list.clear();
+    this.selectedNotificationNum.set(0);
+    this.isAnySelected.set(false);
+    this.list.loadNext();
   }
 
-  /** One batch after the rows loaded; a batch asked for while another is out waits for it. */
-  async loadNotifications(complete?: () => void): Promise<void> {
-    if (this.batchesLoaded === 0) {
-      this.generation++;
-      this.notifications.set([]);
-      this.isAnySelected.set(false);
-      this.selectedNotificationNum.set(0);
-      this.endLoad();
-    } else if (this.loading) {
-      if (complete) this.waiting.push(complete);
-      return;
-    }
-    if (complete) this.waiting.push(complete);
-    const generation = this.generation;
-    this.loading = true;
-    const lower = this.notifications().length + 1;
-    let answer: { notifications: ServerRecord[]; total?: number };
-    try {
-      answer = await firstValueFrom(this.api.getNotifications(lower, lower + this.batchSize - 1));
-    } catch {
-      if (generation === this.generation) this.endLoad();
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.batchesLoaded++;
-    const records = Array.isArray(answer.notifications) ? answer.notifications : [];
-    for (const record of records) {
-      const item = await this.makeItem(record);
-      if (generation !== this.generation) return;
-      this.notifications.set([...this.notifications(), item]);
-    }
-    const total = Number(answer.total) || 0;
-    const count = this.notifications().length;
-    let fill = false;
-    if (count >= total || records.length === 0) {
-      this.infiniteScrollEnabled.set(false);
-    } else {
-      this.infiniteScrollEnabled.set(true);
-      fill = this.predictItemsCanFit(count);
-    }
-    this.isEmptyState.set(count === 0);
-    this.isEmptyStateDetermined.set(true);
-    this.endLoad();
-    if (fill) void this.loadNotifications();
-  }
-
-  private endLoad(): void {
-    this.loading = false;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const done of waiting) done();
-  }
-
-  private async makeItem(record: ServerRecord): Promise<NotificationItem> {
-    const listingId = record['listingId'] as number;
-    let listing = this.findListing(listingId);
-    if (!listing) {
-      try {
-        const entry = (await firstValueFrom(this.api.getListings(true)))?.listings?.find(
-          (l) => String(l?.['listingId']) === String(listingId),
-        );
-        if (entry) {
-          listing = new Listing(entry);
-          this.listings.push(listing);
-          this.addImageListing(listing, this.listingImageUrl(listing));
-        }
-      } catch {
-        // Counts as not found; the batch goes on.
-      }
-    }
-    const source: ServerRecord = { ...record };
-    if (record['itemType'] === NotificationItemType.MESSAGE) {
-      if (listing) {
-        source['address'] = [listing.streetNumber, listing.streetDirection, listing.streetName]
-          .filter((p) => !!p)
-          .join(' ');
-      }
-      const url = this.senderImage(record, listing);
-      source['image'] = url ? { type: 'image', data: url } : this.initialsOf(record);
-    } else {
-      const url = this.listingImages.find((i) => i.listingId === listingId)?.imgAddress;
-      if (url) source['image'] = { type: 'image', data: url };
-    }
-    return new NotificationItem(source);
-  }
-
-  private senderImage(record: ServerRecord, listing: Listing | undefined): string | undefined {
-    const sender = record['messageFromUserId'] as number;
-    const known = this.agentsImages.find((a) => a.userId === sender);
-    if (known) return known.agentImage;
-    const agent = listing?.contacts?.find((c) => c?.isPrimaryAgent);
-    if (!agent) return undefined;
-    const url = this.utils.getAgentImageUrl(agent.mlsCode as string, agent.mlsAgentId as string, 80, 80);
-    this.agentsImages.push({ userId: sender, agentImage: url });
-    return url;
-  }
-
-  private initialsOf(record: ServerRecord): AgentImage {
-    const first = (record['messageFromFirstName'] as string | undefined)?.charAt(0) ?? '';
-    const last = (record['messageFromLastName'] as string | undefined)?.charAt(0) ?? '';
-    return { type: 'initials', data: first + last };
-  }
-
-  private findListing(listingId: unknown): Listing | undefined {
-    return this.listings.find((l) => String(l.listingId) === String(listingId));
+  private fetch(lower: number, upper: number): Observable<PagedBatch<NotificationItem>> {
+    return this.api.getNotifications(lower, upper).pipe(
+      concatMap(async (answer) => ({
+        rows: await this.entries.makeAll(answer.notifications as ServerRecord[]),
+        total: Number(answer.total),
+      })),
+    );
   }
 
   predictItemsCanFit(count: number): boolean {
@@ -218,12 +141,11 @@ export class NotificationsPage {
   }
 
   doInfinite(event: Event): void {
-    void this.loadNotifications(() => void (event as CompletableEvent).target?.complete?.());
+    this.loadNotifications(() => void (event as CompletableEvent).target?.complete?.());
   }
 
   refreshList(event: Event): void {
-    this.batchesLoaded = 0;
-    void this.loadNotifications();
+    this.restart();
     this.notificationsProvider.getNotificationCount();
     void (event as CompletableEvent).target?.complete?.();
     void this.clearAppBadge();
@@ -242,7 +164,7 @@ export class NotificationsPage {
 
   markAllAs(flag: boolean): void {
     for (const n of this.notifications()) n.isSelected = flag;
-    this.notifications.set([...this.notifications()]);
+    this.redraw();
     this.checkboxChange();
   }
 
@@ -261,8 +183,8 @@ export class NotificationsPage {
     return this.notifications().filter((n) => n.isSelected);
   }
 
-  async markAsRead(): Promise<void> {
-    await this.inFlight.run(async () => {
+  markAsRead(): Promise<boolean> {
+    return this.posting.run(async () => {
       const selected = this.filterSelected();
       try {
         await firstValueFrom(this.api.notificationsMarkRead(selected.map((n) => n.id)));
@@ -275,12 +197,11 @@ export class NotificationsPage {
     });
   }
 
-  async deleteSelected(): Promise<void> {
-    await this.inFlight.run(async () => {
+  deleteSelected(): Promise<boolean> {
+    return this.posting.run(async () => {
       const ids = this.filterSelected().map((n) => n.id);
       try {
-        await firstValueFrom(this.api.notificationsDelete(ids));
-        this.notifications.set(this.notifications().filter((n) => !ids.includes(n.id)));
+        await this.list.remove(this.api.notificationsDelete(ids), (n) => ids.includes(n.id));
         this.checkboxChange();
         this.notificationsProvider.getNotificationCount();
       } catch {
@@ -288,6 +209,12 @@ export class NotificationsPage {
       }
       this.isEmptyState.set(this.notifications().length === 0);
     });
+  }
+
+  /** The entries are changed in place; a fresh list makes the rows draw them again. */
+  private redraw(): void {
+    const rows = this.list.rows();
+    if (rows) this.list.rows.set([...rows]);
   }
 
   // ---- opening an entry ----
@@ -313,7 +240,7 @@ export class NotificationsPage {
     call.subscribe({
       next: () => {
         item.markRead();
-        this.notifications.set([...this.notifications()]);
+        this.redraw();
         this.notificationsProvider.getNotificationCount();
       },
       error: () => void this.warn(AppConstants.API_ERROR_MSG),
@@ -321,7 +248,7 @@ export class NotificationsPage {
   }
 
   private listingFor(item: NotificationItem): Listing | undefined {
-    const listing = this.findListing(item.listingId);
+    const listing = this.entries.findListing(item.listingId);
     if (!listing) void this.warn(AppConstants.LISTING_NOT_ASSOCIATED);
     return listing;
   }
@@ -402,19 +329,14 @@ export class NotificationsPage {
   // ---- the rows ----
 
   getNotificationImage(item: NotificationItem): AgentImage {
-    if (item.image) return item.image;
-    const url = this.listingImages.find((i) => String(i.listingId) === String(item.listingId))?.imgAddress;
-    return { type: 'image', data: url ?? PLACEHOLDER_IMAGE };
+    return this.entries.imageOf(item);
   }
 
   setDefaultImage(item: NotificationItem): void {
-    if (item.itemType === NotificationItemType.MESSAGE) {
-      item.image = this.initialsOf(item as unknown as ServerRecord);
-    } else {
-      if (item.image && item.image.data === PLACEHOLDER_IMAGE) return;
-      item.image = { type: 'image', data: PLACEHOLDER_IMAGE };
-    }
-    this.notifications.set([...this.notifications()]);
+    const fallback = this.entries.fallbackImage(item);
+    if (!fallback) return;
+    item.image = fallback;
+    this.redraw();
   }
 
   generateAriaLabel(index: number, item: NotificationItem): string {

@@ -9,6 +9,7 @@ import { ApiProvider } from '../../../core/api.provider';
 import { InFlight } from '../../../core/in-flight';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
+import { WideLayout } from '../../../core/wide-layout';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
@@ -59,12 +60,11 @@ export class CalendarSyncPage {
   readonly showPastAppointments = signal(false);
   readonly selectedTimeOption = signal<string | null>('7');
   readonly showSyncScrollable = signal(true);
-  protected readonly wide = signal(!this.util.isMobileView());
+  protected readonly wide = inject(WideLayout).wide;
   private watchingResize = false;
 
   constructor() {
     const onResize = () => {
-      this.wide.set(!this.util.isMobileView());
       if (this.watchingResize) this.adjustSyncButtonLayout();
     };
     window.addEventListener('resize', onResize);
@@ -78,7 +78,7 @@ export class CalendarSyncPage {
   }
 
   adjustSyncButtonLayout(): void {
-    if (this.util.getWindowWidth() < this.util.PageWidths.md) {
+    if (!this.wide()) {
       this.showSyncScrollable.set(window.innerWidth > window.innerHeight);
       this.watchingResize = true;
     } else {

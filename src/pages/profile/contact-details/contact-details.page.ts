@@ -18,6 +18,7 @@ import { ApiProvider } from '../../../core/api.provider';
 import { AuthTokenProvider } from '../../../core/auth-token.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
+import { WideLayout } from '../../../core/wide-layout';
 import { ValidationService } from '../../../core/validation.service';
 import { InitializationService } from '../../../core/navigation/initialization.service';
 import { RouterService } from '../../../core/navigation/router.service';
@@ -98,7 +99,7 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   readonly emailValid = signal(true);
   phonesValid = true;
   readonly notificationErrorData = signal<NotificationErrorData>(blankNotificationErrorData());
-  protected readonly wide = signal(!this.util.isMobileView());
+  protected readonly wide = inject(WideLayout).wide;
 
   protected readonly form = new FormGroup({
     firstName: new FormControl('', { nonNullable: true }),
@@ -125,12 +126,7 @@ export class ContactDetailsPage implements HasUnsavedChanges {
         if (!this.redrawingPhones) this.checkCallAndSMS();
       }),
     );
-    const onResize = () => this.wide.set(!this.util.isMobileView());
-    window.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => {
-      window.removeEventListener('resize', onResize);
-      clearTimeout(this.scrollTimer);
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
     // Edits come from the fields and the editor in place; once the record is back to the saved
     // copy, the marks of a failed save go.
     afterEveryRender(() => {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
+import { WideLayout } from '../../../core/wide-layout';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
@@ -103,13 +104,7 @@ export class ProfilePage {
   private readonly util = inject(UtilityService);
 
   readonly profile = signal<ContactDetails | null>(null);
-  protected readonly wide = signal(!this.util.isMobileView());
-
-  constructor() {
-    const onResize = () => this.wide.set(!this.util.isMobileView());
-    window.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', onResize));
-  }
+  protected readonly wide = inject(WideLayout).wide;
 
   ionViewWillEnter(): void {
     // Later showings keep the previous card while the new answer is on its way.
