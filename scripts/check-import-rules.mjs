@@ -25,9 +25,28 @@ const cases = [
   ['src/app/app.component.ts', '../ionic/index', true],
   ['src/app/app.component.ts', './link-intake', false],
   ['src/ionic/ionic-bindings.spec.ts', './index', false],
+  ['src/core/some.service.ts', '../app/app.routes', true],
+  ['src/core/some.service.ts', '../components/paged-list/paged-list', true],
+  ['src/core/navigation/some.service.ts', '../../pages/waiting-overlay', true],
+  ['src/core/some.service.ts', 'import()../pages/listing/listing-page', true],
+  ['src/core/some.service.ts', '../models/activity', false],
+  ['src/core/navigation/some.service.ts', '../api.provider', false],
+  ['src/pages/messaging/messaging/a.page.ts', '../../appointments/appointment-actions/activity.service', true],
+  ['src/pages/messaging/messaging/a.page.ts', 'import()../../appointments/showings/showings.page', true],
+  ['src/pages/account/sign-up/a.page.ts', '../../signin/sign-in-errors', true],
+  ['src/pages/messaging/messaging/a.page.ts', '../thread/thread-message', false],
+  ['src/pages/listing/listings/a.page.ts', '../activities/activities.page', false],
+  ['src/pages/account/sign-up/a.page.ts', '../../../core/in-flight', false],
 ];
 
-const eslint = new ESLint({ cwd: root });
+// The made-up files are in no TypeScript project, so the rules that need types are left out here.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: { parserOptions: { project: null, projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 const wrong = [];
 for (const [file, from, refused] of cases) {
   const dynamic = from.startsWith('import()');
@@ -35,8 +54,8 @@ for (const [file, from, refused] of cases) {
     ? `export const y = import('${from.slice('import()'.length)}');\n`
     : `import { x } from '${from}';\nexport const y = x;\n`;
   const [result] = await eslint.lintText(source, { filePath: resolve(root, file) });
-  const caught = result.messages.some(
-    (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax',
+  const caught = result.messages.some((m) =>
+    ['no-restricted-imports', 'no-restricted-syntax', 'local/feature-areas'].includes(m.ruleId ?? ''),
   );
   if (caught !== refused) wrong.push(`${file} importing '${from}' was ${caught ? 'refused' : 'let through'}`);
 }

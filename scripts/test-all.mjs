@@ -22,12 +22,15 @@ function run(cmd, args, extraEnv = {}) {
 }
 
 /** Counts from Vitest's summary line ("Tests  2 failed | 10 passed (12)"). */
+// Colour codes, which some runs write even when asked not to.
+const ansi = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
+
 function vitestCounts({ code, out }) {
   const line = out
     .split('\n')
     .reverse()
-    .find((l) => /^\s*Tests\s+\d/.test(l.replace(/\x1b\[[0-9;]*m/g, '')));
-  const clean = (line ?? '').replace(/\x1b\[[0-9;]*m/g, '');
+    .find((l) => /^\s*Tests\s+\d/.test(l.replace(ansi, '')));
+  const clean = (line ?? '').replace(ansi, '');
   const passed = Number(/(\d+) passed/.exec(clean)?.[1] ?? 0);
   let failed = Number(/(\d+) failed/.exec(clean)?.[1] ?? 0);
   if (code !== 0 && failed === 0) failed = 1; // the suite itself broke

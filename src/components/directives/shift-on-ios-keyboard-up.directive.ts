@@ -29,7 +29,7 @@ export class ShiftOnIosKeyboardUpDirective {
       window.removeEventListener('keyboardWillShow', this.onWillShow);
       window.removeEventListener('keyboardWillHide', this.onWillHide);
     });
-    this.platform.ready().then(() => this.listen());
+    void this.platform.ready().then(() => this.listen());
   }
 
   private listen(): void {

@@ -213,7 +213,7 @@ export class PhoneListComponent implements ControlValueAccessor {
   }
 
   showInvalidPhone(): void {
-    this.toast.warning({ message: INVALID_PHONE_MSG });
+    void this.toast.warning({ message: INVALID_PHONE_MSG });
   }
 
   onEnter(row: number): void {

@@ -215,7 +215,7 @@ describe('rating prompts', () => {
       throw new Error('no store');
     });
     const modals = TestBed.inject(RatingModalsService);
-    if (where === 'ios-app') modals.openIosAppRating('MLS1');
+    if (where === 'ios-app') void modals.openIosAppRating('MLS1');
     else modals.openAndroidAppRating();
     expect(toast.warning).toHaveBeenCalledWith({ message });
     expect(stored().finished).toBe(true);

@@ -61,7 +61,7 @@ describe('FeedbackDetailsPage', () => {
     const handed = new Feedback({ ...FEEDBACK, identifyShowingAgent: level });
     handed.activity.saAgentName = 'stale';
     const { page, api } = setUp({ handed });
-    await page.ngOnInit();
+    await page.load();
     expect(api.getListings).not.toHaveBeenCalled();
     expect(api.getFeedback).not.toHaveBeenCalled();
     expect(api.getFeedbackDetails).toHaveBeenCalledWith(expect.objectContaining({ listingId: 12 }), handed.activity);
@@ -71,7 +71,7 @@ describe('FeedbackDetailsPage', () => {
 
   it('without a hand-off asks for the listing, then that showing’s feedback, then the details', async () => {
     const { page, api } = setUp({});
-    await page.ngOnInit();
+    await page.load();
     expect(api.getFeedback).toHaveBeenCalledWith(expect.objectContaining({ listingId: 12 }), 1, 25, 345);
     expect(api.getListings.mock.invocationCallOrder[0]).toBeLessThan(api.getFeedback.mock.invocationCallOrder[0]);
     expect(api.getFeedbackDetails).toHaveBeenCalledTimes(1);
@@ -94,7 +94,7 @@ describe('FeedbackDetailsPage', () => {
     { name: 'details without questions', feedback: undefined, details: () => of({ showingAgent: {} }), asked: 1 },
   ])('$name shows the server error and no questions', async ({ feedback, details, asked }) => {
     const { page, api, toast, overlay } = setUp({ feedback, details });
-    await page.ngOnInit();
+    await page.load();
     expect(api.getFeedbackDetails).toHaveBeenCalledTimes(asked);
     expect(page.feedbackQuestions()).toBeUndefined();
     expect(toast.warning).toHaveBeenCalledWith({ message: AppConstants.API_ERROR_MSG });

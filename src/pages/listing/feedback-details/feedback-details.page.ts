@@ -110,7 +110,12 @@ export class FeedbackDetailsPage implements OnInit {
   protected readonly appointmentDay = computed(() => showingDay(this.feedback()?.activity));
   protected readonly appointmentTimes = computed(() => showingTimes(this.feedback()?.activity));
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** The feedback from the hand-off, or from the server when the screen was opened directly. */
+  async load(): Promise<void> {
     const params = this.route.snapshot.paramMap;
     const listingId = params.get('listingId') ?? '';
     const id = params.get('id') ?? '';
