@@ -245,7 +245,7 @@ export async function startTestServer({
     };
     state.messages.push(m);
     const { activityId, ...record } = m;
-    publish(`${a.mqttClientToken}/${a.systemTopic}`, record);
+    void publish(`${a.mqttClientToken}/${a.systemTopic}`, record);
   }
 
   // --- routes -------------------------------------------------------------
@@ -588,7 +588,7 @@ export async function startTestServer({
   }
 
   const listener = (req, res) =>
-    handle(req, res).catch((err) => {
+    void handle(req, res).catch((err) => {
       say('request failed', err);
       if (!res.headersSent) res.writeHead(500).end();
     });

@@ -69,7 +69,9 @@ async function call(path, opts = {}) {
   let body = text;
   try {
     body = JSON.parse(text);
-  } catch {}
+  } catch {
+    // not JSON: the text is the body
+  }
   return { status: res.status, body, headers: res.headers };
 }
 const seller = (op, opts) => call(`/api/V1/SellerApp/${op}`, opts);

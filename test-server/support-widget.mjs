@@ -4,13 +4,13 @@
 // `show` opens a small contact panel; nothing it takes in leaves the page.
 
 function widget() {
-  var doc = document;
-  var email = '';
-  var panel = null;
+  const doc = document;
+  let email = '';
+  let panel = null;
 
   function el(tag, attrs, text) {
-    var node = doc.createElement(tag);
-    for (var k in attrs) node.setAttribute(k, attrs[k]);
+    const node = doc.createElement(tag);
+    for (const k in attrs) node.setAttribute(k, attrs[k]);
     if (text) node.textContent = text;
     return node;
   }
@@ -21,8 +21,8 @@ function widget() {
   }
 
   function place(options) {
-    var s = panel.style;
-    var target = typeof options.target === 'string' ? doc.querySelector(options.target) : null;
+    const s = panel.style;
+    const target = typeof options.target === 'string' ? doc.querySelector(options.target) : null;
     if (options.width) {
       // Phone-width pages: most of the screen.
       s.left = '10px';
@@ -32,8 +32,8 @@ function widget() {
       return;
     }
     s.width = '340px';
-    var rect = target ? target.getBoundingClientRect() : null;
-    var left = rect ? rect.right + 12 : (innerWidth - 340) / 2;
+    const rect = target ? target.getBoundingClientRect() : null;
+    let left = rect ? rect.right + 12 : (innerWidth - 340) / 2;
     if (left + 340 > innerWidth - 10) left = Math.max(10, innerWidth - 350);
     s.left = left + 'px';
     s.top = Math.max(10, Math.min(rect ? rect.top - 40 : 80, innerHeight - 440)) + 'px';
@@ -50,10 +50,10 @@ function widget() {
     panel.style.cssText =
       'position:fixed;z-index:2147483000;box-sizing:border-box;padding:16px;background:#fff;color:#1e1d4e;' +
       'border-radius:10px;box-shadow:0 8px 30px rgba(0,0,0,.35);font:15px/1.4 sans-serif;overflow:auto;';
-    var head = el('div', {});
+    const head = el('div', {});
     head.style.cssText = 'display:flex;align-items:center;justify-content:space-between;gap:8px;';
     head.appendChild(el('h2', { id: 'dw-support-title', style: 'margin:0;font-size:19px;' }, 'Contact Support'));
-    var close = el(
+    const close = el(
       'button',
       {
         type: 'button',
@@ -65,20 +65,20 @@ function widget() {
     close.addEventListener('click', hide);
     head.appendChild(close);
     panel.appendChild(head);
-    var form = el('form', {});
+    const form = el('form', {});
     form.appendChild(
       el('p', { style: 'margin:8px 0 12px;' }, 'Tell us what you need; our support team answers by e-mail.'),
     );
-    var field =
+    const field =
       'display:block;box-sizing:border-box;width:100%;margin:4px 0 12px;padding:8px;border:1px solid #6b6b78;border-radius:6px;font:inherit;color:#1e1d4e;';
     form.appendChild(el('label', { for: 'dw-support-email' }, 'Your e-mail'));
-    var mail = el('input', { id: 'dw-support-email', type: 'email', autocomplete: 'email', style: field });
+    const mail = el('input', { id: 'dw-support-email', type: 'email', autocomplete: 'email', style: field });
     mail.value = email;
     form.appendChild(mail);
     form.appendChild(el('label', { for: 'dw-support-message' }, 'Message'));
-    var message = el('textarea', { id: 'dw-support-message', rows: '5', required: '', style: field });
+    const message = el('textarea', { id: 'dw-support-message', rows: '5', required: '', style: field });
     form.appendChild(message);
-    var send = el(
+    const send = el(
       'button',
       {
         type: 'submit',
@@ -97,7 +97,7 @@ function widget() {
     );
     form.addEventListener('submit', function (event) {
       event.preventDefault();
-      var done = el(
+      const done = el(
         'p',
         { role: 'status', style: 'margin:12px 0;' },
         'Thank you, your message has been sent. We will answer by e-mail.',
@@ -112,13 +112,13 @@ function widget() {
 
   function run(command) {
     if (!command || typeof command[0] !== 'string') return;
-    var options = command[1] || {};
+    const options = command[1] || {};
     if (command[0] === 'identify') email = typeof options.email === 'string' ? options.email : '';
     else if (command[0] === 'show') show(options);
     else if (command[0] === 'hide') hide();
   }
 
-  var queued = Array.isArray(window.UserVoice) ? window.UserVoice.slice() : [];
+  const queued = Array.isArray(window.UserVoice) ? window.UserVoice.slice() : [];
   window.UserVoice = { push: run };
   queued.forEach(run);
 }

@@ -203,21 +203,7 @@ export class LinkIntake {
             filter((t) => !!t),
             first(),
           )
-          .subscribe(async () => {
-            try {
-              await this.fcm.getToken();
-            } catch (err) {
-              this.utils.logger('Failed to get token ', err);
-              return;
-            }
-            let apns = '';
-            try {
-              apns = await this.fcm.getApnsToken();
-            } catch {
-              void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-            }
-            this.verifyToken(record, apns);
-          });
+          .subscribe(() => void this.verifyWithApnsToken(record));
         return;
       }
       let token = '';
@@ -233,6 +219,23 @@ export class LinkIntake {
       }
       this.verifyToken(record, token);
     });
+  }
+
+  /** iOS: once the device has its push token, the app's own token goes with the device's one. */
+  private async verifyWithApnsToken(record: PushTokenRecord): Promise<void> {
+    try {
+      await this.fcm.getToken();
+    } catch (err) {
+      this.utils.logger('Failed to get token ', err);
+      return;
+    }
+    let apns = '';
+    try {
+      apns = await this.fcm.getApnsToken();
+    } catch {
+      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+    }
+    this.verifyToken(record, apns);
   }
 
   verifyToken(record: PushTokenRecord, pushToken: string): void {

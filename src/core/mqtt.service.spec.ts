@@ -6,7 +6,7 @@ import { MqttClientLike, MqttMessage, MqttService, provideMqttConnect } from './
 import { OfflineMessageTrigger } from './offline-message-trigger.service';
 import { UtilityService } from './utility.service';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the fake takes every event's own arguments
 type Handler = (...args: any[]) => void;
 
 class FakeClient implements MqttClientLike {

@@ -5,7 +5,7 @@ import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider
 import { queryText } from '../../../core/navigation/query-input';
 import { AppConstants } from '../../../models/app-constants';
 import { RouterService } from '../../../core/navigation/router.service';
-import type { PasswordHandOff } from '../../signin/auth-password/auth-password.page';
+import type { PasswordHandOff } from '../../../models/password-hand-off';
 import { isRefusal } from '../account-errors';
 import { AccountLayoutComponent } from '../account-layout/account-layout.component';
 import { AccountPosting } from '../account-posting';

@@ -20,7 +20,7 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
 import { headerStyleFor, rowsFitOnPage, trackListingView } from '../listing-page';
-import { primaryAgentOf } from '../primary-agent';
+import { primaryAgentOf } from '../../../models/primary-agent';
 
 type Row = LarEvent | Activity;
 

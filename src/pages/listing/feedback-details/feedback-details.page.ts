@@ -22,7 +22,7 @@ import {
 } from '../../../components/feedback-list-card/feedback-list-card.component';
 import { showingDay, showingTimes } from '../../../components/feedback-list-card/feedback-rows';
 import { fetchListing, headerStyleFor } from '../listing-page';
-import { primaryAgentOf } from '../primary-agent';
+import { primaryAgentOf } from '../../../models/primary-agent';
 import { FeedbackDetailsPresenterComponent } from './feedback-details-presenter.component';
 import { FeedbackQuestion } from './feedback-question';
 

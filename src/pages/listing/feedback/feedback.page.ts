@@ -20,7 +20,7 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { PagedBatch, PagedList } from '../../../components/paged-list/paged-list';
 import { fetchListing, headerStyleFor, rowsFitOnPage, trackListingView } from '../listing-page';
-import { primaryAgentOf } from '../primary-agent';
+import { primaryAgentOf } from '../../../models/primary-agent';
 
 /** The feedback showing agents left on one listing's showings, 25 at a time. */
 @Component({

@@ -22,7 +22,7 @@ import { AgentImage } from '../../../models/agent-image';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { primaryAgentOf } from '../primary-agent';
+import { primaryAgentOf } from '../../../models/primary-agent';
 import { isSentAnswer, recipientParts } from './share-recipients';
 
 export const SHARE_MESSAGES = {

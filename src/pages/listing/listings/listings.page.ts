@@ -35,7 +35,7 @@ import { ActivityListCardComponent } from './activity-list-card.component';
 import { ShowingActivityCardComponent } from './showing-activity-card/showing-activity-card.component';
 import { headerStyleFor } from '../listing-page';
 import { WaitingOverlay } from '../../waiting-overlay';
-import { primaryAgentOf } from '../primary-agent';
+import { primaryAgentOf } from '../../../models/primary-agent';
 import { SnapshotCardComponent } from './snapshot-card.component';
 
 const NOT_ASSOCIATED_CODE = 2005;

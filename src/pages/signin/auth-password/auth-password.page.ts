@@ -26,15 +26,7 @@ import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/sh
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
 import { isRefusedGrant, warnApiError } from '../sign-in-errors';
 import { WaitingOverlay } from '../../waiting-overlay';
-
-/** The hand-off entry "password": the username step, or credentials for a silent sign-in. */
-export interface PasswordHandOff {
-  username?: string;
-  outsideAuthentication?: boolean;
-  outsideUserName?: string;
-  outsidePassword?: string;
-  isNewUser?: boolean;
-}
+import type { PasswordHandOff } from '../../../models/password-hand-off';
 
 export const PASSWORD_BLANK_MSG = 'Password cannot be blank.';
 export const PASSWORD_LENGTH_MSG = 'Password must be between 8 and 50 characters long.';

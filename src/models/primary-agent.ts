@@ -1,5 +1,5 @@
-import { AgentContact } from '../../models/agent-contact';
-import { Listing } from '../../models/listing';
+import { AgentContact } from './agent-contact';
+import { Listing } from './listing';
 
 /** The listing's first contact marked as its primary agent; none without contacts. */
 export function primaryAgentOf(listing: Listing | null | undefined): AgentContact | undefined {
