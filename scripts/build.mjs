@@ -3,8 +3,10 @@
 // request costs a round trip and an HTTP/1.1 host serves only six at a time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { rolldown } from 'rolldown';
+import { COMPRESSIBLE } from './serve-app.mjs';
 
 const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const root = resolve(import.meta.dirname, '..');
@@ -138,6 +140,31 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   return { before: scripts.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
 }
 
+/**
+ * Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside every text file, so that a server sends
+ * the encoding the browser asks for without compressing on every request.
+ */
+export function writeCompressedCopies(dir) {
+  let count = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const file = join(entry.parentPath, entry.name);
+    const data = readFileSync(file);
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+    count++;
+  }
+  return count;
+}
+
 /** Runs the build and returns its exit status. */
 export async function build({ args = [], quiet = false } = {}) {
   const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
@@ -147,9 +174,14 @@ export async function build({ args = [], quiet = false } = {}) {
   });
   if (result.status !== 0) return result.status ?? 1;
   const at = args.indexOf('--output-path');
-  const { before, after } = await groupFirstScreenChunks(at >= 0 ? resolve(root, args[at + 1]) : undefined);
+  const outputPath = at >= 0 ? resolve(root, args[at + 1]) : join(root, 'dist', 'hearthova');
+  const { before, after } = await groupFirstScreenChunks(outputPath);
+  const compressed = writeCompressedCopies(join(outputPath, 'browser'));
   // The table above lists the files as Angular cut them.
-  if (!quiet) console.log(`First screens grouped: the ${before} script files above are now ${after}.`);
+  if (!quiet) {
+    console.log(`First screens grouped: the ${before} script files above are now ${after}.`);
+    console.log(`Brotli and gzip copies written beside ${compressed} text files.`);
+  }
   return 0;
 }
 

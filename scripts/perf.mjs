@@ -179,7 +179,7 @@ async function main() {
   }
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build.');
   const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
-  const app = await startAppServer({ port: 4200, gzip: true });
+  const app = await startAppServer({ port: 4200 });
   const missed = [];
   try {
     const signinRuns = [];
