@@ -24,6 +24,17 @@ const START_LOADS = [
   'src/app/popups/open-native-app-popup.component.ts',
 ];
 
+/** Where the start page's preload script takes the first screens' chunk names. */
+const FIRST_SCREENS = '{/* first screens */}';
+
+/** The storage key of the session record, as the app's token provider names it. */
+function sessionKey() {
+  const source = readFileSync(join(root, 'src/core/auth-token.provider.ts'), 'utf8');
+  const key = source.match(/export const TOKEN_STORAGE_KEY = '([^']+)'/)?.[1];
+  if (!key) throw new Error('TOKEN_STORAGE_KEY is no longer found in src/core/auth-token.provider.ts.');
+  return key;
+}
+
 /**
  * Rebundles the output so that the frame, the sign-in screen and the overview each come as one
  * chunk with everything they import statically. What the two screens share goes with the frame, so
@@ -131,11 +142,21 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   }
   writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
   const preloads = newMain.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const groupFile = (name) => output.find((chunk) => chunk.type === 'chunk' && chunk.name === name)?.fileName;
+  const first = {
+    sessionKey: sessionKey(),
+    frame: groupFile('frame'),
+    signIn: groupFile('sign-in'),
+    overview: groupFile('overview'),
+  };
+  if (!first.frame || !first.signIn || !first.overview) throw new Error('A first-screen group made no chunk.');
+  if (!html.includes(FIRST_SCREENS)) throw new Error(`The start page has no ${FIRST_SCREENS} to fill in.`);
   writeFileSync(
     indexFile,
     html
       .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-      .replace(`<script src="${main}"`, `${preloads}<script src="${newMain.fileName}"`),
+      .replace(`<script src="${main}"`, `${preloads}<script src="${newMain.fileName}"`)
+      .replace(FIRST_SCREENS, JSON.stringify(first)),
   );
   return { before: scripts.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
 }
