@@ -12,6 +12,7 @@ import { UtilityService } from '../core/utility.service';
 import { AppConstants } from '../models/app-constants';
 import { LinkIntake, LinkRoot, ensureProperAncorHash } from './link-intake';
 import { InitializationService } from '../core/navigation/initialization.service';
+import { providePaintedFirstScreen } from '../testing/painted-first-screen';
 
 describe('ensureProperAncorHash', () => {
   it.each([
@@ -65,6 +66,7 @@ describe('LinkIntake', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        providePaintedFirstScreen(),
         provideRouter([]),
         { provide: ApiProvider, useValue: { getFullURLfromTiny: tiny, verifyToken: verify } },
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: signedIn } },

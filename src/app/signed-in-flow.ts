@@ -6,11 +6,13 @@ import { AnalyticsService } from '../core/analytics.service';
 import { ApiProvider, ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { FcmService } from '../core/fcm.service';
+import { FirstScreenPaint } from '../core/first-screen-paint';
 import { HttpCacheService } from '../core/http-cache.service';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { RouterService } from '../core/navigation/router.service';
 import { NotificationsProvider } from '../core/notifications.provider';
 import { ReasonsService } from '../core/reasons.service';
+import { SharedListingsRead } from '../core/shared-listings-read';
 import { ToastProvider } from '../core/toast.provider';
 import { UserVoiceService } from '../core/user-voice.service';
 import { UtilityService } from '../core/utility.service';
@@ -20,7 +22,7 @@ import { UserRole } from '../models/enums';
 import { Listing } from '../models/listing';
 import { ListingPreferences } from '../models/listing-preferences';
 import { LazyIonicServices } from './lazy-ionic-services';
-import { LinkIntake, LinkRoot } from './link-intake';
+import { LinkIntake, LinkRoot, UNREAD_COUNT_READ } from './link-intake';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import { SideMenuPage } from './side-menu/side-menu-page';
 
@@ -60,6 +62,8 @@ export class SignedInFlow implements LinkRoot {
   private readonly initialization = inject(InitializationService);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly links = inject(LinkIntake);
+  private readonly paint = inject(FirstScreenPaint);
+  private readonly listings = inject(SharedListingsRead);
 
   constructor() {
     this.initialization.watchListings = (force, navigate) => this.watchListings(force, navigate);
@@ -79,7 +83,8 @@ export class SignedInFlow implements LinkRoot {
 
   private onSignedIn(): void {
     this.setLoggedIn(true);
-    this.getBroadstreet();
+    // Neither the advertisement nor the count is on the first screen; they wait until it is drawn.
+    this.paint.afterPaint(() => this.getBroadstreet(), 'advertisement');
     this.api.getTermsAndConditionsLastAccepted().subscribe({
       next: (terms) => {
         if (terms?.displayTermsAndConditions === true) {
@@ -103,7 +108,7 @@ export class SignedInFlow implements LinkRoot {
           // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
           this.watchListings(true, !moved && this.isOnSignInPath());
         }
-        this.notifications.getNotificationCount();
+        this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
       },
       error: () => undefined,
     });
@@ -164,7 +169,8 @@ export class SignedInFlow implements LinkRoot {
       return;
     }
     if (this.signedIn.value !== true && !force) return;
-    this.api.getListings().subscribe({
+    // The screen a start lands on needs the same listings at the same time: one read serves both.
+    this.listings.read().subscribe({
       next: (listings) => this.onListings(listings, force, navigate),
       error: (err) => {
         this.utils.logger('watchListings: listings read failed', err);
@@ -215,7 +221,10 @@ export class SignedInFlow implements LinkRoot {
   }
 
   private prefetchReasons(): void {
-    this.reasons.getCancellationReasons().subscribe({ error: () => undefined });
+    this.paint.afterPaint(
+      () => this.reasons.getCancellationReasons().subscribe({ error: () => undefined }),
+      'cancellation reasons',
+    );
   }
 
   goToListingsPage(answer: ListingsAnswer, force: boolean, navigate: boolean): void {
@@ -229,6 +238,9 @@ export class SignedInFlow implements LinkRoot {
             ? '/showings/upcoming'
             : '/no-listing'
           : '/overview/' + pages[0].data.listing.listingId;
+      // The overview takes the listing it opens on rather than read the listings again.
+      if (pages.length)
+        this.routerService.setToMap('listing/' + pages[0].data.listing.listingId, pages[0].data.listing);
       const extras = this.leaveOnboarding();
       void this.ionic.get().then(({ nav }) => nav.navigateRoot(target, ...extras));
     }
