@@ -141,9 +141,10 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
     };
   }
   writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
-  const preloads = newMain.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const groupFile = (name) => output.find((chunk) => chunk.type === 'chunk' && chunk.name === name)?.fileName;
   const first = {
+    main: newMain.fileName,
+    mainImports: newMain.imports,
     sessionKey: sessionKey(),
     frame: groupFile('frame'),
     signIn: groupFile('sign-in'),
@@ -151,11 +152,14 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   };
   if (!first.frame || !first.signIn || !first.overview) throw new Error('A first-screen group made no chunk.');
   if (!html.includes(FIRST_SCREENS)) throw new Error(`The start page has no ${FIRST_SCREENS} to fill in.`);
+  const mainTag = html.match(new RegExp(`<script src="${main}"[^>]*></script>`))?.[0];
+  if (!mainTag) throw new Error(`The start page has no script tag for ${main}.`);
+  // The start page's own script fetches and runs the first bundle once the start screen is drawn.
   writeFileSync(
     indexFile,
     html
       .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-      .replace(`<script src="${main}"`, `${preloads}<script src="${newMain.fileName}"`)
+      .replace(mainTag, '')
       .replace(FIRST_SCREENS, JSON.stringify(first)),
   );
   return { before: scripts.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
