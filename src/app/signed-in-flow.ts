@@ -170,13 +170,18 @@ export class SignedInFlow implements LinkRoot {
     }
     if (this.signedIn.value !== true && !force) return;
     // The screen a start lands on needs the same listings at the same time: one read serves both.
-    this.listings.read().subscribe({
-      next: (listings) => this.onListings(listings, force, navigate),
-      error: (err) => {
-        this.utils.logger('watchListings: listings read failed', err);
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
-    });
+    const readListings = () =>
+      this.listings.read().subscribe({
+        next: (listings) => this.onListings(listings, force, navigate),
+        error: (err) => {
+          this.utils.logger('watchListings: listings read failed', err);
+          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        },
+      });
+    // Without a navigation of its own, the first screen does not wait for this run: the screen's
+    // own read goes first, and this one takes its answer.
+    if (navigate) readListings();
+    else this.paint.afterPaint(readListings);
     this.prefetchReasons();
   }
 

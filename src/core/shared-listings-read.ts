@@ -1,9 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize, of, share, tap } from 'rxjs';
 import { ApiProvider, ListingsAnswer } from './api.provider';
+import { LONGEST_PAINT_WAIT_MS } from './first-screen-paint';
 
-/** How long after its answer a listings read still serves the one part that asks next. */
-export const SHARED_LISTINGS_MS = 3000;
+/**
+ * How long after its answer a listings read still serves the one part that asks next: the root's
+ * step waits at most until the first paint, which comes within this time of the start.
+ */
+export const SHARED_LISTINGS_MS = LONGEST_PAINT_WAIT_MS;
 
 /**
  * The user's listings for the two parts of a start that need them at the same time: the root's
