@@ -49,6 +49,9 @@ function initialFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set(['index.html']);
   for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
+  // The production start page starts the first bundle from its own script, once it has painted.
+  const first = html.match(/\(\{"main":[^)]*\}\)/)?.[0];
+  if (first) files.add(JSON.parse(first.slice(1, -1)).main);
   for (const m of html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
   files.add('assets/config/config.json');
