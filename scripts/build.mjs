@@ -141,16 +141,28 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
     };
   }
   writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
-  const groupFile = (name) => output.find((chunk) => chunk.type === 'chunk' && chunk.name === name)?.fileName;
+  const chunks = output.filter((chunk) => chunk.type === 'chunk');
+  // A group's chunk and what it imports statically, each a hop of its own otherwise.
+  const groupFiles = (name) => {
+    const found = new Set();
+    const queue = chunks.filter((chunk) => chunk.name === name);
+    if (!queue.length) throw new Error(`The ${name} group made no chunk.`);
+    while (queue.length) {
+      const chunk = queue.pop();
+      if (chunk.isEntry || found.has(chunk.fileName)) continue;
+      found.add(chunk.fileName);
+      queue.push(...chunk.imports.map((file) => chunks.find((c) => c.fileName === file)).filter(Boolean));
+    }
+    return [...found];
+  };
   const first = {
     main: newMain.fileName,
     mainImports: newMain.imports,
     sessionKey: sessionKey(),
-    frame: groupFile('frame'),
-    signIn: groupFile('sign-in'),
-    overview: groupFile('overview'),
+    frame: groupFiles('frame'),
+    signIn: groupFiles('sign-in'),
+    overview: groupFiles('overview'),
   };
-  if (!first.frame || !first.signIn || !first.overview) throw new Error('A first-screen group made no chunk.');
   if (!html.includes(FIRST_SCREENS)) throw new Error(`The start page has no ${FIRST_SCREENS} to fill in.`);
   const mainTag = html.match(new RegExp(`<script src="${main}"[^>]*></script>`))?.[0];
   if (!mainTag) throw new Error(`The start page has no script tag for ${main}.`);
