@@ -38,15 +38,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('reads on the main roads', () => {
-  // Sent twice because two Parts ask for them: the unread count at start-up and again once
-  // signed in; the listings by the root's first-screen step and by the overview it opens
-  // without handing the listing over.
-  const askedTwice = [`GET ${SELLER_APP}GetBadgeCounts?`, `GET ${SELLER_APP}GetListings?`];
-  const allowed = (repeated: Record<string, number>) =>
-    Object.fromEntries(
-      Object.entries(repeated).filter(([key, n]) => !(n === 2 && askedTwice.some((k) => key.startsWith(k)))),
-    );
-
   const roads: Array<{ name: string; signedIn: boolean; go: (page: Page) => Promise<void>; reads: string[] }> = [
     {
       name: 'start-up signed out',
@@ -116,9 +107,42 @@ test.describe('reads on the main roads', () => {
       await road.go(page);
       // Late reads (the reasons, the branding) have their time to arrive.
       await page.waitForTimeout(1000);
-      expect(allowed(await repeatedReads())).toEqual({});
+      expect(await repeatedReads()).toEqual({});
       const sent = (await server.log()).map((r) => r.path);
       for (const op of road.reads) expect(sent, op).toContain(SELLER_APP + op);
+    });
+  }
+});
+
+test.describe('reads the overview does not show', () => {
+  // The advertisement, the unread count, the support widget and the cancellation reasons (no row
+  // of this seller needs one): every request under way before the photograph delays its paint.
+  const later = ['/GetBroadstreetAd', '/GetBadgeCounts', '/GetReferenceData', '/widget/'];
+  for (const start of ['/', '/overview/1001']) {
+    test(`a signed-in start on ${start} sends them once the photograph has loaded`, async ({ page }) => {
+      await signedInAs(page, 'sam.seller');
+      await page.goto(start);
+      await expect(page).toHaveURL(/\/overview\/1001$/);
+      await expect(page.locator('listings .dw-img')).toHaveJSProperty('complete', true);
+      const entries = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd })),
+        );
+      await expect
+        .poll(async () => {
+          const names = (await entries()).map((e) => e.name);
+          return later.filter((part) => !names.some((name) => name.includes(part)));
+        })
+        .toEqual([]);
+      const all = await entries();
+      const photo = all.find((e) => e.name.includes('/Images/LISTING/'));
+      expect(photo).toBeDefined();
+      const early = all
+        .filter((e) => later.some((part) => e.name.includes(part)) && e.startTime < photo!.responseEnd)
+        .map((e) => e.name);
+      expect(early).toEqual([]);
     });
   }
 });

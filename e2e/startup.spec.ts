@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { allowFaults, checkA11y, expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -25,5 +27,32 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-app')).toHaveCount(0);
     await checkA11y(page);
     allowFaults(faults, /ConfigLoadError|config\.json/);
+  });
+});
+
+test.describe('the road to the sign-in screen', () => {
+  /** The sources in each built script, as the production build recorded them. */
+  const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
+    readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
+  ).outputs;
+  /** Code that only a signed-in user runs: the screens behind the sign-in, the side menu. */
+  const SIGNED_IN_ONLY = [/^src\/pages\/(?!signin\/|waiting-overlay\.ts$)/, /^src\/app\/side-menu\//];
+
+  test('fetches no code of the signed-in screens', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('.js') && built[url.pathname.slice(1)]) scripts.push(url.pathname.slice(1));
+    });
+    await page.goto('/');
+    await expect(page.locator('#InputFieldIDuser')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(2);
+    const found = scripts.flatMap((file) =>
+      Object.keys(built[file].inputs ?? {})
+        .filter((source) => SIGNED_IN_ONLY.some((pattern) => pattern.test(source)))
+        .map((source) => `${file}: ${source}`),
+    );
+    expect(found).toEqual([]);
   });
 });

@@ -3,8 +3,10 @@
 // request costs a round trip and an HTTP/1.1 host serves only six at a time.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { rolldown } from 'rolldown';
+import { COMPRESSIBLE } from './serve-app.mjs';
 
 const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const root = resolve(import.meta.dirname, '..');
@@ -21,6 +23,17 @@ const START_LOADS = [
   'src/ionic/modal-controller.ts',
   'src/app/popups/open-native-app-popup.component.ts',
 ];
+
+/** Where the start page's preload script takes the first screens' chunk names. */
+const FIRST_SCREENS = '{/* first screens */}';
+
+/** The storage key of the session record, as the app's token provider names it. */
+function sessionKey() {
+  const source = readFileSync(join(root, 'src/core/auth-token.provider.ts'), 'utf8');
+  const key = source.match(/export const TOKEN_STORAGE_KEY = '([^']+)'/)?.[1];
+  if (!key) throw new Error('TOKEN_STORAGE_KEY is no longer found in src/core/auth-token.provider.ts.');
+  return key;
+}
 
 /**
  * Rebundles the output so that the frame, the sign-in screen and the overview each come as one
@@ -128,14 +141,65 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
     };
   }
   writeFileSync(statsFile, JSON.stringify({ ...stats, outputs: newOutputs }));
-  const preloads = newMain.imports.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const chunks = output.filter((chunk) => chunk.type === 'chunk');
+  // A group's chunk and what it imports statically, each a hop of its own otherwise.
+  const groupFiles = (name) => {
+    const found = new Set();
+    const queue = chunks.filter((chunk) => chunk.name === name);
+    if (!queue.length) throw new Error(`The ${name} group made no chunk.`);
+    while (queue.length) {
+      const chunk = queue.pop();
+      if (chunk.isEntry || found.has(chunk.fileName)) continue;
+      found.add(chunk.fileName);
+      queue.push(...chunk.imports.map((file) => chunks.find((c) => c.fileName === file)).filter(Boolean));
+    }
+    return [...found];
+  };
+  const first = {
+    main: newMain.fileName,
+    mainImports: newMain.imports,
+    sessionKey: sessionKey(),
+    frame: groupFiles('frame'),
+    signIn: groupFiles('sign-in'),
+    overview: groupFiles('overview'),
+  };
+  if (!html.includes(FIRST_SCREENS)) throw new Error(`The start page has no ${FIRST_SCREENS} to fill in.`);
+  const mainTag = html.match(new RegExp(`<script src="${main}"[^>]*></script>`))?.[0];
+  if (!mainTag) throw new Error(`The start page has no script tag for ${main}.`);
+  // The start page's own script fetches and runs the first bundle once the start screen is drawn.
   writeFileSync(
     indexFile,
     html
       .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-      .replace(`<script src="${main}"`, `${preloads}<script src="${newMain.fileName}"`),
+      .replace(mainTag, '')
+      .replace(FIRST_SCREENS, JSON.stringify(first)),
   );
   return { before: scripts.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
+}
+
+/**
+ * Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside every text file, so that a server sends
+ * the encoding the browser asks for without compressing on every request.
+ */
+export function writeCompressedCopies(dir) {
+  let count = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.has(extname(entry.name))) continue;
+    const file = join(entry.parentPath, entry.name);
+    const data = readFileSync(file);
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+    count++;
+  }
+  return count;
 }
 
 /** Runs the build and returns its exit status. */
@@ -147,9 +211,14 @@ export async function build({ args = [], quiet = false } = {}) {
   });
   if (result.status !== 0) return result.status ?? 1;
   const at = args.indexOf('--output-path');
-  const { before, after } = await groupFirstScreenChunks(at >= 0 ? resolve(root, args[at + 1]) : undefined);
+  const outputPath = at >= 0 ? resolve(root, args[at + 1]) : join(root, 'dist', 'hearthova');
+  const { before, after } = await groupFirstScreenChunks(outputPath);
+  const compressed = writeCompressedCopies(join(outputPath, 'browser'));
   // The table above lists the files as Angular cut them.
-  if (!quiet) console.log(`First screens grouped: the ${before} script files above are now ${after}.`);
+  if (!quiet) {
+    console.log(`First screens grouped: the ${before} script files above are now ${after}.`);
+    console.log(`Brotli and gzip copies written beside ${compressed} text files.`);
+  }
   return 0;
 }
 

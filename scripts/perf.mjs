@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// Benchmark of the seller's main road against the production build, served with gzip beside the
-// local test server. Needs free ports 4200, 8100 and 8883.
+// Benchmark of the seller's main road against the production build, served with its Brotli copies
+// beside the local test server. Needs free ports 4200, 8100 and 8883.
 //   npm run perf [-- --no-build] [--runs 3] [--rounds 20]
 // Lighthouse (mobile, simulated throttling) on the sign-in screen and on the signed-in overview,
 // each `runs` times with a cold cache, prints the medians; then, in chromium without throttling,
-// the overview -> activities -> overview round trip and the JS heap over `rounds` round trips.
+// the overview -> activities -> overview round trip and the JS objects on the heap over `rounds`
+// round trips. Each Lighthouse run prints its largest-paint element and its critical request chain.
 // Exits non-zero when a target is missed.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,7 +33,7 @@ const LISTING = 1001;
 
 const TARGETS = {
   signin: { performance: 95, lcp: 2500 },
-  overview: { performance: 90, lcp: 3500, cls: 0.05 },
+  overview: { performance: 95, lcp: 3000, cls: 0.05 },
   accessibility: 100,
   roundTripMs: 600,
   heapGrowth: 0.1,
@@ -54,6 +55,58 @@ function chainDepth(audit) {
   return Math.max(0, walk(audit?.details?.chains) - 1);
 }
 
+/**
+ * Runs before the app on every document: notes the last largest-paint candidate, since
+ * Lighthouse's own element audit fails with this chromium's traces.
+ */
+function watchLargestPaint() {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1);
+    const el = entry?.element;
+    const name = el
+      ? `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${[...el.classList].map((c) => '.' + c).join('')}`
+      : '(removed element)';
+    const inside = el?.parentElement?.closest('[id], listings, page-auth-username, app-root');
+    window.__largestPaint = {
+      element: name,
+      within: inside ? inside.tagName.toLowerCase() + (inside.id ? '#' + inside.id : '') : '',
+      url: entry?.url ? entry.url.replace(/^data:.*/, 'data: URL') : '',
+      at: Math.round(entry?.startTime ?? 0),
+    };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** The largest-paint element of a run: Lighthouse's, else the one the page noted (at its unthrottled time). */
+async function lcpElement(lhr, page) {
+  const details = lhr.audits['largest-contentful-paint-element']?.details;
+  const node = details?.items?.[0]?.items?.[0]?.node ?? details?.items?.[0]?.node;
+  if (node) return `${node.selector ?? ''} ${node.snippet ?? ''}`.trim();
+  const noted = await page.evaluate(() => window.__largestPaint).catch(() => null);
+  if (!noted) return '(not known)';
+  const within = noted.within ? ` in ${noted.within}` : '';
+  return `${noted.element}${within}${noted.url ? ' ' + noted.url : ''} (observed at ${noted.at} ms)`;
+}
+
+/** The chain of the critical-request-chains audit that ends last, one request a line. */
+function criticalChain(lhr) {
+  let longest = [];
+  const walk = (chains, path) => {
+    for (const node of Object.values(chains ?? {})) {
+      const next = [...path, node.request];
+      if (!longest.length || next.at(-1).endTime > longest.at(-1).endTime) longest = next;
+      walk(node.children, next);
+    }
+  };
+  walk(lhr.audits['critical-request-chains']?.details?.chains, []);
+  const start = longest[0]?.startTime ?? 0;
+  return longest.map((request) => {
+    const url = new URL(request.url);
+    const name = url.port === '4200' ? url.pathname : `${url.host}${url.pathname}`;
+    const kb = ((request.transferSize ?? 0) / 1024).toFixed(1);
+    return `${name} (ends ${Math.round((request.endTime - start) * 1000)} ms, ${kb} KiB)`;
+  });
+}
+
 async function lighthouseRun(path, signedIn) {
   await fetch(`${API}/__test/reset`, { method: 'POST' });
   const record = signedIn ? JSON.stringify(await sessionFor(API, USER)) : null;
@@ -71,6 +124,7 @@ async function lighthouseRun(path, signedIn) {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = await browser.newPage();
     await page.evaluateOnNewDocument(seed, record);
+    await page.evaluateOnNewDocument(watchLargestPaint);
     const result = await lighthouse(
       APP + path,
       { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
@@ -80,7 +134,13 @@ async function lighthouseRun(path, signedIn) {
     const lhr = result.lhr;
     if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
     const scripts = (lhr.audits['network-requests'].details?.items ?? []).filter((r) => r.resourceType === 'Script');
+    const element = await lcpElement(lhr, page);
     await browser.disconnect();
+    const chain = criticalChain(lhr);
+    console.log(
+      `${path} run: LCP ${(lhr.audits['largest-contentful-paint'].numericValue / 1000).toFixed(2)} s on ${element}`,
+    );
+    console.log(`  critical chain, ${chain.length} requests:\n    ${chain.join('\n    ')}`);
     return {
       performance: Math.round(lhr.categories.performance.score * 100),
       accessibility: Math.round(lhr.categories.accessibility.score * 100),
@@ -94,6 +154,45 @@ async function lighthouseRun(path, signedIn) {
   } finally {
     await chrome.kill();
   }
+}
+
+/** Heap snapshot node types that are JS values; code, object shapes and the engine's own records are not. */
+const JS_OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'heap number',
+  'symbol',
+  'bigint',
+]);
+
+/** The JS objects on the page's heap after a forced collection: their number and bytes. */
+async function jsObjects(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let count = 0;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!JS_OBJECT_TYPES.has(typeNames[nodes[i + typeAt]])) continue;
+    count++;
+    bytes += nodes[i + sizeAt];
+  }
+  return { count, bytes };
 }
 
 const median = (values) => {
@@ -151,22 +250,25 @@ async function roundTrips() {
       await overviewShown();
       return performance.now() - t0;
     };
-    const heap = async () => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
+    const heap = () => jsObjects(cdp);
 
     await page.goto(`${APP}/overview/${LISTING}`);
     await overviewShown();
-    // Code loaded and compiled on first use is not growth; what a leak keeps grows with every trip.
-    // V8 keeps compiling hot functions over the first ten or so trips: that code is heap too.
+    // Code loaded and compiled on first use is not growth, nor is the code V8 keeps optimising
+    // over the first trips: only the JS objects are counted, and what a leak keeps grows with every trip.
     const times = [];
     for (let i = 0; i < WARM_UP_ROUNDS; i++) times.push(await trip());
     const before = await heap();
     for (let i = 0; i < ROUNDS; i++) times.push(await trip());
     const after = await heap();
     const warm = times.slice(WARM_UP_ROUNDS);
-    return { first: times[0], median: median(warm), before, after, growth: (after - before) / before };
+    return {
+      first: times[0],
+      median: median(warm),
+      before,
+      after,
+      growth: (after.bytes - before.bytes) / before.bytes,
+    };
   } finally {
     await browser.close();
   }
@@ -179,7 +281,7 @@ async function main() {
   }
   if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) throw new Error('No production build.');
   const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
-  const app = await startAppServer({ port: 4200, gzip: true });
+  const app = await startAppServer({ port: 4200 });
   const missed = [];
   try {
     const signinRuns = [];
@@ -199,7 +301,8 @@ async function main() {
         `(first ${Math.round(trips.first)} ms), 1280x800, no throttling`,
     );
     console.log(
-      `JS heap: ${mb(trips.before)} -> ${mb(trips.after)} over ${ROUNDS} round trips, growth ${(trips.growth * 100).toFixed(1)} %`,
+      `JS objects after a forced collection: ${trips.before.count} (${mb(trips.before.bytes)}) -> ` +
+        `${trips.after.count} (${mb(trips.after.bytes)}) over ${ROUNDS} round trips, growth ${(trips.growth * 100).toFixed(1)} %`,
     );
 
     const check = (ok, text) => ok || missed.push(text);

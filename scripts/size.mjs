@@ -1,8 +1,10 @@
-// Prints the gzip transfer size of the production build's initial load and of two roads measured in
+// Prints the transfer size of the production build's initial load and of two roads measured in
 // chromium against the test server: to the sign-in screen and, with a stored session, to the overview.
-import { readFileSync } from 'node:fs';
+// Each is counted in the encoding the server sent the browser (its Brotli copies), with the gzip
+// figure beside it; the budgets hold for the encoding sent.
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startTestServer } from '../test-server/server.mjs';
 import { build } from './build.mjs';
@@ -22,18 +24,34 @@ if (!process.argv.includes('--no-build')) {
   if (status !== 0) process.exit(status);
 }
 
-const gzipped = new Map();
-function gzipKb(file) {
-  if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024);
-  return gzipped.get(file);
+const SUFFIX = { br: '.br', gzip: '.gz' };
+const COMPRESS = { br: (data) => brotliCompressSync(data), gzip: (data) => gzipSync(data, { level: 9 }) };
+const NAMES = { br: 'Brotli', gzip: 'gzip', identity: 'uncompressed' };
+const sizes = new Map();
+/** The file's size in kB in an encoding: the build's copy when it wrote one, else compressed here. */
+function kbOf(file, encoding = 'identity') {
+  const key = `${encoding} ${file}`;
+  if (!sizes.has(key)) {
+    const path = join(dist, file);
+    const copy = path + (SUFFIX[encoding] ?? '');
+    let bytes;
+    if (encoding === 'identity') bytes = readFileSync(path).length;
+    else if (existsSync(copy)) bytes = readFileSync(copy).length;
+    else bytes = COMPRESS[encoding](readFileSync(path)).length;
+    sizes.set(key, bytes / 1024);
+  }
+  return sizes.get(key);
 }
-const sumKb = (files) => [...files].reduce((kb, file) => kb + gzipKb(file), 0);
+const sumKb = (files, encodingOf) => [...files].reduce((kb, file) => kb + kbOf(file, encodingOf(file)), 0);
 
 /** The files of the first bundle: the start page, its scripts and styles and what they import statically. */
 function initialFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = new Set(['index.html']);
   for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
+  // The production start page starts the first bundle from its own script, once it has painted.
+  const first = html.match(/\(\{"main":[^)]*\}\)/)?.[0];
+  if (first) files.add(JSON.parse(first.slice(1, -1)).main);
   for (const m of html.matchAll(/<link[^>]+rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g)) files.add(m[1]);
   files.add('assets/config/config.json');
@@ -53,7 +71,10 @@ function initialFiles() {
   return files;
 }
 
-/** Every script, style, page and JSON file of the app that the browser fetched on its way to `arrived`. */
+/**
+ * Every script, style, page and JSON file of the app that the browser fetched on its way to
+ * `arrived`, with the encoding the server sent it in.
+ */
 async function road(browser, { session, arrived }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   await context.addInitScript(
@@ -64,13 +85,14 @@ async function road(browser, { session, arrived }) {
     session ? JSON.stringify(session) : null,
   );
   const page = await context.newPage();
-  const files = new Set();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
+  const files = new Map();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
     if (url.port !== String(APP_PORT)) return;
     const path = decodeURIComponent(url.pathname).replace(/^\//, '');
-    if (/\.(js|css|json|html)$/.test(path)) files.add(path);
-    else if (request.resourceType() === 'document') files.add('index.html');
+    const encoding = response.headers()['content-encoding'] ?? 'identity';
+    if (/\.(js|css|json|html)$/.test(path)) files.set(path, encoding);
+    else if (response.request().resourceType() === 'document') files.set('index.html', encoding);
   });
   await page.goto(`http://localhost:${APP_PORT}/`);
   await arrived(page);
@@ -80,17 +102,27 @@ async function road(browser, { session, arrived }) {
   return files;
 }
 
+/** `files` maps each file to the encoding it was sent in. */
 function report(name, files, budget) {
-  const kb = sumKb(files);
-  console.log(`${name}: ${kb.toFixed(1)} kB gzip in ${files.size} files${budget ? ` (budget ${budget} kB)` : ''}`);
+  const encodings = new Set(files.values());
+  const sent = encodings.size === 1 ? NAMES[[...encodings][0]] : 'as sent';
+  const kb = sumKb(files.keys(), (file) => files.get(file));
+  const br = sumKb(files.keys(), () => 'br');
+  const gz = sumKb(files.keys(), () => 'gzip');
+  console.log(
+    `${name}: ${kb.toFixed(1)} kB ${sent} in ${files.size} files${budget ? ` (budget ${budget} kB)` : ''}; ` +
+      `${br.toFixed(1)} kB Brotli, ${gz.toFixed(1)} kB gzip`,
+  );
   return budget && kb > budget ? [`${name} is over its budget.`] : [];
 }
 
 const initial = initialFiles();
-const rows = [...initial].map((file) => [file, readFileSync(join(dist, file)).length / 1024, gzipKb(file)]);
+const rows = [...initial].map((file) => [file, kbOf(file), kbOf(file, 'br'), kbOf(file, 'gzip')]);
 rows.sort((a, b) => b[2] - a[2]);
-for (const [file, raw, gz] of rows) {
-  console.log(`${file.padEnd(40)} ${raw.toFixed(1).padStart(8)} kB raw ${gz.toFixed(1).padStart(8)} kB gzip`);
+for (const [file, raw, br, gz] of rows) {
+  console.log(
+    `${file.padEnd(40)} ${raw.toFixed(1).padStart(8)} kB raw ${br.toFixed(1).padStart(8)} kB Brotli ${gz.toFixed(1).padStart(8)} kB gzip`,
+  );
 }
 
 const api = await startTestServer({ port: 8100, mqttPort: 8883, quiet: true });
@@ -103,8 +135,10 @@ try {
     session: await sessionFor(API_URL, 'sam.seller'),
     arrived: (page) => page.waitForURL(/\/overview\/\d+/),
   });
+  // The first bundle is counted in the encodings the sign-in road was sent.
+  const sentInitial = new Map([...initial].map((file) => [file, signIn.get(file) ?? 'identity']));
   failures = [
-    ...report('Initial load', initial, INITIAL_BUDGET_KB),
+    ...report('Initial load', sentInitial, INITIAL_BUDGET_KB),
     ...report('Road to the sign-in screen (initial load and the chunks it needs)', signIn, SIGN_IN_BUDGET_KB),
     ...report('Road to the overview (signed in)', overview),
   ];

@@ -2,9 +2,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
 import { showBootFailure } from './app/boot-failure';
-import { preloadFirstScreen } from './app/first-screen-preload';
-
-preloadFirstScreen(location.pathname, localStorage);
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => {
   console.error(err);

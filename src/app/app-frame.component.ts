@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { FirstScreenPaint } from '../core/first-screen-paint';
 import { IonApp } from '../ionic/ion-app';
 import { IonContent } from '../ionic/ion-content';
 import { IonFooter } from '../ionic/ion-footer';
@@ -109,17 +110,12 @@ export class AppFrameComponent {
   readonly logOut = output<void>();
   readonly menuClosed = output<void>();
 
-  // Its place beside the content is held from the start, so coming late moves nothing.
+  // Its place beside the content is held from the start, so coming late moves nothing; its code
+  // would otherwise be fetched and run while the first screen's picture is still on its way.
   private readonly firstScreenDone = signal(false);
   protected readonly menuWanted = computed(() => this.isLoggedIn() === true && this.firstScreenDone());
 
   constructor() {
-    afterNextRender(() => whenIdle(() => this.firstScreenDone.set(true)));
+    inject(FirstScreenPaint).afterPaint(() => this.firstScreenDone.set(true));
   }
-}
-
-/** After the work already queued; a timeout where the browser has no idle callbacks. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 200);
 }

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { combineLatest, filter } from 'rxjs';
+import { combineLatest, filter, first } from 'rxjs';
+import { FirstScreenPaint } from '../core/first-screen-paint';
 import { OfflineMessageTrigger } from '../core/offline-message-trigger.service';
 import { OutageService } from '../core/outage.service';
 import { UtilityService } from '../core/utility.service';
@@ -87,10 +88,35 @@ export class AppComponent {
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly nativeApp = inject(OpenNativeAppService);
   private readonly links = inject(LinkIntake);
+  private readonly paint = inject(FirstScreenPaint);
 
   constructor() {
     this.config = this.configLoader.getConfig();
+    this.watchFirstScreen();
     this.initializeApp();
+  }
+
+  /**
+   * Tells when the screen the start stays on has opened. With a stored session the sign-in route
+   * is only passed through on the way to the first screen, unless the session turns out void.
+   */
+  private watchFirstScreen(): void {
+    const onSignIn = (url: string) => url === '/' || url.startsWith('/auth-username') || url.startsWith('/?');
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter((e) => !(this.sessionStored && this.flow.isLoggedIn() !== false && onSignIn(e.urlAfterRedirects))),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.paint.screenOpened());
+    this.flow.isLoggedIn$
+      .pipe(
+        filter((signedIn) => signedIn === false),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.paint.screenOpened());
   }
 
   initializeApp(): void {
@@ -156,9 +182,9 @@ export class AppComponent {
       .subscribe(([end, loggedIn, query]) => {
         lastHandled = end;
         if (loggedIn && !this.isExceptionPage(end)) {
-          this.showMenu(!('onboarding' in query && this.isOnbordingPage(end)));
+          void this.showMenu(!('onboarding' in query && this.isOnbordingPage(end)));
         } else {
-          this.showMenu(false);
+          void this.showMenu(false);
         }
       });
   }

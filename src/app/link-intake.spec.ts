@@ -13,6 +13,7 @@ import { UtilityService } from '../core/utility.service';
 import { AppConstants } from '../models/app-constants';
 import { LinkIntake, LinkRoot, ensureProperAncorHash } from './link-intake';
 import { InitializationService } from '../core/navigation/initialization.service';
+import { providePaintedFirstScreen } from '../testing/painted-first-screen';
 
 describe('ensureProperAncorHash', () => {
   it.each([
@@ -68,6 +69,7 @@ describe('LinkIntake', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        providePaintedFirstScreen(),
         provideRouter([]),
         // The browser's own history, for the steps it reports.
         ...(options.browserLocation ? [{ provide: PlatformLocation, useClass: BrowserPlatformLocation }] : []),

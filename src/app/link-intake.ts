@@ -6,6 +6,7 @@ import { ApiProvider } from '../core/api.provider';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { ConfigLoader } from '../core/config-loader.service';
 import { FcmService, PushMessage } from '../core/fcm.service';
+import { FirstScreenPaint } from '../core/first-screen-paint';
 import { NotificationsProvider } from '../core/notifications.provider';
 import { ToastProvider } from '../core/toast.provider';
 import { UtilityService } from '../core/utility.service';
@@ -19,6 +20,9 @@ export interface LinkRoot {
   isLoggedIn(): boolean | undefined;
   watchListings(force?: boolean, navigate?: boolean): void;
 }
+
+/** The unread count is asked for at start-up and again once signed in; before the first paint, once. */
+export const UNREAD_COUNT_READ = 'unread count';
 
 export type PushTokenRecord = Pick<TokenResponse, 'user_id' | 'user_token' | 'access_token'>;
 
@@ -75,6 +79,7 @@ export class LinkIntake {
   private readonly configLoader = inject(ConfigLoader);
   private readonly fcm = inject(FcmService);
   private readonly notifications = inject(NotificationsProvider);
+  private readonly paint = inject(FirstScreenPaint);
   private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly routerService = inject(RouterService);
@@ -176,7 +181,7 @@ export class LinkIntake {
   }
 
   notificationInit(): void {
-    this.notifications.getNotificationCount();
+    this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
     if (this.utils.isMobileAppAndroid()) void this.fcm.grantPermisions();
     if (!this.utils.isInstalledApp) return;
     this.fcm.listenToNotifications().subscribe((message) => {

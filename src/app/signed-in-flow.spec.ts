@@ -32,6 +32,7 @@ import { OpenNativeAppService } from './popups/open-native-app.service';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import { RouterService } from '../core/navigation/router.service';
+import { providePaintedFirstScreen } from '../testing/painted-first-screen';
 
 const REVIEWED = '2025-01-02T03:04:05';
 
@@ -116,6 +117,7 @@ describe('SignedInFlow', () => {
     cache = { clear: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        providePaintedFirstScreen(),
         provideRouter([{ path: '**', component: AnyScreen }]),
         // Start-up waits for a platform that never reports ready: each test drives the root itself.
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },

@@ -7,11 +7,13 @@ import { ApiProvider, ListingsAnswer, UserProfileAnswer } from '../core/api.prov
 import { InFlight } from '../core/in-flight';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { FcmService } from '../core/fcm.service';
+import { FirstScreenPaint } from '../core/first-screen-paint';
 import { HttpCacheService } from '../core/http-cache.service';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { RouterService } from '../core/navigation/router.service';
 import { NotificationsProvider } from '../core/notifications.provider';
 import { ReasonsService } from '../core/reasons.service';
+import { SharedListingsRead } from '../core/shared-listings-read';
 import { ToastProvider } from '../core/toast.provider';
 import { UserVoiceService } from '../core/user-voice.service';
 import { UtilityService } from '../core/utility.service';
@@ -21,7 +23,7 @@ import { UserRole } from '../models/enums';
 import { Listing } from '../models/listing';
 import { ListingPreferences } from '../models/listing-preferences';
 import { LazyIonicServices } from './lazy-ionic-services';
-import { LinkIntake, LinkRoot } from './link-intake';
+import { LinkIntake, LinkRoot, UNREAD_COUNT_READ } from './link-intake';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import { SideMenuPage } from './side-menu/side-menu-page';
 
@@ -62,6 +64,8 @@ export class SignedInFlow implements LinkRoot {
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly links = inject(LinkIntake);
   private readonly signingOut = new InFlight();
+  private readonly paint = inject(FirstScreenPaint);
+  private readonly listings = inject(SharedListingsRead);
 
   constructor() {
     this.initialization.watchListings = (force, navigate) => this.watchListings(force, navigate);
@@ -81,7 +85,8 @@ export class SignedInFlow implements LinkRoot {
 
   private onSignedIn(): void {
     this.setLoggedIn(true);
-    this.getBroadstreet();
+    // Neither the advertisement nor the count is on the first screen; they wait until it is drawn.
+    this.paint.afterPaint(() => this.getBroadstreet(), 'advertisement');
     this.api.getTermsAndConditionsLastAccepted().subscribe({
       next: (terms) => {
         if (terms?.displayTermsAndConditions === true) {
@@ -105,7 +110,7 @@ export class SignedInFlow implements LinkRoot {
           // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
           this.watchListings(true, !moved && this.isOnSignInPath());
         }
-        this.notifications.getNotificationCount();
+        this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
       },
       error: () => undefined,
     });
@@ -166,13 +171,19 @@ export class SignedInFlow implements LinkRoot {
       return;
     }
     if (this.signedIn.value !== true && !force) return;
-    this.api.getListings().subscribe({
-      next: (listings) => this.onListings(listings, force, navigate),
-      error: (err) => {
-        this.utils.logger('watchListings: listings read failed', err);
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
-    });
+    // The screen a start lands on needs the same listings at the same time: one read serves both.
+    const readListings = () =>
+      this.listings.read().subscribe({
+        next: (listings) => this.onListings(listings, force, navigate),
+        error: (err) => {
+          this.utils.logger('watchListings: listings read failed', err);
+          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        },
+      });
+    // Without a navigation of its own, the first screen does not wait for this run: the screen's
+    // own read goes first, and this one takes its answer.
+    if (navigate) readListings();
+    else this.paint.afterPaint(readListings);
     this.prefetchReasons();
   }
 
@@ -217,7 +228,10 @@ export class SignedInFlow implements LinkRoot {
   }
 
   private prefetchReasons(): void {
-    this.reasons.getCancellationReasons().subscribe({ error: () => undefined });
+    this.paint.afterPaint(
+      () => this.reasons.getCancellationReasons().subscribe({ error: () => undefined }),
+      'cancellation reasons',
+    );
   }
 
   goToListingsPage(answer: ListingsAnswer, force: boolean, navigate: boolean): void {
@@ -231,6 +245,9 @@ export class SignedInFlow implements LinkRoot {
             ? '/showings/upcoming'
             : '/no-listing'
           : '/overview/' + pages[0].data.listing.listingId;
+      // The overview takes the listing it opens on rather than read the listings again.
+      if (pages.length)
+        this.routerService.setToMap('listing/' + pages[0].data.listing.listingId, pages[0].data.listing);
       const extras = this.leaveOnboarding();
       void this.ionic.get().then(({ nav }) => nav.navigateRoot(target, ...extras));
     }

@@ -5,6 +5,7 @@ import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
 import { NARROW_WIDGET_STYLE, USER_VOICE_SCRIPT_ID, UserVoiceService } from './user-voice.service';
 import { UtilityService } from './utility.service';
+import { providePaintedFirstScreen } from '../testing/painted-first-screen';
 
 type Win = Window & { UserVoice?: unknown[] };
 
@@ -17,6 +18,7 @@ describe('UserVoiceService', () => {
     getUserProfile = vi.fn(() => opts.profile ?? of({}));
     TestBed.configureTestingModule({
       providers: [
+        providePaintedFirstScreen(),
         { provide: ApiProvider, useValue: { getUserProfile } },
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(opts.loggedIn) } },
         {

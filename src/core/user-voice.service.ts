@@ -4,6 +4,7 @@ import { AnalyticsService } from './analytics.service';
 import { ApiProvider } from './api.provider';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
+import { FirstScreenPaint } from './first-screen-paint';
 import { UtilityService } from './utility.service';
 import { WideLayout } from './wide-layout';
 
@@ -29,7 +30,9 @@ export class UserVoiceService {
   private readonly wideLayout = inject(WideLayout);
 
   constructor() {
-    this.loadScript();
+    // Commands wait in the queue until then; the script is no part of the first screen.
+    this.queue();
+    inject(FirstScreenPaint).afterPaint(() => this.loadScript());
   }
 
   /** Opens the widget at the element with the given id, identified by the signed-in user's e-mail. */

@@ -15,7 +15,7 @@ import {
 /** The listing of the path's id: handed over, else from the user's listings. */
 /** Runs under the caller's loading overlay. */
 export async function findListing(ctx: ResolverContext, id: string): Promise<Outcome<Listing>> {
-  const found = await firstValueFrom(lookUpListing(ctx.api, ctx.routerService, id));
+  const found = await firstValueFrom(lookUpListing({ read: () => ctx.api.getListings(false) }, ctx.routerService, id));
   return 'redirect' in found ? redirectTo(found.redirect) : valueOf(found.listing);
 }
 

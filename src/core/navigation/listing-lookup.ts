@@ -1,6 +1,6 @@
 import { Observable, catchError, map, of } from 'rxjs';
 import { Listing } from '../../models/listing';
-import { ApiProvider } from '../api.provider';
+import { ListingsAnswer } from '../api.provider';
 import { RouterService } from './router.service';
 
 /** A listing found (and whether it was handed over), or the screen to go to instead. */
@@ -10,12 +10,16 @@ export type ListingLookup = { listing: Listing; handedOver: boolean } | { redire
  * The user's listing with this id: the one handed over under "listing/" and the id, else the one
  * in the user's listings. An unknown id leads to "/no-listing", a failed read to "/auth-username".
  */
-export function lookUpListing(api: ApiProvider, routerService: RouterService, id: string): Observable<ListingLookup> {
+export function lookUpListing(
+  listings: { read(): Observable<ListingsAnswer> },
+  routerService: RouterService,
+  id: string,
+): Observable<ListingLookup> {
   const handed = routerService.getFromMap<Listing>('listing/' + id);
   if (handed) {
     return of({ listing: handed, handedOver: true });
   }
-  return api.getListings(false).pipe(
+  return listings.read().pipe(
     map((answer): ListingLookup => {
       const entry = (answer.listings ?? []).find((listing) => String(listing['listingId']) === id);
       return entry ? { listing: new Listing(entry), handedOver: false } : { redirect: '/no-listing' };

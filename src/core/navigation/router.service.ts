@@ -161,23 +161,23 @@ export class RouterService {
 
     if (action === 'resetPassword' && p['hashExpires'] !== undefined) {
       if (isBeforeExpiry(p['hashExpires'], Date.now())) {
-        this.go('/password-reset?' + query);
+        void this.go('/password-reset?' + query);
       } else {
         // A spent link offers a fresh e-mail for its own account.
-        this.go('/password-reset-email-instruction?resetPassword=true&username=' + enc(p['userName']));
+        void this.go('/password-reset-email-instruction?resetPassword=true&username=' + enc(p['userName']));
       }
       return true;
     }
     if (action === 'authUsername' || action === 'signUp' || action === 'resetPasswordInstructions') {
-      this.go('/?' + query);
+      void this.go('/?' + query);
       return true;
     }
     if (action === 'signUpInstructions') {
-      this.go('/sign-up-email-instruction?' + query);
+      void this.go('/sign-up-email-instruction?' + query);
       return true;
     }
     if (action === 'createNewUser') {
-      this.go('/new-account-username?email=' + enc(p['email']) + '&hash=' + enc(p['hash']));
+      void this.go('/new-account-username?email=' + enc(p['email']) + '&hash=' + enc(p['hash']));
       return true;
     }
     if (action === 'changeEmail') {
@@ -185,7 +185,7 @@ export class RouterService {
       return true;
     }
     if (action === 'listingSettings') {
-      this.go('/listing-settings/' + enc(p['listingId']));
+      void this.go('/listing-settings/' + enc(p['listingId']));
       return true;
     }
     if (entityType === '1' || action === 'appointmentDetails') {
@@ -197,7 +197,7 @@ export class RouterService {
     if (target === null) {
       return false;
     }
-    this.go(target);
+    void this.go(target);
     return true;
   }
 
@@ -238,16 +238,16 @@ export class RouterService {
 
   private openAppointment(isLoggedIn: boolean, p: LinkParams, query: string): void {
     if (!isLoggedIn) {
-      this.go('/unregistered-seller-appointment-details?' + query);
+      void this.go('/unregistered-seller-appointment-details?' + query);
       return;
     }
     const target = '/appointment-details/' + enc(p['listingId']) + '?entityId=' + enc(p['entityId']);
     if (this.document.location.pathname.includes('appointment-details')) {
       // The details screen would be reused as it is; passing through the overview rebuilds it.
       this.lastDispatchDeferred = true;
-      this.go('/overview/' + enc(p['listingId'])).then(() => this.go(target));
+      void this.go('/overview/' + enc(p['listingId'])).then(() => this.go(target));
     } else {
-      this.go(target);
+      void this.go(target);
     }
   }
 
@@ -261,7 +261,7 @@ export class RouterService {
       .subscribe({
         next: () => {
           void this.injector.get(ToastProvider).info({ message: 'Email updated successfully' });
-          this.go('/contact-details');
+          void this.go('/contact-details');
         },
         // The request pipeline has already run its outage check; the user stays where they are.
         error: () => undefined,

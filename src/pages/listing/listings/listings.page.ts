@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, catchError, defaultIfEmpty, finalize, forkJoin, of, take, tap } from 'rxjs';
 import { IonButtons } from '../../../ionic/ion-buttons';
@@ -19,6 +19,8 @@ import { ListingDetailsCardComponent } from '../../../components/listing-details
 import { TabsComponent, TabsPosition } from '../../../components/tabs/tabs.component';
 import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
+import { FirstScreenPaint } from '../../../core/first-screen-paint';
+import { SharedListingsRead } from '../../../core/shared-listings-read';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -111,6 +113,9 @@ export class ListingsPage {
   // Its code is fetched only when a read outlasts the grace time.
   private readonly overlays = inject(OverlayLoader);
   private readonly shownListing = inject(ShownListing);
+  private readonly listings = inject(SharedListingsRead);
+  /** The photograph is the screen's largest paint: what the screen does not show waits for it. */
+  private readonly releasePaint = inject(FirstScreenPaint).hold();
 
   readonly listing = signal<Listing | null>(null);
   readonly primaryAgent = signal<AgentContact | undefined>(undefined);
@@ -126,7 +131,19 @@ export class ListingsPage {
   private entry = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.entry.unsubscribe());
+    // Load and error do not bubble; caught on the way down, they tell when the photograph is done.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const onPhoto = (event: Event) => {
+      if ((event.target as Element | null)?.matches?.('listing-card img.dw-img')) this.releasePaint();
+    };
+    host.addEventListener('load', onPhoto, true);
+    host.addEventListener('error', onPhoto, true);
+    inject(DestroyRef).onDestroy(() => {
+      host.removeEventListener('load', onPhoto, true);
+      host.removeEventListener('error', onPhoto, true);
+      this.entry.unsubscribe();
+      this.releasePaint();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -153,8 +170,9 @@ export class ListingsPage {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
 
     entry.add(
-      lookUpListing(this.api, this.routerService, id).subscribe((found) => {
+      lookUpListing(this.listings, this.routerService, id).subscribe((found) => {
         if ('redirect' in found) {
+          this.releasePaint();
           overlay.hide();
           void this.router.navigateByUrl(found.redirect);
           return;
