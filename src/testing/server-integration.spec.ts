@@ -222,7 +222,7 @@ describe('against the test server', () => {
       await signIn();
       if (body !== null) await control('answers', { path: SELLER_APP + 'GetFeedbackDetails', status: 200, body });
       const page = TestBed.runInInjectionContext(() => new FeedbackDetailsPage());
-      await page.ngOnInit();
+      await page.load();
       expect(page.feedbackQuestions()?.length).toBe(questions);
       expect(warning.mock.calls).toEqual(Array(toasts).fill([{ message: AppConstants.API_ERROR_MSG }]));
     });
