@@ -10,6 +10,7 @@ import {
   answerOf,
   hasValue,
   idNumber,
+  readFailed,
   redirectTo,
   resolverContext,
   toResolved,
@@ -38,7 +39,7 @@ export async function findActivity(ctx: ResolverContext, id: string): Promise<Ou
     ctx.api.getActivities(ctx.routerService.getListingData(), false, 1, 25, null, null, null, activityId),
   );
   if (!answer) {
-    return null;
+    return readFailed(ctx);
   }
   const first = answer.activities?.[0];
   return first?.['token'] ? valueOf(new Activity(first)) : redirectTo('/auth-username');
@@ -56,7 +57,7 @@ export async function findEvent(ctx: ResolverContext, id: string): Promise<Outco
   }
   const answer = await answerOf(ctx.api.getLAREvents(listing, 1, 25, id));
   if (!answer) {
-    return null;
+    return readFailed(ctx);
   }
   const first = answer.events?.[0];
   return first ? valueOf(new LarEvent(first)) : redirectTo('/auth-username');
