@@ -11,6 +11,7 @@ import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { CancellationReasonId } from '../../../models/enums';
 import { WaitingOverlay } from '../../waiting-overlay';
+import { AppointmentClient, linkAppointmentClient, signedInAppointmentClient } from './appointment-client';
 import { POPUPS } from './completion-popups';
 import { openActionDialog } from './dialogs/action-dialog';
 import {
@@ -45,6 +46,12 @@ export class AppointmentScheduler {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
+  private readonly signedIn = signedInAppointmentClient(this.api);
+
+  /** The link's user id selects the no-session client; without one the session's client acts. */
+  clientFor(userId: LinkUserId): AppointmentClient {
+    return userId != null ? linkAppointmentClient(this.unregisteredApi, userId) : this.signedIn;
+  }
 
   /** Re-reads the appointment; a failure shows the shared server-error toast and yields nothing. */
   async getActivityDetails(activity: Activity, userId: LinkUserId): Promise<Activity | undefined> {
@@ -62,7 +69,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () => this.confirmRequest(activity, false, userId),
+      () => this.clientFor(userId).confirm(activity, false),
       POPUPS.approve,
     );
   }
@@ -78,7 +85,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () => this.confirmRequest(activity, true, userId),
+      () => this.clientFor(userId).confirm(activity, true),
       POPUPS.approveAndConfirm,
     );
   }
@@ -89,7 +96,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () => this.confirmRequest(activity, false, userId),
+      () => this.clientFor(userId).confirm(activity, false),
       (answer) => POPUPS.confirm(answer.activityStatus),
     );
   }
@@ -105,7 +112,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () => this.confirmRequest(activity, true, userId),
+      () => this.clientFor(userId).confirm(activity, true),
       POPUPS.superConfirm,
     );
   }
@@ -137,7 +144,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () => this.cancelRequest(activity, result.reason?.reasonId, result.comment, userId),
+      () => this.clientFor(userId).cancel(activity, result.reason?.reasonId as number, result.comment),
       () => POPUPS.completeCancel(activity, wasRequested),
     );
   }
@@ -153,10 +160,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () =>
-        userId != null
-          ? this.unregisteredApi.tierOneDeclineProposeNewTime(activity, userId)
-          : this.api.tierOneDeclineProposeNewTime(activity),
+      () => this.clientFor(userId).keepOriginal(activity),
       POPUPS.confirmOriginal,
     );
   }
@@ -179,10 +183,7 @@ export class AppointmentScheduler {
       change,
       userId,
       code,
-      () =>
-        userId != null
-          ? this.unregisteredApi.continueWithProposeNewTime(activity, result.availability, userId)
-          : this.api.continueWithProposeNewTime(activity, result.availability),
+      () => this.clientFor(userId).continueWithProposal(activity, result.availability),
       POPUPS.continueWithProposal,
     );
     if (fresh) this.resolved(code, 'Continue With Propose New Time', activity);
@@ -214,7 +215,7 @@ export class AppointmentScheduler {
           change,
           userId,
           code,
-          () => this.proposeRequest(activity, notes, userId, isSuperConfirm),
+          () => this.clientFor(userId).propose(activity, notes, isSuperConfirm),
           () => POPUPS.tieredProposal(choice.action),
         );
       } else {
@@ -223,7 +224,7 @@ export class AppointmentScheduler {
           change,
           userId,
           code,
-          () => this.proposeRequest(activity, notes, userId, undefined),
+          () => this.clientFor(userId).propose(activity, notes, undefined),
           (answer) => POPUPS.proposal(answer.activityStatus),
         );
       }
@@ -240,7 +241,7 @@ export class AppointmentScheduler {
         change,
         userId,
         code,
-        () => this.cancelRequest(activity, CancellationReasonId.RequestedReschedule, notes, userId),
+        () => this.clientFor(userId).cancel(activity, CancellationReasonId.RequestedReschedule, notes),
         () => POPUPS.dropOriginal(activity, type),
       );
     }
@@ -248,58 +249,8 @@ export class AppointmentScheduler {
     return fresh;
   }
 
-  // ---- requests through the client the link's user id selects ----
-
   private read(activity: Activity, userId: LinkUserId): Promise<Activity> {
-    const answer$ =
-      userId != null
-        ? this.unregisteredApi.getActivityDetails({
-            userId,
-            listingId: activity.listingId,
-            activityId: activity.activityId,
-            token: activity.token,
-          })
-        : this.api.getActivityDetails(activity);
-    return firstValueFrom(answer$).then((answer) => {
-      if (
-        !answer ||
-        typeof answer.activity !== 'object' ||
-        answer.activity === null ||
-        Array.isArray(answer.activity)
-      ) {
-        throw new Error('No activity in the answer');
-      }
-      return new Activity(answer.activity);
-    });
-  }
-
-  private confirmRequest(activity: Activity, isSuperConfirm: boolean, userId: LinkUserId): Observable<ActionAnswer> {
-    return userId != null
-      ? this.unregisteredApi.confirmAppointment(activity, isSuperConfirm, userId)
-      : this.api.confirmAppointment(activity, isSuperConfirm);
-  }
-
-  private cancelRequest(
-    activity: Activity,
-    reason: number | undefined,
-    comment: string | undefined,
-    userId: LinkUserId,
-  ): Observable<ActionAnswer> {
-    const reasonId = reason as number;
-    return userId != null
-      ? this.unregisteredApi.cancelAppointment(activity, reasonId, userId, comment)
-      : this.api.cancelAppointment(activity, reasonId, comment);
-  }
-
-  private proposeRequest(
-    activity: Activity,
-    notes: string,
-    userId: LinkUserId,
-    isSuperConfirm: boolean | undefined,
-  ): Observable<ActionAnswer> {
-    return userId != null
-      ? this.unregisteredApi.proposeNewTime(activity, notes, userId, isSuperConfirm)
-      : this.api.proposeNewTime(activity, notes, isSuperConfirm);
+    return firstValueFrom(this.clientFor(userId).read(activity));
   }
 
   // ---- the frame of every request ----
