@@ -31,6 +31,14 @@ export type ActivityChange = (activity: Activity) => void;
 /** The link's user id for a seller without a session; absent for a signed-in seller. */
 export type LinkUserId = number | string | null | undefined;
 
+/** One appointment action's setting: the appointment, where fresh copies go, the client and the analytics code. */
+export interface AppointmentContext {
+  activity: Activity;
+  change: ActivityChange;
+  client: AppointmentClient;
+  code: string;
+}
+
 const REFUSED_CODE = 3000;
 
 /**
@@ -56,121 +64,64 @@ export class AppointmentScheduler {
   /** Re-reads the appointment; a failure shows the shared server-error toast and yields nothing. */
   async getActivityDetails(activity: Activity, userId: LinkUserId): Promise<Activity | undefined> {
     try {
-      return await this.read(activity, userId);
+      return await firstValueFrom(this.clientFor(userId).read(activity));
     } catch {
       void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
       return undefined;
     }
   }
 
-  approve(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).confirm(activity, false),
-      POPUPS.approve,
-    );
+  approve(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.confirm(activity, false), POPUPS.approve);
   }
 
-  approveAndConfirm(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).confirm(activity, true),
-      POPUPS.approveAndConfirm,
-    );
+  approveAndConfirm(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.confirm(activity, true), POPUPS.approveAndConfirm);
   }
 
-  confirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+  confirm(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
     return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).confirm(activity, false),
+      ctx,
+      () => client.confirm(activity, false),
       (answer) => POPUPS.confirm(answer.activityStatus),
     );
   }
 
-  superConfirm(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).confirm(activity, true),
-      POPUPS.superConfirm,
-    );
+  superConfirm(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.confirm(activity, true), POPUPS.superConfirm);
   }
 
-  async declineOrCancel(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  async declineOrCancel(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, code } = ctx;
     const type: DeclineOrCancel = activity.isRequested ? 'Decline' : 'Cancel';
     const result = await this.dialog<DeclineCancelResult>(DeclineCancelModalComponent, { type }, type + ' Request');
     if (!result) return undefined;
-    const fresh = await this.completeCancel(activity, result, change, userId, code);
+    const fresh = await this.completeCancel(ctx, result);
     if (fresh) this.resolved(code, 'Cancel / Decline', activity);
     return fresh;
   }
 
-  completeCancel(
-    activity: Activity,
-    result: DeclineCancelResult,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  completeCancel(ctx: AppointmentContext, result: DeclineCancelResult): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
     const wasRequested = activity.isRequested;
     return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).cancel(activity, result.reason?.reasonId as number, result.comment),
+      ctx,
+      () => client.cancel(activity, result.reason?.reasonId as number, result.comment),
       () => POPUPS.completeCancel(activity, wasRequested),
     );
   }
 
-  confirmOriginalAppointment(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).keepOriginal(activity),
-      POPUPS.confirmOriginal,
-    );
+  confirmOriginalAppointment(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.keepOriginal(activity), POPUPS.confirmOriginal);
   }
 
-  async continueWithProposeNewTime(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  async continueWithProposeNewTime(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client, code } = ctx;
     const proposal = activity.proposedRescheduleInformation?.reason;
     const result = await this.dialog<SuggestResult>(
       SuggestModalComponent,
@@ -179,24 +130,16 @@ export class AppointmentScheduler {
     );
     if (!result) return undefined;
     const fresh = await this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.clientFor(userId).continueWithProposal(activity, result.availability),
+      ctx,
+      () => client.continueWithProposal(activity, result.availability),
       POPUPS.continueWithProposal,
     );
     if (fresh) this.resolved(code, 'Continue With Propose New Time', activity);
     return fresh;
   }
 
-  async proposeBetterTime(
-    activity: Activity,
-    type: DeclineOrCancel,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  async proposeBetterTime(ctx: AppointmentContext, type: DeclineOrCancel): Promise<Activity | undefined> {
+    const { activity, client, code } = ctx;
     const result = await this.dialog<SuggestResult>(SuggestModalComponent, { type, reason: '' }, 'Propose Better Time');
     if (!result) return undefined;
     const notes = result.availability;
@@ -211,20 +154,14 @@ export class AppointmentScheduler {
         if (!choice) return undefined;
         const isSuperConfirm = choice.action === 'confirm';
         fresh = await this.serverStep(
-          activity,
-          change,
-          userId,
-          code,
-          () => this.clientFor(userId).propose(activity, notes, isSuperConfirm),
+          ctx,
+          () => client.propose(activity, notes, isSuperConfirm),
           () => POPUPS.tieredProposal(choice.action),
         );
       } else {
         fresh = await this.serverStep(
-          activity,
-          change,
-          userId,
-          code,
-          () => this.clientFor(userId).propose(activity, notes, undefined),
+          ctx,
+          () => client.propose(activity, notes, undefined),
           (answer) => POPUPS.proposal(answer.activityStatus),
         );
       }
@@ -237,11 +174,8 @@ export class AppointmentScheduler {
       if (!approved?.approved) return undefined;
       // The reschedule reason goes out whether or not the reference data lists it.
       fresh = await this.serverStep(
-        activity,
-        change,
-        userId,
-        code,
-        () => this.clientFor(userId).cancel(activity, CancellationReasonId.RequestedReschedule, notes),
+        ctx,
+        () => client.cancel(activity, CancellationReasonId.RequestedReschedule, notes),
         () => POPUPS.dropOriginal(activity, type),
       );
     }
@@ -249,17 +183,10 @@ export class AppointmentScheduler {
     return fresh;
   }
 
-  private read(activity: Activity, userId: LinkUserId): Promise<Activity> {
-    return firstValueFrom(this.clientFor(userId).read(activity));
-  }
-
   // ---- the frame of every request ----
 
   private async serverStep(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
+    { activity, change, client, code }: AppointmentContext,
     request: () => Observable<ActionAnswer>,
     popup: (answer: ActionAnswer) => CompletionPopup,
   ): Promise<Activity | undefined> {
@@ -275,7 +202,7 @@ export class AppointmentScheduler {
       // The server has acted: a failed re-read still reports the outcome, and the screen reads again.
       let fresh: Activity;
       try {
-        fresh = await this.read(activity, userId);
+        fresh = await firstValueFrom(client.read(activity));
       } catch {
         fresh = new Activity(activity);
         fresh.isDetailed = false;
