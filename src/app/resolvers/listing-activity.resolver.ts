@@ -35,14 +35,11 @@ export async function findActivity(ctx: ResolverContext, id: string): Promise<Ou
   if (activityId === null) {
     return redirectTo('/auth-username');
   }
-  const answer = await answerOf(
-    ctx.api.getActivities(ctx.routerService.getListingData(), false, 1, 25, null, null, null, activityId),
-  );
-  if (!answer) {
+  const answer = await answerOf(ctx.api.getActivity(ctx.routerService.getListingData(), activityId));
+  if (answer === undefined) {
     return readFailed(ctx);
   }
-  const first = answer.activities?.[0];
-  return first?.['token'] ? valueOf(new Activity(first)) : redirectTo('/auth-username');
+  return answer?.token ? valueOf(answer) : redirectTo('/auth-username');
 }
 
 /** The activity-report event `id` of the current listing: handed over, else from the server. */

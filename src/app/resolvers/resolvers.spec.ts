@@ -42,6 +42,10 @@ describe('route resolvers', () => {
     api = {
       getListings: vi.fn(() => of({ listings: [{ listingId: 4 }, { ...OCCUPANT }] })),
       getActivities: vi.fn(() => of({ activities: [{ activityId: 9, listingId: 5, token: 'at9' }] })),
+      // The client's own narrowing, over the list read above.
+      getActivity: vi.fn((...args: Parameters<ApiProvider['getActivity']>) =>
+        ApiProvider.prototype.getActivity.apply(api as unknown as ApiProvider, args),
+      ),
       getLAREvents: vi.fn(() =>
         of({ events: [{ eventId: 9, activity: { activityId: 3, listingId: 5, token: 'at3' } }] }),
       ),
