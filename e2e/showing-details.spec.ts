@@ -342,7 +342,8 @@ test.describe('live video showing in a browser', () => {
             latitude: 47.6,
             longitude: -122.3,
             instructionsForBuyer:
-              'Tour at example.com/t/1 or https://safe.example.com/a?b=1 then 4.25 <img src=x onerror="window.hacked=1">',
+              'Tour at example.com/t/1 or https://safe.example.com/a?b=1 then 4.25 <img src=x onerror="window.hacked=1">' +
+              ' <a href="http://plain.test/a">plain</a> <a href="https://b.test/c">b.test</a>',
           },
         ],
         total: 1,
@@ -359,16 +360,27 @@ test.describe('live video showing in a browser', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await logged('/api/V1/RavudIze/GetMeetingUrlForActivity')).toEqual([]);
 
-    // The notes' links, through the sanitiser: https targets, nothing scripted.
-    const links = await page
-      .locator('#tid-agent-notes a')
+    // The notes' links: https targets only; the notes' own markup is shown as text.
+    const notes = page.locator('#tid-agent-notes');
+    const links = await notes
+      .locator('a')
       .evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('href'), a.getAttribute('rel')]));
     expect(links).toEqual([
       ['example.com/t/1', 'https://example.com/t/1', 'noopener noreferrer'],
       ['https://safe.example.com/a?b=1', 'https://safe.example.com/a?b=1', 'noopener noreferrer'],
       ['4.25', 'https://4.25', 'noopener noreferrer'],
+      ['window.hacked=1', 'https://window.hacked=1', 'noopener noreferrer'],
+      ['https://b.test/c', 'https://b.test/c', 'noopener noreferrer'],
+      ['b.test', 'https://b.test', 'noopener noreferrer'],
     ]);
-    expect(await page.locator('#tid-agent-notes img').getAttribute('onerror')).toBeNull();
+    const unsafe = await notes
+      .locator('[href]')
+      .evaluateAll((els) =>
+        els.map((e) => (e as HTMLAnchorElement).href).filter((h) => !h.startsWith('https://') || h.startsWith(origin)),
+      );
+    expect(unsafe).toEqual([]);
+    await expect(notes.locator('img')).toHaveCount(0);
+    await expect(notes).toContainText('<a href="http://plain.test/a">plain</a>');
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, defer, map, of, switchMap, throwError } from 'rxjs';
+import { Activity } from '../models/activity';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
 import { DeviceType, MobileProductType } from '../models/enums';
@@ -208,6 +209,16 @@ export class ApiProvider implements OnDestroy {
         ['activityId', nullAsAbsent(activityId)],
       ])
       .pipe(objectAnswer<ActivitiesAnswer>('GetActivities', ['activities']));
+  }
+
+  /** One appointment of the listing by its id (the list read narrowed to it), or null when none comes back. */
+  getActivity(listing: ListingKey | null | undefined, activityId: number): Observable<Activity | null> {
+    return this.getActivities(listing, false, 1, 25, null, null, null, activityId).pipe(
+      map((answer) => {
+        const first: unknown = answer.activities[0];
+        return isPlainObject(first) ? new Activity(first) : null;
+      }),
+    );
   }
 
   getActivityDetails(activity: ActivityKey): Observable<ActivityDetailsAnswer> {

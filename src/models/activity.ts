@@ -17,7 +17,7 @@ import {
 } from './enums';
 import { bathCounts } from './listing';
 import { PhoneNumber } from './phone-number';
-import { asObject, copyFields, isPlainObject, toLocalTime } from './record-fields';
+import { RecordShape, asObject, isPlainObject, readFields, toLocalTime } from './record-fields';
 
 export interface CancelledInformation {
   reasonId?: CancellationReasonId;
@@ -62,6 +62,67 @@ const SUB_TYPE_NAMES = new Map<unknown, string>([
 ]);
 
 const CANCELLATION_INFO_LIMIT = 35;
+
+/** The fields screens read, by kind; the times are read on their own. */
+export const ACTIVITY_SHAPE: RecordShape = {
+  activityId: 'number',
+  listingId: 'number',
+  token: 'text',
+  mqttClientToken: 'text',
+  status: 'numeric',
+  activitySubType: 'number',
+  appointmentType: 'number',
+  isPast: 'flag',
+  isCancelled: 'flag',
+  isStarted: 'flag',
+  saLeftPropertyNotificationSent: 'flag',
+  canConfirm: 'flag',
+  canApprove: 'flag',
+  canSuperConfirm: 'flag',
+  canCancel: 'flag',
+  canReschedule: 'flag',
+  tieredNotificationStatus: 'number',
+  hasOpenTierTwoSteps: 'flag',
+  isTierTwoContact: 'flag',
+  proposedRescheduleInformation: 'record|null',
+  cancelledInformation: 'record|null',
+  saAgentName: 'text',
+  saAgentOfficeName: 'text',
+  showingAgentName: 'text',
+  showingAgentOffice: 'text',
+  showingAgentFullName: 'text',
+  showingAgentEmail: 'text',
+  showingAgentUserId: 'number',
+  showingAgentMlsId: 'text',
+  showingAgentMlsCode: 'text',
+  showingAgentMlsOfficeName: 'text',
+  showingAgentPhones: 'records',
+  contacts: 'records',
+  hasVXAppointmentCenter: 'flag',
+  listingAgentTFN: 'text',
+  listingAgentACEmail: 'text',
+  listingAgentACName: 'text',
+  listingAddress: 'text',
+  listingAddressSecondLine: 'text',
+  listingMlsCode: 'text',
+  mlsListingId: 'text',
+  listingMlsOfficeId: 'text',
+  latitude: 'number',
+  longitude: 'number',
+  bedrooms: 'numeric',
+  baths: 'numeric',
+  fullBaths: 'numeric',
+  halfBaths: 'numeric',
+  squareFootage: 'numeric',
+  listingPrice: 'numeric',
+  isListingUnit: 'flag',
+  unit: 'text',
+  instructionsForBuyer: 'text',
+  isLiveVideoShowing: 'flag',
+  liveVideoShowingPresenter: 'number',
+  liveVideoSellerAccess: 'flag',
+  statusString: 'text',
+};
 
 /** One showing appointment or other listing activity, with the texts screens derive from it. */
 export class Activity {
@@ -157,15 +218,15 @@ export class Activity {
   #detailedStatusRequest = 0;
 
   constructor(json?: unknown) {
-    copyFields(this, json);
+    readFields(this, json, ACTIVITY_SHAPE);
     const source = isPlainObject(json) ? json : {};
 
     this.startTime = toLocalTime(source['startTime']);
     this.endTime = toLocalTime(source['endTime']);
     this.saLeftPropertyNotificationSentTime = toLocalTime(source['saLeftPropertyNotificationSentTime']);
 
-    if (source['showingAgentPhones'] !== undefined) {
-      this.showingAgentPhones = showingAgentPhones(source['showingAgentPhones']);
+    if (this.showingAgentPhones !== undefined) {
+      this.showingAgentPhones = showingAgentPhones(this.showingAgentPhones);
     }
     this.isDetailed = Object.hasOwn(source, 'canConfirm');
 

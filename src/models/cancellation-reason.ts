@@ -1,5 +1,7 @@
 import { CancellationReasonId } from './enums';
-import { copyFields } from './record-fields';
+import { RecordShape, readFields } from './record-fields';
+
+const REASON_SHAPE: RecordShape = { reasonId: 'number', label: 'text' };
 
 /** A reason of the server's reference data; an instance without `reasonId` means "not found". */
 export class CancellationReason {
@@ -9,6 +11,6 @@ export class CancellationReason {
   declare label?: string;
 
   constructor(json?: unknown) {
-    copyFields(this, json);
+    readFields(this, json, REASON_SHAPE);
   }
 }

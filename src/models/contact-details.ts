@@ -1,5 +1,34 @@
 import { PhoneNumber } from './phone-number';
-import { copyFields, isPlainObject } from './record-fields';
+import { RecordShape, copyFields, isPlainObject, readField, readFields } from './record-fields';
+
+const CONTACT_SHAPE: RecordShape = {
+  firstName: 'text',
+  lastName: 'text',
+  email: 'text',
+  sms: 'text',
+  reviewedWhen: 'text|null',
+  phones: 'records|null',
+  receivePush: 'flag',
+  receiveEmail: 'flag',
+  receiveSms: 'flag',
+  receivePhone: 'flag',
+  saLeftPropertyNotificationPush: 'flag',
+  saLeftPropertyNotificationText: 'flag',
+  messengerNotificationPush: 'flag',
+  messengerNotificationEmail: 'flag',
+  messengerNotificationText: 'flag',
+  feedbackNotificationPush: 'flag',
+  feedbackNotificationEmail: 'flag',
+  keysteadLockNotificationEmail: 'flag',
+  emailValid: 'flag',
+  allowOvernightNotification: 'flag',
+};
+
+function readPart(part: unknown): Record<string, unknown> {
+  const read: Record<string, unknown> = {};
+  readFields(read, part, CONTACT_SHAPE);
+  return read;
+}
 
 /** The user's contact details and global notification choices, from the whole profile answer. */
 export class ContactDetails {
@@ -31,13 +60,14 @@ export class ContactDetails {
 
   constructor(answer?: unknown) {
     const source = isPlainObject(answer) ? answer : {};
-    const profile = isPlainObject(source['userProfile']) ? source['userProfile'] : {};
-    const global = isPlainObject(source['globalContactDetails']) ? source['globalContactDetails'] : {};
+    // Each part read on its own: a global value of the wrong kind leaves the profile's standing.
+    const profile = readPart(source['userProfile']);
+    const global = readPart(source['globalContactDetails']);
     copyFields(this, profile);
     copyFields(this, global);
     this.allowOvernightNotification =
       ((global['allowOvernightNotification'] ?? profile['allowOvernightNotification']) as boolean | undefined) ?? false;
     this.phones = Array.isArray(profile['phones']) ? PhoneNumber.fromEntries(profile['phones']) : null;
-    this.userName = source['username'] as string | undefined;
+    this.userName = readField(source['username'], 'text') as string | undefined;
   }
 }

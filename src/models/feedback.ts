@@ -1,9 +1,15 @@
 import { howLongAgo } from './date-utils';
 import { Activity } from './activity';
 import { IdentifyShowingAgent } from './enums';
-import { copyFields, isPlainObject, toLocalTime } from './record-fields';
+import { RecordShape, isPlainObject, readFields, toLocalTime } from './record-fields';
 
 /** Feedback a showing agent left after one showing. */
+const FEEDBACK_SHAPE: RecordShape = {
+  identifyShowingAgent: 'numeric',
+  showingAgentName: 'text',
+  showingAgentOffice: 'text',
+};
+
 export class Feedback {
   [field: string]: unknown;
 
@@ -16,7 +22,7 @@ export class Feedback {
   publishedWhen: Date | null;
 
   constructor(json?: unknown) {
-    copyFields(this, json);
+    readFields(this, json, FEEDBACK_SHAPE);
     const source = isPlainObject(json) ? json : {};
     this.activity = new Activity(source['activity']);
     this.publishedWhen = toLocalTime(source['publishedWhen']);

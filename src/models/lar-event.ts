@@ -1,7 +1,7 @@
 import { Activity, CancelledInformation } from './activity';
 import { ContactRole, IdentifyShowingAgent, LarEventType } from './enums';
 import { mayShowName, mayShowOffice } from './feedback';
-import { asObject, isPlainObject, toLocalTime } from './record-fields';
+import { asObject, isPlainObject, readField, toLocalTime } from './record-fields';
 
 /** Icons of events without an appointment behind them; other types show none. */
 const EVENT_ONLY_ICONS = new Map<unknown, string>([
@@ -36,17 +36,18 @@ export class LarEvent {
 
   constructor(json?: unknown) {
     const source = isPlainObject(json) ? json : {};
-    this.eventTypeString = source['eventTypeString'] as string | undefined;
+    this.eventTypeString = readField(source['eventTypeString'], 'text') as string | undefined;
     if (isPlainObject(source['activity'])) {
       this.activity = new Activity(source['activity']);
     }
-    this.eventId = source['eventId'] as number | undefined;
-    this.eventType = source['eventType'] as LarEventType | undefined;
-    this.identifyShowingAgent = source['identifyShowingAgent'] as IdentifyShowingAgent | undefined;
-    this.showingAgentName = source['showingAgentName'] as string | undefined;
-    this.showingAgentOffice = source['showingAgentOffice'] as string | undefined;
+    this.eventId = readField(source['eventId'], 'number') as number | undefined;
+    this.eventType = readField(source['eventType'], 'number') as LarEventType | undefined;
+    this.identifyShowingAgent = readField(source['identifyShowingAgent'], 'numeric') as
+      IdentifyShowingAgent | undefined;
+    this.showingAgentName = readField(source['showingAgentName'], 'text') as string | undefined;
+    this.showingAgentOffice = readField(source['showingAgentOffice'], 'text') as string | undefined;
     this.sortDate = toLocalTime(source['sortDate']);
-    this.notes = source['notes'] as string | undefined;
+    this.notes = readField(source['notes'], 'text') as string | undefined;
   }
 
   /** A pure event has no appointment behind it and is shown without appointment details. */

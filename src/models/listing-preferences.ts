@@ -1,7 +1,24 @@
 import { PhoneNumber } from './phone-number';
-import { copyFields, isPlainObject } from './record-fields';
+import { RecordShape, isPlainObject, readFields } from './record-fields';
 
 /** One listing's contact and notification preferences (`listingPreferences` of the answer). */
+const PREFERENCES_SHAPE: RecordShape = {
+  email: 'text',
+  sms: 'text',
+  isOccupant: 'flag',
+  canReceivePush: 'flag',
+  receivePush: 'flag',
+  receivePhone: 'flag',
+  receiveEmail: 'flag',
+  receiveSms: 'flag',
+  saLeftPropertyNotificationPush: 'flag',
+  saLeftPropertyNotificationText: 'flag',
+  messengerNotificationPush: 'flag',
+  messengerNotificationEmail: 'flag',
+  messengerNotificationText: 'flag',
+  keysteadLockNotificationEmail: 'flag',
+};
+
 export class ListingPreferences {
   [field: string]: unknown;
 
@@ -25,7 +42,7 @@ export class ListingPreferences {
   phones: PhoneNumber[];
 
   constructor(json?: unknown) {
-    copyFields(this, json);
+    readFields(this, json, PREFERENCES_SHAPE);
     this.emailValid = true;
     this.phones = PhoneNumber.fromEntries(isPlainObject(json) ? json['phones'] : undefined);
   }

@@ -1,6 +1,56 @@
 import { getDecimalFromString, getIntegerOrZero } from './date-utils';
 import { AgentContact } from './agent-contact';
-import { copyFields } from './record-fields';
+import { RecordShape, readFields } from './record-fields';
+
+/** The fields screens read, by kind. */
+export const LISTING_SHAPE: RecordShape = {
+  listingId: 'number',
+  token: 'text',
+  mlsCode: 'text',
+  mlsListingId: 'text',
+  mainListingId: 'number',
+  isListingUnit: 'flag',
+  listingPrice: 'numeric',
+  bedrooms: 'numeric',
+  baths: 'numeric',
+  fullBaths: 'numeric',
+  halfBaths: 'numeric',
+  squareFootage: 'numeric',
+  sellerIsOwner: 'flag',
+  reviewedWhen: 'text|null',
+  contacts: 'records',
+  streetNumber: 'text',
+  streetDirection: 'text',
+  streetName: 'text',
+  unit: 'text',
+  city: 'text',
+  state: 'text',
+  zipCode: 'text',
+  lotSize: 'shown',
+  listingType: 'shown',
+  style: 'shown',
+  age: 'shown',
+  yearBuilt: 'shown',
+  fireplaces: 'shown',
+  taxes: 'shown',
+  schoolDistrict: 'shown',
+  elementarySchool: 'shown',
+  middleSchool: 'shown',
+  highSchool: 'shown',
+  garages: 'shown',
+  masterBedroom: 'shown',
+  bedroom2: 'shown',
+  bedroom3: 'shown',
+  bedroom4: 'shown',
+  bedroom5: 'shown',
+  bedroom6: 'shown',
+  basement: 'shown',
+  diningRoom: 'shown',
+  familyRoom: 'shown',
+  livingRoom: 'shown',
+  kitchen: 'shown',
+  comments: 'shown',
+};
 
 /** One listing of the user, with every field of the server's entry. */
 export class Listing {
@@ -59,7 +109,7 @@ export class Listing {
   numHalfBath: number;
 
   constructor(json?: unknown) {
-    copyFields(this, json);
+    readFields(this, json, LISTING_SHAPE);
     const counts = bathCounts(this);
     this.numBath = counts.numBath;
     this.numFullBath = counts.numFullBath;

@@ -1,6 +1,6 @@
 import { AgentImage } from './agent-image';
 import { NotificationItemType, NotificationStatus, NotificationType } from './enums';
-import { copyFields } from './record-fields';
+import { RecordShape, readFields } from './record-fields';
 
 /** The icon of a notification by its kind and status; the last matching rule wins. */
 export function notificationIcon(typeEnum: unknown, statusEnum: unknown, read: boolean): string | undefined {
@@ -21,6 +21,27 @@ export function notificationIcon(typeEnum: unknown, statusEnum: unknown, read: b
   if (icon && read && icon !== 'act_view') icon += '_past';
   return icon;
 }
+
+const NOTIFICATION_SHAPE: RecordShape = {
+  id: 'number',
+  itemType: 'number',
+  typeEnum: 'number',
+  statusEnum: 'number',
+  type: 'text',
+  status: 'text',
+  date: 'text',
+  addedDate: 'text',
+  madeWhen: 'text',
+  readWhen: 'text|null',
+  addressShortNoUnitWord: 'text',
+  listingId: 'number',
+  activityId: 'number',
+  token: 'text',
+  messageId: 'number',
+  messageFromUserId: 'number',
+  messageFromFirstName: 'text',
+  messageFromLastName: 'text',
+};
 
 /** One entry of the notification centre, made from a GetNotifications record. */
 export class NotificationItem {
@@ -54,7 +75,7 @@ export class NotificationItem {
   image?: AgentImage;
 
   constructor(json?: unknown) {
-    copyFields(this, json);
+    readFields(this, json, NOTIFICATION_SHAPE);
     this.isSelected = false;
     this.notificationDate = this.date;
     this.receivedDate = this.addedDate;

@@ -1,4 +1,5 @@
 import { PhoneType } from './enums';
+import { readField } from './record-fields';
 
 const PHONE_TYPE_NAMES = new Map<unknown, string>([
   [PhoneType.EMPTY, 'Undefined'],
@@ -42,7 +43,10 @@ export class PhoneNumber {
     if (!Array.isArray(entries)) {
       return [];
     }
-    return entries.map((e: PhoneEntry | null) => new PhoneNumber(e?.phone as string, e?.phoneType as PhoneType));
+    return entries.map(
+      (e: PhoneEntry | null) =>
+        new PhoneNumber(readField(e?.phone, 'text') as string, readField(e?.phoneType, 'number') as PhoneType),
+    );
   }
 
   // Older records carry negative types; they read as "Undefined" from then on.

@@ -10,6 +10,7 @@ import {
   answerOf,
   hasValue,
   idNumber,
+  readFailed,
   redirectTo,
   resolverContext,
   toResolved,
@@ -34,14 +35,11 @@ export async function findActivity(ctx: ResolverContext, id: string): Promise<Ou
   if (activityId === null) {
     return redirectTo('/auth-username');
   }
-  const answer = await answerOf(
-    ctx.api.getActivities(ctx.routerService.getListingData(), false, 1, 25, null, null, null, activityId),
-  );
-  if (!answer) {
-    return null;
+  const answer = await answerOf(ctx.api.getActivity(ctx.routerService.getListingData(), activityId));
+  if (answer === undefined) {
+    return readFailed(ctx);
   }
-  const first = answer.activities?.[0];
-  return first?.['token'] ? valueOf(new Activity(first)) : redirectTo('/auth-username');
+  return answer?.token ? valueOf(answer) : redirectTo('/auth-username');
 }
 
 /** The activity-report event `id` of the current listing: handed over, else from the server. */
@@ -56,7 +54,7 @@ export async function findEvent(ctx: ResolverContext, id: string): Promise<Outco
   }
   const answer = await answerOf(ctx.api.getLAREvents(listing, 1, 25, id));
   if (!answer) {
-    return null;
+    return readFailed(ctx);
   }
   const first = answer.events?.[0];
   return first ? valueOf(new LarEvent(first)) : redirectTo('/auth-username');

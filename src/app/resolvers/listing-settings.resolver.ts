@@ -2,7 +2,7 @@ import { ResolveFn } from '@angular/router';
 import { ListingPreferences } from '../../models/listing-preferences';
 import type { ListingSettingsData } from '../../models/listing-settings-data';
 import { findListing } from './listing.resolver';
-import { answerOf, redirectTo, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
+import { answerOf, readFailed, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
 
 export type { ListingSettingsData };
 
@@ -20,7 +20,7 @@ export const ListingSettingsResolver: ResolveFn<ListingSettingsData> = (route) =
     if (!preferences) {
       const answer = await answerOf(ctx.api.getListingPreferences(listing));
       if (!answer) {
-        return redirectTo('/auth-username');
+        return readFailed(ctx, '/auth-username');
       }
       preferences = new ListingPreferences(answer.listingPreferences);
     }

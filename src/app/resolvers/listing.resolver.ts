@@ -5,6 +5,7 @@ import { Listing } from '../../models/listing';
 import {
   Outcome,
   ResolverContext,
+  readFailed,
   redirectTo,
   resolverContext,
   toResolved,
@@ -16,7 +17,9 @@ import {
 /** Runs under the caller's loading overlay. */
 export async function findListing(ctx: ResolverContext, id: string): Promise<Outcome<Listing>> {
   const found = await firstValueFrom(lookUpListing({ read: () => ctx.api.getListings(false) }, ctx.routerService, id));
-  return 'redirect' in found ? redirectTo(found.redirect) : valueOf(found.listing);
+  if (!('redirect' in found)) return valueOf(found.listing);
+  // The lookup sends a failed read to the username screen, an unknown listing elsewhere.
+  return found.redirect === '/auth-username' ? readFailed(ctx, found.redirect) : redirectTo(found.redirect);
 }
 
 export const ListingResolver: ResolveFn<Listing> = (route) => {

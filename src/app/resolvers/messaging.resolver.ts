@@ -3,7 +3,7 @@ import { Observable, of } from 'rxjs';
 import { Activity } from '../../models/activity';
 import { Listing } from '../../models/listing';
 import { findListingActivity } from './listing-activity.resolver';
-import { answerOf, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
+import { answerOf, readFailed, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
 
 export interface MessagingData {
   listing: Listing;
@@ -27,7 +27,10 @@ export const MessagingResolver: ResolveFn<Observable<MessagingData>> = (route) =
       return null;
     }
     const answer = await answerOf(ctx.api.getActivityDetails(named));
-    if (!answer?.activity) {
+    if (answer === undefined) {
+      return readFailed(ctx);
+    }
+    if (!answer.activity) {
       return null;
     }
     return valueOf(of({ listing: record.listing, activity: new Activity(answer.activity) }));

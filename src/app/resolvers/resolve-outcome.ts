@@ -2,6 +2,8 @@ import { inject } from '@angular/core';
 import { RedirectCommand, Router } from '@angular/router';
 import { EMPTY, Observable, firstValueFrom, from, mergeMap, of } from 'rxjs';
 import { ApiProvider } from '../../core/api.provider';
+import { ToastProvider } from '../../core/toast.provider';
+import { AppConstants } from '../../models/app-constants';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { WaitingOverlay } from '../../pages/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
@@ -18,6 +20,7 @@ export interface ResolverContext {
   routerService: RouterService;
   overlays: OverlayLoader;
   router: Router;
+  toast: ToastProvider;
 }
 
 export function resolverContext(): ResolverContext {
@@ -26,6 +29,7 @@ export function resolverContext(): ResolverContext {
     routerService: inject(RouterService),
     overlays: inject(OverlayLoader),
     router: inject(Router),
+    toast: inject(ToastProvider),
   };
 }
 
@@ -36,6 +40,22 @@ export async function answerOf<T>(call: Observable<T>): Promise<T | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** Where a signed-in user who cannot stay where they are is sent on to their first screen. */
+const FIRST_SCREEN = '/auth-username';
+
+/**
+ * A server read that failed: the server-error toast, and the user stays on the screen they
+ * are on. Before any screen is shown (a start from a link) or on the bare root, which shows
+ * nothing to a signed-in user, there is none to stay on, so they are sent on to their first screen.
+ */
+export function readFailed(ctx: ResolverContext, fallback: string | null = null): Outcome<never> {
+  void ctx.toast.warning({ message: AppConstants.API_ERROR_MSG }).catch(() => undefined);
+  if (fallback !== null) return redirectTo(fallback);
+  const current = ctx.router.parseUrl(ctx.router.url);
+  const onScreen = ctx.router.navigated && Object.keys(current.root.children).length > 0;
+  return onScreen ? null : redirectTo(FIRST_SCREEN);
 }
 
 /** Runs `work` under a loading overlay that is removed in every outcome; the result never waits for it. */

@@ -11,6 +11,8 @@ import {
 import { Observable, delay, firstValueFrom, isObservable, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import { LoadingController } from '../../ionic/loading-controller';
 import { ApiProvider } from '../../core/api.provider';
+import { ToastProvider } from '../../core/toast.provider';
+import { AppConstants } from '../../models/app-constants';
 import { Activity } from '../../models/activity';
 import { LarEvent } from '../../models/lar-event';
 import { Listing } from '../../models/listing';
@@ -34,11 +36,16 @@ describe('route resolvers', () => {
   let routerService: RouterService;
   let openOverlays: number;
   let overlaysShown: number;
+  let warnings: string[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     api = {
       getListings: vi.fn(() => of({ listings: [{ listingId: 4 }, { ...OCCUPANT }] })),
       getActivities: vi.fn(() => of({ activities: [{ activityId: 9, listingId: 5, token: 'at9' }] })),
+      // The client's own narrowing, over the list read above.
+      getActivity: vi.fn((...args: Parameters<ApiProvider['getActivity']>) =>
+        ApiProvider.prototype.getActivity.apply(api as unknown as ApiProvider, args),
+      ),
       getLAREvents: vi.fn(() =>
         of({ events: [{ eventId: 9, activity: { activityId: 3, listingId: 5, token: 'at3' } }] }),
       ),
@@ -50,6 +57,7 @@ describe('route resolvers', () => {
     };
     openOverlays = 0;
     overlaysShown = 0;
+    warnings = [];
     const loading = {
       create: async () => {
         let open = false;
@@ -70,12 +78,21 @@ describe('route resolvers', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        provideRouter([
+          { path: '', pathMatch: 'full', children: [] },
+          { path: 'screen', children: [] },
+        ]),
         { provide: ApiProvider, useValue: api },
+        {
+          provide: ToastProvider,
+          useValue: { warning: async ({ message }: { message: string }) => warnings.push(message) },
+        },
         { provide: LoadingController, useValue: loading },
       ],
     });
     routerService = TestBed.inject(RouterService);
+    // Most resolutions leave a screen that is already shown.
+    await TestBed.inject(Router).navigateByUrl('/screen');
   });
 
   /** Every value the resolver emits, with redirects written as their target path. */
@@ -126,6 +143,33 @@ describe('route resolvers', () => {
       expect(overlaysShown).toBe(1);
     },
   );
+
+  describe('a failed read', () => {
+    const cases: Array<[string, ResolveFn<unknown>, Record<string, string>, string]> = [
+      ['the listings', ListingResolver, {}, 'getListings'],
+      ['the appointment', ListingActivityResolver, { activityId: '9' }, 'getActivities'],
+      ['the event', ListingActivityResolver, { eventId: '9' }, 'getLAREvents'],
+      ['the details', MessagingResolver, { activityId: '9' }, 'getActivityDetails'],
+      ['the showing', ShowingResolver, {}, 'getShowings'],
+      ['the preferences', ListingSettingsResolver, {}, 'getListingPreferences'],
+    ];
+    /** Reads whose failure the route table sends on to the username screen wherever the user is. */
+    const alwaysOn = ['getListings', 'getListingPreferences'];
+
+    it.each(cases)('of %s shows the server-error toast', async (_name, resolver, query, call) => {
+      api[call].mockImplementation(fail);
+      const values = await resolve(resolver, { id: '5' }, query);
+      expect(values).toEqual(alwaysOn.includes(call) ? ['redirect /auth-username'] : []);
+      expect(warnings).toEqual([AppConstants.API_ERROR_MSG]);
+    });
+
+    it.each(cases)('of %s on the bare root sends the user on to a screen', async (_name, resolver, query, call) => {
+      await TestBed.inject(Router).navigateByUrl('/');
+      api[call].mockImplementation(fail);
+      expect(await resolve(resolver, { id: '5' }, query)).toEqual(['redirect /auth-username']);
+      expect(warnings).toEqual([AppConstants.API_ERROR_MSG]);
+    });
+  });
 
   describe('ListingResolver', () => {
     it('takes a handed-over listing without asking the server', async () => {

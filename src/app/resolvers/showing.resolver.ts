@@ -1,6 +1,15 @@
 import { ResolveFn } from '@angular/router';
 import { Activity } from '../../models/activity';
-import { answerOf, idNumber, redirectTo, resolverContext, toResolved, valueOf, withOverlay } from './resolve-outcome';
+import {
+  answerOf,
+  idNumber,
+  readFailed,
+  redirectTo,
+  resolverContext,
+  toResolved,
+  valueOf,
+  withOverlay,
+} from './resolve-outcome';
 
 /** A buyer's showing: handed over from the tour list, else from the server. */
 export const ShowingResolver: ResolveFn<Activity> = (route) => {
@@ -18,7 +27,7 @@ export const ShowingResolver: ResolveFn<Activity> = (route) => {
     const call = ctx.api.getShowings(null, null, activityId);
     const answer = await answerOf(call);
     if (answer === undefined) {
-      return null;
+      return readFailed(ctx);
     }
     const first = answer?.activities?.[0];
     return first ? valueOf(new Activity(first)) : redirectTo('/auth-username');

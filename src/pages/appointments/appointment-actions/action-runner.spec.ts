@@ -22,7 +22,7 @@ describe('one action at a time', () => {
   it('ignores taps until the running operation is over, then takes the next', async () => {
     let finish!: () => void;
     const confirm = vi.fn(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
-    const scheduler = { confirm } as unknown as AppointmentScheduler;
+    const scheduler = { confirm, clientFor: () => ({}) } as unknown as AppointmentScheduler;
     const check = {
       invokeIfActivityStatusNotChanged: (_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) =>
         action().then(() => undefined),

@@ -12,26 +12,27 @@ export function startOperation(
   userId: LinkUserId,
   code: string,
 ): Promise<Activity | undefined> {
+  const ctx = { activity, change, client: scheduler.clientFor(userId), code };
   switch (key) {
     case 'approve':
-      return scheduler.approve(activity, change, userId, code);
+      return scheduler.approve(ctx);
     case 'approveAndConfirm':
-      return scheduler.approveAndConfirm(activity, change, userId, code);
+      return scheduler.approveAndConfirm(ctx);
     case 'confirm':
-      return scheduler.confirm(activity, change, userId, code);
+      return scheduler.confirm(ctx);
     case 'superConfirm':
-      return scheduler.superConfirm(activity, change, userId, code);
+      return scheduler.superConfirm(ctx);
     case 'decline':
     case 'cancel':
-      return scheduler.declineOrCancel(activity, change, userId, code);
+      return scheduler.declineOrCancel(ctx);
     case 'proposeDecline':
-      return scheduler.proposeBetterTime(activity, 'Decline', change, userId, code);
+      return scheduler.proposeBetterTime(ctx, 'Decline');
     case 'proposeCancel':
-      return scheduler.proposeBetterTime(activity, 'Cancel', change, userId, code);
+      return scheduler.proposeBetterTime(ctx, 'Cancel');
     case 'confirmOriginal':
-      return scheduler.confirmOriginalAppointment(activity, change, userId, code);
+      return scheduler.confirmOriginalAppointment(ctx);
     case 'continue':
-      return scheduler.continueWithProposeNewTime(activity, change, userId, code);
+      return scheduler.continueWithProposeNewTime(ctx);
   }
 }
 

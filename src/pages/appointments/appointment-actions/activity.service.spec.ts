@@ -18,6 +18,9 @@ function setUp(signedIn: boolean, answers: { listings?: unknown; activities?: un
     getActivities: vi.fn((..._args: unknown[]) =>
       fromAnswer(answers.activities ?? { activities: [{ activityId: 5, status: 1 }] }),
     ),
+    // The client's own narrowing, over the list read above.
+    getActivity: (...args: Parameters<ApiProvider['getActivity']>) =>
+      ApiProvider.prototype.getActivity.apply(api as unknown as ApiProvider, args),
   };
   const unregisteredApi = {
     getActivityDetails: vi.fn((..._args: unknown[]) =>

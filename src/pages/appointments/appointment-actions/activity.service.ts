@@ -74,20 +74,9 @@ export class ActivityService {
       const { listings } = await firstValueFrom(this.api.getListings());
       const listing = (listings ?? []).find((l) => Number(l?.['listingId']) === Number(activity.listingId));
       if (!listing) throw new Error("The listing is not among the user's listings");
-      const answer = await firstValueFrom(
-        this.api.getActivities(
-          listing as { listingId: number; token?: string },
-          false,
-          1,
-          25,
-          null,
-          null,
-          null,
-          activity.activityId,
-        ),
+      return firstValueFrom(
+        this.api.getActivity(listing as { listingId: number; token?: string }, activity.activityId),
       );
-      const first = answer.activities[0];
-      return isPlainObject(first) ? new Activity(first) : null;
     }
     if (userId != null) {
       const answer = await firstValueFrom(

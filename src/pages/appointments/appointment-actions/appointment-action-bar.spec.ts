@@ -4,7 +4,7 @@ import { Activity } from '../../../models/activity';
 import { AppointmentStatus } from '../../../models/enums';
 import { ActivityService } from './activity.service';
 import { AppointmentActionBarComponent } from './appointment-action-bar.component';
-import { ActivityChange, AppointmentScheduler } from './appointment-scheduler.service';
+import { AppointmentContext, AppointmentScheduler } from './appointment-scheduler.service';
 
 const ALL = { canApprove: true, canSuperConfirm: true, canConfirm: true, canCancel: true, canReschedule: true };
 
@@ -16,11 +16,13 @@ async function setUp(fields: Record<string, unknown>) {
     status: AppointmentStatus.CONFIRMED,
     canConfirm: false,
   });
-  const finishing = (activity: Activity, change: ActivityChange) => {
+  const finishing = ({ change }: AppointmentContext) => {
     change(fresh);
     return Promise.resolve(fresh);
   };
   const scheduler = {
+    // The client stands for the user id it was chosen for.
+    clientFor: vi.fn((userId: unknown) => ({ chosenFor: userId })),
     confirm: vi.fn(finishing),
     superConfirm: vi.fn(finishing),
     proposeBetterTime: vi.fn((..._args: unknown[]) => Promise.resolve(undefined)),
@@ -61,7 +63,7 @@ describe('the messaging action bar', () => {
     ]);
     (root.querySelector('#SuperConfrimButton') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(emitted).toHaveLength(1));
-    expect(scheduler.superConfirm.mock.calls[0].slice(2)).toEqual([null, 'NWMLS']);
+    expect(scheduler.superConfirm.mock.calls[0][0]).toMatchObject({ client: { chosenFor: null }, code: 'NWMLS' });
     expect(check.invokeIfActivityStatusNotChanged.mock.calls[0][0]).toBeNull();
     expect(analytics.trackEvent.mock.calls).toEqual([
       ['NWMLS', 'Super Confirm', 'EventType: Appointment Action, Activity ID: 77, From Messaging'],

@@ -11,6 +11,7 @@ import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { CancellationReasonId } from '../../../models/enums';
 import { WaitingOverlay } from '../../waiting-overlay';
+import { AppointmentClient, linkAppointmentClient, signedInAppointmentClient } from './appointment-client';
 import { POPUPS } from './completion-popups';
 import { openActionDialog } from './dialogs/action-dialog';
 import {
@@ -30,6 +31,14 @@ export type ActivityChange = (activity: Activity) => void;
 /** The link's user id for a seller without a session; absent for a signed-in seller. */
 export type LinkUserId = number | string | null | undefined;
 
+/** One appointment action's setting: the appointment, where fresh copies go, the client and the analytics code. */
+export interface AppointmentContext {
+  activity: Activity;
+  change: ActivityChange;
+  client: AppointmentClient;
+  code: string;
+}
+
 const REFUSED_CODE = 3000;
 
 /**
@@ -45,128 +54,74 @@ export class AppointmentScheduler {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
+  private readonly signedIn = signedInAppointmentClient(this.api);
+
+  /** The link's user id selects the no-session client; without one the session's client acts. */
+  clientFor(userId: LinkUserId): AppointmentClient {
+    return userId != null ? linkAppointmentClient(this.unregisteredApi, userId) : this.signedIn;
+  }
 
   /** Re-reads the appointment; a failure shows the shared server-error toast and yields nothing. */
   async getActivityDetails(activity: Activity, userId: LinkUserId): Promise<Activity | undefined> {
     try {
-      return await this.read(activity, userId);
+      return await firstValueFrom(this.clientFor(userId).read(activity));
     } catch {
       void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
       return undefined;
     }
   }
 
-  approve(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.confirmRequest(activity, false, userId),
-      POPUPS.approve,
-    );
+  approve(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.confirm(activity, false), POPUPS.approve);
   }
 
-  approveAndConfirm(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.confirmRequest(activity, true, userId),
-      POPUPS.approveAndConfirm,
-    );
+  approveAndConfirm(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.confirm(activity, true), POPUPS.approveAndConfirm);
   }
 
-  confirm(activity: Activity, change: ActivityChange, userId: LinkUserId, code: string): Promise<Activity | undefined> {
+  confirm(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
     return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.confirmRequest(activity, false, userId),
+      ctx,
+      () => client.confirm(activity, false),
       (answer) => POPUPS.confirm(answer.activityStatus),
     );
   }
 
-  superConfirm(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.confirmRequest(activity, true, userId),
-      POPUPS.superConfirm,
-    );
+  superConfirm(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.confirm(activity, true), POPUPS.superConfirm);
   }
 
-  async declineOrCancel(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  async declineOrCancel(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, code } = ctx;
     const type: DeclineOrCancel = activity.isRequested ? 'Decline' : 'Cancel';
     const result = await this.dialog<DeclineCancelResult>(DeclineCancelModalComponent, { type }, type + ' Request');
     if (!result) return undefined;
-    const fresh = await this.completeCancel(activity, result, change, userId, code);
+    const fresh = await this.completeCancel(ctx, result);
     if (fresh) this.resolved(code, 'Cancel / Decline', activity);
     return fresh;
   }
 
-  completeCancel(
-    activity: Activity,
-    result: DeclineCancelResult,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  completeCancel(ctx: AppointmentContext, result: DeclineCancelResult): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
     const wasRequested = activity.isRequested;
     return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () => this.cancelRequest(activity, result.reason?.reasonId, result.comment, userId),
+      ctx,
+      () => client.cancel(activity, result.reason?.reasonId as number, result.comment),
       () => POPUPS.completeCancel(activity, wasRequested),
     );
   }
 
-  confirmOriginalAppointment(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
-    return this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () =>
-        userId != null
-          ? this.unregisteredApi.tierOneDeclineProposeNewTime(activity, userId)
-          : this.api.tierOneDeclineProposeNewTime(activity),
-      POPUPS.confirmOriginal,
-    );
+  confirmOriginalAppointment(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client } = ctx;
+    return this.serverStep(ctx, () => client.keepOriginal(activity), POPUPS.confirmOriginal);
   }
 
-  async continueWithProposeNewTime(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  async continueWithProposeNewTime(ctx: AppointmentContext): Promise<Activity | undefined> {
+    const { activity, client, code } = ctx;
     const proposal = activity.proposedRescheduleInformation?.reason;
     const result = await this.dialog<SuggestResult>(
       SuggestModalComponent,
@@ -175,27 +130,16 @@ export class AppointmentScheduler {
     );
     if (!result) return undefined;
     const fresh = await this.serverStep(
-      activity,
-      change,
-      userId,
-      code,
-      () =>
-        userId != null
-          ? this.unregisteredApi.continueWithProposeNewTime(activity, result.availability, userId)
-          : this.api.continueWithProposeNewTime(activity, result.availability),
+      ctx,
+      () => client.continueWithProposal(activity, result.availability),
       POPUPS.continueWithProposal,
     );
     if (fresh) this.resolved(code, 'Continue With Propose New Time', activity);
     return fresh;
   }
 
-  async proposeBetterTime(
-    activity: Activity,
-    type: DeclineOrCancel,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
-  ): Promise<Activity | undefined> {
+  async proposeBetterTime(ctx: AppointmentContext, type: DeclineOrCancel): Promise<Activity | undefined> {
+    const { activity, client, code } = ctx;
     const result = await this.dialog<SuggestResult>(SuggestModalComponent, { type, reason: '' }, 'Propose Better Time');
     if (!result) return undefined;
     const notes = result.availability;
@@ -210,20 +154,14 @@ export class AppointmentScheduler {
         if (!choice) return undefined;
         const isSuperConfirm = choice.action === 'confirm';
         fresh = await this.serverStep(
-          activity,
-          change,
-          userId,
-          code,
-          () => this.proposeRequest(activity, notes, userId, isSuperConfirm),
+          ctx,
+          () => client.propose(activity, notes, isSuperConfirm),
           () => POPUPS.tieredProposal(choice.action),
         );
       } else {
         fresh = await this.serverStep(
-          activity,
-          change,
-          userId,
-          code,
-          () => this.proposeRequest(activity, notes, userId, undefined),
+          ctx,
+          () => client.propose(activity, notes, undefined),
           (answer) => POPUPS.proposal(answer.activityStatus),
         );
       }
@@ -236,11 +174,8 @@ export class AppointmentScheduler {
       if (!approved?.approved) return undefined;
       // The reschedule reason goes out whether or not the reference data lists it.
       fresh = await this.serverStep(
-        activity,
-        change,
-        userId,
-        code,
-        () => this.cancelRequest(activity, CancellationReasonId.RequestedReschedule, notes, userId),
+        ctx,
+        () => client.cancel(activity, CancellationReasonId.RequestedReschedule, notes),
         () => POPUPS.dropOriginal(activity, type),
       );
     }
@@ -248,67 +183,10 @@ export class AppointmentScheduler {
     return fresh;
   }
 
-  // ---- requests through the client the link's user id selects ----
-
-  private read(activity: Activity, userId: LinkUserId): Promise<Activity> {
-    const answer$ =
-      userId != null
-        ? this.unregisteredApi.getActivityDetails({
-            userId,
-            listingId: activity.listingId,
-            activityId: activity.activityId,
-            token: activity.token,
-          })
-        : this.api.getActivityDetails(activity);
-    return firstValueFrom(answer$).then((answer) => {
-      if (
-        !answer ||
-        typeof answer.activity !== 'object' ||
-        answer.activity === null ||
-        Array.isArray(answer.activity)
-      ) {
-        throw new Error('No activity in the answer');
-      }
-      return new Activity(answer.activity);
-    });
-  }
-
-  private confirmRequest(activity: Activity, isSuperConfirm: boolean, userId: LinkUserId): Observable<ActionAnswer> {
-    return userId != null
-      ? this.unregisteredApi.confirmAppointment(activity, isSuperConfirm, userId)
-      : this.api.confirmAppointment(activity, isSuperConfirm);
-  }
-
-  private cancelRequest(
-    activity: Activity,
-    reason: number | undefined,
-    comment: string | undefined,
-    userId: LinkUserId,
-  ): Observable<ActionAnswer> {
-    const reasonId = reason as number;
-    return userId != null
-      ? this.unregisteredApi.cancelAppointment(activity, reasonId, userId, comment)
-      : this.api.cancelAppointment(activity, reasonId, comment);
-  }
-
-  private proposeRequest(
-    activity: Activity,
-    notes: string,
-    userId: LinkUserId,
-    isSuperConfirm: boolean | undefined,
-  ): Observable<ActionAnswer> {
-    return userId != null
-      ? this.unregisteredApi.proposeNewTime(activity, notes, userId, isSuperConfirm)
-      : this.api.proposeNewTime(activity, notes, isSuperConfirm);
-  }
-
   // ---- the frame of every request ----
 
   private async serverStep(
-    activity: Activity,
-    change: ActivityChange,
-    userId: LinkUserId,
-    code: string,
+    { activity, change, client, code }: AppointmentContext,
     request: () => Observable<ActionAnswer>,
     popup: (answer: ActionAnswer) => CompletionPopup,
   ): Promise<Activity | undefined> {
@@ -324,7 +202,7 @@ export class AppointmentScheduler {
       // The server has acted: a failed re-read still reports the outcome, and the screen reads again.
       let fresh: Activity;
       try {
-        fresh = await this.read(activity, userId);
+        fresh = await firstValueFrom(client.read(activity));
       } catch {
         fresh = new Activity(activity);
         fresh.isDetailed = false;

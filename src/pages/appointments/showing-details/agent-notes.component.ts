@@ -1,15 +1,25 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { openHttpsWindow } from '../secure-window';
-import { linkifyNotes } from './agent-notes';
+import { NoteStretch, linkifyNotes } from './agent-notes';
 
-/** The showing agent's notes for the buyer, with live links; shown through the framework's HTML sanitising. */
+/** The showing agent's notes for the buyer, with live links to https addresses; the rest is plain text. */
 @Component({
   selector: 'agent-notes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (markup()) {
-      <div id="tid-agent-notes" class="dw-agent-notes" [innerHTML]="markup()" (click)="openLink($event)"></div>
+    @if (pieces().length > 0) {
+      <div id="tid-agent-notes" class="dw-agent-notes">
+        @for (piece of pieces(); track $index) {
+          @if (piece.href) {
+            <a [href]="piece.href" target="_blank" rel="noopener noreferrer" (click)="openLink($event, piece.href)">{{
+              piece.text
+            }}</a>
+          } @else {
+            <span>{{ piece.text }}</span>
+          }
+        }
+      </div>
     }
   `,
   styles: `
@@ -33,19 +43,17 @@ import { linkifyNotes } from './agent-notes';
 })
 export class AgentNotesComponent implements OnInit {
   readonly notes = input<string | null | undefined>();
-  protected readonly markup = signal('');
+  protected readonly pieces = signal<NoteStretch[]>([]);
   private readonly window = inject(DOCUMENT).defaultView;
 
   ngOnInit(): void {
     const notes = this.notes();
-    this.markup.set(typeof notes === 'string' && notes !== '' ? linkifyNotes(notes) : '');
+    this.pieces.set(typeof notes === 'string' ? linkifyNotes(notes) : []);
   }
 
-  /** Every link of the notes, the server's own markup included, opens only when it is https. */
-  protected openLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link) return;
+  /** Opened in a window that cannot reach back to the app. */
+  protected openLink(event: MouseEvent, href: string): void {
     event.preventDefault();
-    openHttpsWindow(this.window, link.getAttribute('href'));
+    openHttpsWindow(this.window, href);
   }
 }

@@ -257,9 +257,7 @@ export class NotificationsPage {
     const listing = this.listingFor(item);
     if (!listing) return;
     try {
-      let token = (
-        await firstValueFrom(this.api.getActivities(listing, false, 1, 25, null, null, null, item.activityId))
-      )?.activities?.[0]?.['token'] as string | undefined;
+      let token = (await firstValueFrom(this.api.getActivity(listing, item.activityId as number)))?.token;
       if (!token) {
         const events = await firstValueFrom(this.api.getLAREvents(listing, 1, 25, String(item.activityId)));
         const activity = events?.events?.[0]?.['activity'] as ServerRecord | undefined;
