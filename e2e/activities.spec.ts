@@ -1,5 +1,6 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
 
 const EVENTS = '/api/V1/SellerApp/GetLAREvents';
 const ACTIVITIES = '/api/V1/SellerApp/GetActivities';
@@ -30,10 +31,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 async function rowsShown(page: Page, count: number): Promise<void> {
   await expect(page.locator(ROWS)).toHaveCount(count);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/activities-${name}-${info.project.name}.png` });
 }
 
 test.describe('activities screen paging', () => {

@@ -1,5 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { API_URL, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
 
 const THREAD = '/api/V1/SellerApp/GetMessageThread';
 const READ = '/api/V1/SellerApp/MarkMessagesRead';
@@ -17,9 +19,7 @@ async function control<T = unknown>(path: string, body?: unknown, method = 'POST
 }
 
 /** The app's requests to `path` (the tests' own thread reads ask for 100). */
-async function calls(path: string): Promise<LoggedRequest[]> {
-  return (await server.log()).filter((r) => r.path === path && r.query['size'] !== '100');
-}
+const calls = callsTo('', (r) => r.query['size'] !== '100');
 
 interface MqttEvent {
   type: string;
@@ -58,10 +58,6 @@ async function send(page: Page, text: string): Promise<void> {
   const box = page.locator('sending-textarea textarea');
   await box.fill(text);
   await page.locator('sending-textarea ion-button', { hasText: 'Send' }).click();
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/messaging-${name}-${info.project.name}.png` });
 }
 
 test.describe('messaging screen', () => {

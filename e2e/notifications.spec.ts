@@ -1,13 +1,13 @@
-import { Page, TestInfo } from '@playwright/test';
-import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
 
 const SELLER = '/api/V1/SellerApp/';
 const ROWS = 'app-notifications .dw-row';
 const BADGE = '#tid-sidemenu-notifications-btn ion-badge';
 
-async function calls(op: string): Promise<LoggedRequest[]> {
-  return (await server.log()).filter((r) => r.path === SELLER + op);
-}
+const calls = callsTo(SELLER);
 
 async function bounds(): Promise<Array<[number, number]>> {
   return (await calls('GetNotifications')).map((r) => [Number(r.query['lower']), Number(r.query['upper'])]);
@@ -30,10 +30,6 @@ const row = (page: Page, index: number) => page.locator(ROWS).nth(index);
 
 async function select(page: Page, indexes: number[]): Promise<void> {
   for (const i of indexes) await row(page, i).locator('ion-checkbox').click();
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/notifications-${name}-${info.project.name}.png` });
 }
 
 test.describe('notification centre', () => {

@@ -1,5 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
-import { LoggedRequest, PASSWORD, checkA11y, expect, fetchSession, server, test } from './fixtures';
+import { PASSWORD, checkA11y, expect, fetchSession, server, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 
@@ -15,10 +17,6 @@ async function signedInAs(page: Page, username: string): Promise<void> {
       localStorage.setItem('verandix_token_info', record);
     }
   }, JSON.stringify(token));
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shell-${name}-${info.project.name}.png` });
 }
 
 /** The address as path, query and fragment, once it holds `expected`. */
@@ -48,7 +46,7 @@ async function openMenu(page: Page, info: TestInfo): Promise<void> {
   await expect(page.locator('#tid-sidemenu-logout-btn')).toBeVisible();
 }
 
-const calls = (log: LoggedRequest[], op: string) => log.filter((r) => r.path === SELLER_APP + op);
+const calls = callsTo(SELLER_APP).in;
 
 /** `hashExpires` of an e-mailed link: yyyyMMdd, one separator, HHmmss, in UTC. */
 function hashExpires(offsetMs: number): string {

@@ -1,5 +1,6 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
 
 const SHOWINGS = '/api/V1/RavudIze/GetShowings';
 const CARDS = 'app-showings .dw-tour-open';
@@ -16,10 +17,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     await el.scrollToTop(0);
     await el.scrollToBottom(0);
   });
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/tours-${name}-${info.project.name}.png` });
 }
 
 const tour = (activityId: number, startTime: string) => ({
