@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
 import { shot } from './helpers/shot';
+import { quiet } from './helpers/quiet';
 
 const EVENTS = '/api/V1/SellerApp/GetLAREvents';
 const ACTIVITIES = '/api/V1/SellerApp/GetActivities';
@@ -46,7 +47,7 @@ test.describe('activities screen paging', () => {
     await checkA11y(page);
     await shot(page, info, 'owner');
     // Nothing more is asked without a scroll.
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await bounds(EVENTS)).toEqual([[1, 25]]);
 
     await scrollToEnd(page);
@@ -54,7 +55,7 @@ test.describe('activities screen paging', () => {
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(73);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await bounds(EVENTS)).toEqual([
       [1, 25],
       [26, 50],
@@ -71,7 +72,7 @@ test.describe('activities screen paging', () => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/activities/1001');
     await expect(page.locator(ROWS)).toHaveCount(73);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await bounds(EVENTS)).toEqual([
       [1, 25],
       [26, 50],
@@ -117,7 +118,7 @@ test.describe('activities screen paging', () => {
     await scrollToEnd(page);
     await expect.poll(() => bounds(EVENTS)).toHaveLength(2);
     await pullToRefresh(page);
-    await page.waitForTimeout(2000);
+    await quiet(page, 2000);
     const ids = await page.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.id));
     expect(ids).toHaveLength(25);
     expect(new Set(ids).size).toBe(25);

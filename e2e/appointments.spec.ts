@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
 import { shot } from './helpers/shot';
 import { settled } from './helpers/settled';
+import { quiet } from './helpers/quiet';
 
 const SELLER = '/api/V1/SellerApp/';
 const LINK = '/api/V1/UnregisteredSeller/';
@@ -511,7 +512,7 @@ test.describe('appointment actions when things go wrong', () => {
     await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
     // Still held while the popup is open.
     await screen.locator('#ConfirmButton').evaluate((b: HTMLElement) => b.click());
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect((await actionRequests()).length).toBe(1);
     expect((await server.log()).filter((r) => r.path === SELLER + 'GetListings').length).toBe(1);
   });

@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { API_URL, expect, server, signedInAs, test } from './fixtures';
 import { shot } from './helpers/shot';
 import { calls } from './helpers/calls';
+import { quiet } from './helpers/quiet';
+import { elapse } from './helpers/elapse';
 
 const THREAD = '/api/V1/SellerApp/GetMessageThread';
 const SEND = '/api/V1/SellerApp/SendMessage';
@@ -57,7 +59,7 @@ test.describe('messaging: a typed message is never silently lost', () => {
       await signedInAs(page, 'sam.seller');
       await page.goto('/messaging/1001?activityId=5003', { waitUntil: 'commit' });
       await page.locator(BOX).first().waitFor();
-      if (delay) await page.waitForTimeout(delay);
+      if (delay) await elapse(page, delay);
       await send(page, `Sent at ${delay}`);
       await expectSentAndShown(page, `Sent at ${delay}`);
     });
@@ -73,7 +75,7 @@ test.describe('messaging: a typed message is never silently lost', () => {
     await expect(page.locator(BOX)).toHaveValue('Kept in the box');
     await expect(page.locator('ion-toast')).toContainText(SERVER_ERROR);
     await expect(page.getByRole('status').filter({ hasText: DOWN_LINE })).toBeVisible();
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await calls(SEND)).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
 import { shot } from './helpers/shot';
 import { callsTo } from './helpers/calls';
+import { quiet } from './helpers/quiet';
 
 const SELLER = '/api/V1/SellerApp/';
 const ROWS = 'app-notifications .dw-row';
@@ -48,14 +49,14 @@ test.describe('notification centre', () => {
     await checkA11y(page);
     await shot(page, info, 'first');
 
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await bounds()).toEqual([[1, 25]]);
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(50);
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(60);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await quiet(page);
     expect(await bounds()).toEqual([
       [1, 25],
       [26, 50],

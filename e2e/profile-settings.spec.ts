@@ -3,6 +3,7 @@ import { PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixture
 import { shot } from './helpers/shot';
 import { callsTo } from './helpers/calls';
 import { settled } from './helpers/settled';
+import { quiet } from './helpers/quiet';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 const NO_TERMS = {
@@ -389,7 +390,7 @@ test.describe('notification settings marks on the contact details screen', () =>
       const behind = (position: number) =>
         page.locator(`#tid-adv-ckbx-group-label-${position} + .dw-ns-row .dw-ns-error`);
       if (c.marked.length === 0) {
-        await page.waitForTimeout(300);
+        await quiet(page);
         await expect(page.locator('.dw-ns-error')).toHaveCount(0);
         return;
       }

@@ -3,9 +3,10 @@ import { server } from '../fixtures';
 import { trafficOf } from './network';
 
 /**
- * Waits until for `ms` on end the test server logged no new request and the page had none under way.
- * Only for a check that nothing more happens (nothing more sent, nothing more shown): what should
- * happen is waited for by polling for it. It always lasts at least `ms`.
+ * Waits until, for `ms` on end, the test server logged no new request and the page had none under way.
+ * For a check that nothing more happens: an absence cannot be polled for, so it needs a span in which
+ * whatever would follow (a request, its answer, what the screen draws from it) would have shown.
+ * What should happen is polled for instead. It always lasts at least `ms`.
  */
 export async function quiet(page: Page, ms = 500, timeout = 15_000): Promise<void> {
   const traffic = trafficOf(page);
@@ -24,9 +25,4 @@ export async function quiet(page: Page, ms = 500, timeout = 15_000): Promise<voi
     if (!traffic?.pending && now - since >= ms && now - start >= ms) return;
     if (now - start > timeout) throw new Error(`no quiet of ${ms} ms within ${timeout} ms`);
   }
-}
-
-/** Lets time pass on purpose, for a test about what happens at a given moment; never to wait for the app. */
-export async function elapse(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(ms);
 }
