@@ -1,13 +1,11 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
-import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
 
 const API_ERROR = 'There was an error contacting the server. Please try again.';
 const RESENT = 'Email has been resent, check your email for instructions.';
 const UNREG = '/api/V1/UnregisteredSeller/';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/account-${name}-${info.project.name}.png` });
-}
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('ion-toast'), (t) => t.dismiss())));
@@ -29,7 +27,7 @@ async function checkScreen(page: Page): Promise<void> {
 const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden, .ion-page-hidden .ion-page)';
 const visible = (page: Page, selector: string) => page.locator(`${SHOWN_PAGE} ${selector}`);
 const errorMark = (field: Locator, name = 'Input error') => field.getByRole('button', { name });
-const calls = async (op: string): Promise<LoggedRequest[]> => (await server.log()).filter((r) => r.path === UNREG + op);
+const calls = callsTo(UNREG);
 /** The link of the last e-mail the server would have sent, as a path of the app. */
 const lastMailLink = async () => (await server.mail()).at(-1)!.link.replace('http://localhost:4200', '');
 

@@ -1,5 +1,7 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { quiet } from './helpers/quiet';
 
 const EVENTS = '/api/V1/SellerApp/GetLAREvents';
 const ACTIVITIES = '/api/V1/SellerApp/GetActivities';
@@ -32,10 +34,6 @@ async function rowsShown(page: Page, count: number): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/activities-${name}-${info.project.name}.png` });
-}
-
 test.describe('activities screen paging', () => {
   test('a short window gets one batch, then one more per scroll to the end, until the total', async ({
     page,
@@ -49,7 +47,7 @@ test.describe('activities screen paging', () => {
     await checkA11y(page);
     await shot(page, info, 'owner');
     // Nothing more is asked without a scroll.
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await bounds(EVENTS)).toEqual([[1, 25]]);
 
     await scrollToEnd(page);
@@ -57,7 +55,7 @@ test.describe('activities screen paging', () => {
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(73);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await bounds(EVENTS)).toEqual([
       [1, 25],
       [26, 50],
@@ -74,7 +72,7 @@ test.describe('activities screen paging', () => {
     await signedInAs(page, 'sam.seller');
     await page.goto('/activities/1001');
     await expect(page.locator(ROWS)).toHaveCount(73);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await bounds(EVENTS)).toEqual([
       [1, 25],
       [26, 50],
@@ -120,7 +118,7 @@ test.describe('activities screen paging', () => {
     await scrollToEnd(page);
     await expect.poll(() => bounds(EVENTS)).toHaveLength(2);
     await pullToRefresh(page);
-    await page.waitForTimeout(2000);
+    await quiet(page, 2000);
     const ids = await page.locator(ROWS).evaluateAll((rows) => rows.map((r) => r.id));
     expect(ids).toHaveLength(25);
     expect(new Set(ids).size).toBe(25);

@@ -1,5 +1,8 @@
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { settled } from './helpers/settled';
+import { quiet } from './helpers/quiet';
 
 const SELLER = '/api/V1/SellerApp/';
 const LINK = '/api/V1/UnregisteredSeller/';
@@ -17,15 +20,6 @@ const USERS: Record<number, { user: string; userId: number; password?: string }>
   1003: { user: 'percy.plus', userId: 106, password: 'p+ss w&1' },
   1004: { user: 'tina.tierone', userId: 104 },
 };
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/appointments-${name}-${info.project.name}.png` });
-}
-
-/** No overlay is left over the screen. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 async function openDetails(page: Page, listingId: number, activityId: number): Promise<Locator> {
   const { user, password } = USERS[listingId];
@@ -518,7 +512,7 @@ test.describe('appointment actions when things go wrong', () => {
     await expect(popup(page).locator('#tid-complete-title')).toHaveText('Showing Confirmed');
     // Still held while the popup is open.
     await screen.locator('#ConfirmButton').evaluate((b: HTMLElement) => b.click());
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect((await actionRequests()).length).toBe(1);
     expect((await server.log()).filter((r) => r.path === SELLER + 'GetListings').length).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
 
 const LONG = 'Word '.repeat(600).trim();
 
@@ -72,7 +73,7 @@ test.describe('a dialog with a long server text', () => {
       const ok = dialog.getByRole('button', { name: 'OK' });
       await expect(ok).toBeInViewport({ ratio: 1 });
       await checkA11y(page);
-      await page.screenshot({ path: `/tmp/dialog-${c.dialog}-${info.project.name}.png` });
+      await shot(page, info, `dialog-${c.dialog}`);
       await ok.click();
       await expect(dialog).toHaveCount(0);
     });

@@ -1,5 +1,8 @@
-import { Page, TestInfo } from '@playwright/test';
-import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
+import { settled } from './helpers/settled';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 const ROW_ID = /^tid-feedback-item-\d{4}-\d{2}-\d{2}-time-\d{2}-\d{2}-order-\d+$/;
@@ -8,16 +11,7 @@ test.beforeEach(async ({ page }) => {
   await signedInAs(page, 'sam.seller');
 });
 
-const calls = async (operation: string): Promise<LoggedRequest[]> =>
-  (await server.log()).filter((r) => r.path === SELLER_APP + operation);
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/feedback-${name}-${info.project.name}.png` });
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const calls = callsTo(SELLER_APP);
 
 const rows = (page: Page) => page.locator('app-feedback button.dw-fb-item');
 

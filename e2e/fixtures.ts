@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
+import { watchNetwork } from './helpers/network';
 
 export const API_URL = 'http://localhost:8100';
 /** The password every seeded user of the test server has. */
@@ -92,6 +93,7 @@ export const test = base.extend<{ faults: string[]; showNativeAppPopup: boolean 
           if (!localStorage.getItem('popupDismissTime')) localStorage.setItem('popupDismissTime', String(Date.now()));
         });
       }
+      watchNetwork(page);
       const faults: string[] = [];
       page.on('pageerror', (err) => faults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {

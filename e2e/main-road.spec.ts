@@ -1,5 +1,6 @@
 import { CDPSession, Page } from '@playwright/test';
 import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { quiet } from './helpers/quiet';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 const OVERVIEW_ROWS = 'listings:not(.ion-page-hidden) activity-list-card ion-item';
@@ -106,7 +107,7 @@ test.describe('reads on the main roads', () => {
       if (road.signedIn) await signedInAs(page, 'sam.seller');
       await road.go(page);
       // Late reads (the reasons, the branding) have their time to arrive.
-      await page.waitForTimeout(1000);
+      await quiet(page, 1000);
       expect(await repeatedReads()).toEqual({});
       const sent = (await server.log()).map((r) => r.path);
       for (const op of road.reads) expect(sent, op).toContain(SELLER_APP + op);
@@ -172,7 +173,7 @@ test.describe('overview layout', () => {
     expect(
       await page.locator('listings .dw-img').evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBeLessThan(0.05);
   });
 
@@ -188,7 +189,7 @@ test.describe('overview layout', () => {
     const chart = page.locator('listings #tid-showing-activity-chart');
     if (await block.evaluate((el) => el.getBoundingClientRect().top >= window.innerHeight)) {
       // Out of view (the phone layout): neither the card nor the chart kit is there yet.
-      await page.waitForTimeout(500);
+      await quiet(page);
       await expect(chart).toHaveCount(0);
       await expect(page.locator('listings .dw-chart-placeholder')).toHaveCount(1);
       expect(chartCode).toEqual([]);
@@ -213,7 +214,7 @@ test.describe('loading overlays on tab switches', () => {
       await tab(page, 'app-feedback', 'overview', OVERVIEW_ROWS);
     }
     // Past the time an overlay would take to start showing.
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await overlaysShown(page)).toBe(before);
   });
 
@@ -278,7 +279,7 @@ test.describe('start-up requests', () => {
     await page.goto('/');
     await expect(page.locator('#InputFieldIDuser')).toBeVisible();
     const shownAt = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
-    await page.waitForTimeout(500);
+    await quiet(page);
     const road = requests.filter((r) => r.at <= shownAt && !gestures.has(r.url));
     // At least the first bundle, the frame and the screen: the count saw the road.
     expect(road.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThanOrEqual(3);

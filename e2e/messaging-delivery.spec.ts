@@ -1,5 +1,9 @@
 import { Page } from '@playwright/test';
-import { API_URL, LoggedRequest, expect, server, signedInAs, test } from './fixtures';
+import { API_URL, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { calls } from './helpers/calls';
+import { quiet } from './helpers/quiet';
+import { elapse } from './helpers/elapse';
 
 const THREAD = '/api/V1/SellerApp/GetMessageThread';
 const SEND = '/api/V1/SellerApp/SendMessage';
@@ -25,9 +29,6 @@ interface MqttEvent {
 const mqttEvents = (): Promise<MqttEvent[]> => control<MqttEvent[]>('mqtt/events', undefined, 'GET');
 const subscribed = async () => (await mqttEvents()).filter((e) => e.type === 'subscribe');
 
-async function calls(path: string): Promise<LoggedRequest[]> {
-  return (await server.log()).filter((r) => r.path === path);
-}
 const sentTexts = async () => (await calls(SEND)).map((r) => (r.json as { message: string }).message);
 
 async function send(page: Page, text: string): Promise<void> {
@@ -58,7 +59,7 @@ test.describe('messaging: a typed message is never silently lost', () => {
       await signedInAs(page, 'sam.seller');
       await page.goto('/messaging/1001?activityId=5003', { waitUntil: 'commit' });
       await page.locator(BOX).first().waitFor();
-      if (delay) await page.waitForTimeout(delay);
+      if (delay) await elapse(page, delay);
       await send(page, `Sent at ${delay}`);
       await expectSentAndShown(page, `Sent at ${delay}`);
     });
@@ -74,7 +75,7 @@ test.describe('messaging: a typed message is never silently lost', () => {
     await expect(page.locator(BOX)).toHaveValue('Kept in the box');
     await expect(page.locator('ion-toast')).toContainText(SERVER_ERROR);
     await expect(page.getByRole('status').filter({ hasText: DOWN_LINE })).toBeVisible();
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await calls(SEND)).toHaveLength(0);
   });
 
@@ -147,7 +148,7 @@ test.describe('messaging in a browser that refuses the test certificate', () => 
     await control('mqtt/refuse', { on: true });
     await control('mqtt/drop', {});
     await expect(page.getByRole('status').filter({ hasText: DOWN_LINE })).toBeVisible();
-    await page.screenshot({ path: `/tmp/messaging-broker-down-${info.project.name}.png` });
+    await shot(page, info, 'broker-down');
     await send(page, 'Sent while down');
     await expect.poll(sentTexts, { timeout: 10_000 }).toEqual(['Sent while down']);
     await expect(page.locator(BOX)).toHaveValue('');

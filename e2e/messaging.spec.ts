@@ -1,5 +1,8 @@
 import { Page, TestInfo } from '@playwright/test';
-import { API_URL, LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { API_URL, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
+import { quiet } from './helpers/quiet';
 
 const THREAD = '/api/V1/SellerApp/GetMessageThread';
 const READ = '/api/V1/SellerApp/MarkMessagesRead';
@@ -17,9 +20,7 @@ async function control<T = unknown>(path: string, body?: unknown, method = 'POST
 }
 
 /** The app's requests to `path` (the tests' own thread reads ask for 100). */
-async function calls(path: string): Promise<LoggedRequest[]> {
-  return (await server.log()).filter((r) => r.path === path && r.query['size'] !== '100');
-}
+const calls = callsTo('', (r) => r.query['size'] !== '100');
 
 interface MqttEvent {
   type: string;
@@ -58,10 +59,6 @@ async function send(page: Page, text: string): Promise<void> {
   const box = page.locator('sending-textarea textarea');
   await box.fill(text);
   await page.locator('sending-textarea ion-button', { hasText: 'Send' }).click();
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/messaging-${name}-${info.project.name}.png` });
 }
 
 test.describe('messaging screen', () => {
@@ -109,7 +106,7 @@ test.describe('messaging screen', () => {
     expect(shown).not.toContain(39015);
     // A short page ended paging: the top asks for nothing more.
     await scrollToTop(page, info);
-    await page.waitForTimeout(600);
+    await quiet(page, 600);
     expect(await calls(THREAD)).toHaveLength(6);
 
     // System texts with their by-line, reasons, notes, and markup kept as text.
@@ -140,7 +137,7 @@ test.describe('messaging screen', () => {
       payload: { ...written, id: 2, message: 'Wrong field topic', topic: 'elsewhere' },
     });
     await expect(page.getByText('Wrong field topic')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await quiet(page);
     await expect(page.getByText('Live hello')).toHaveCount(1);
     await expect(page.getByText('Other topic')).toHaveCount(0);
     const receipts = (await calls(READ)).slice(1);
@@ -177,7 +174,7 @@ test.describe('messaging screen', () => {
     await shot(page, info, 'own');
     // A blank text sends nothing.
     await send(page, ' \n ');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await calls(SEND)).toHaveLength(1);
   });
 
@@ -272,7 +269,7 @@ test.describe('messaging screen', () => {
     const dropped = await control<{ dropped: number }>('mqtt/drop', {});
     expect(dropped.dropped).toBe(1);
     await expect.poll(async () => (await mqttEvents()).filter((e) => e.type === 'subscribe').length).toBe(2);
-    await page.waitForTimeout(1200);
+    await quiet(page, 1200);
     expect((await mqttEvents()).filter((e) => e.type === 'connect')).toHaveLength(2);
     await control<{ id: number } & Record<string, unknown>>('thread/agent-message', {
       activityId: 5003,
@@ -290,7 +287,7 @@ test.describe('messaging screen', () => {
     await control('mqtt/drop', {});
     await send(page, 'Sent around the drop');
     await expect.poll(async () => (await calls(SEND)).length).toBe(1);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     expect(await calls(SEND)).toHaveLength(1);
 
     await server.answer({ path: SEND, status: 500, times: 1, body: {} });

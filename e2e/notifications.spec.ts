@@ -1,14 +1,15 @@
-import { Page, Route, TestInfo } from '@playwright/test';
-import { LoggedRequest, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { Page, Route } from '@playwright/test';
+import { checkA11y, expect, server, signedInAs, test } from './fixtures';
 import { heapObjects } from '../scripts/heap-used.mjs';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
+import { quiet } from './helpers/quiet';
 
 const SELLER = '/api/V1/SellerApp/';
 const ROWS = 'app-notifications .dw-row';
 const BADGE = '#tid-sidemenu-notifications-btn ion-badge';
 
-async function calls(op: string): Promise<LoggedRequest[]> {
-  return (await server.log()).filter((r) => r.path === SELLER + op);
-}
+const calls = callsTo(SELLER);
 
 async function bounds(): Promise<Array<[number, number]>> {
   return (await calls('GetNotifications')).map((r) => [Number(r.query['lower']), Number(r.query['upper'])]);
@@ -44,7 +45,7 @@ async function scrollToTheLast(page: Page): Promise<void> {
   for (let i = 0; i < 8; i++) {
     if (await scroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)) return;
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await quiet(page, 400);
   }
 }
 
@@ -53,10 +54,6 @@ const later = () => {
   const done = new Promise<void>((r) => (release = r));
   return { done, release };
 };
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/notifications-${name}-${info.project.name}.png` });
-}
 
 test.describe('notification centre', () => {
   test('batches of 25 asked after the rows loaded, until the total; unread rows stand out', async ({ page }, info) => {
@@ -74,14 +71,14 @@ test.describe('notification centre', () => {
     await checkA11y(page);
     await shot(page, info, 'first');
 
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await bounds()).toEqual([[1, 25]]);
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(50);
     await scrollToEnd(page);
     await expect(page.locator(ROWS)).toHaveCount(60);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await quiet(page);
     expect(await bounds()).toEqual([
       [1, 25],
       [26, 50],

@@ -1,5 +1,8 @@
-import { Page, TestInfo } from '@playwright/test';
-import { API_URL, LoggedRequest, Session, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { API_URL, Session, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
+import { settled as overlayGone } from './helpers/settled';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 const NOT_ASSOCIATED = 'Listing is no longer associated to your account, please contact your agent with questions.';
@@ -16,16 +19,12 @@ async function serverAnswer<T>(session: Session, op: string, params: Record<stri
   return answer.json();
 }
 
-const calls = (log: LoggedRequest[], op: string) => log.filter((r) => r.path === SELLER_APP + op);
+const calls = callsTo(SELLER_APP).in;
 
 /** The screen has its listing and its overlay is gone. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('listings:not(.ion-page-hidden) .dw-listing-card')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/overview-${name}-${info.project.name}.png`, fullPage: true });
+  await overlayGone(page);
 }
 
 const screen = (page: Page) => page.locator('listings');
@@ -114,7 +113,7 @@ test.describe('overview screen', () => {
     await expect(rows.first().locator('dw-icon img')).toBeVisible();
 
     await checkA11y(page);
-    await shot(page, info, 'owner');
+    await shot(page, info, 'owner', { fullPage: true });
   });
 
   test('a tap on a waiting appointment opens its details with the records handed over', async ({ page }) => {
@@ -205,7 +204,7 @@ test.describe('overview screen', () => {
     await expect(overview.locator('showing-activity-card')).toHaveClass(/chart-min/);
     await checkA11y(page);
     await overview.locator('showing-activity-card').scrollIntoViewIfNeeded();
-    await shot(page, info, 'empty');
+    await shot(page, info, 'empty', { fullPage: true });
   });
 
   test('a listing no longer associated shows one message and no report', async ({ page }, info) => {
@@ -225,7 +224,7 @@ test.describe('overview screen', () => {
     expect(calls(log, 'GetLARData')).toHaveLength(1);
     expect(calls(log, 'GetActivities')).toHaveLength(1);
     await checkA11y(page);
-    await shot(page, info, 'detached');
+    await shot(page, info, 'detached', { fullPage: true });
   });
 });
 

@@ -1,5 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { LoggedRequest, PASSWORD, expect, server, signedInAs, test } from './fixtures';
+import { elapse } from './helpers/elapse';
+import { quiet } from './helpers/quiet';
 
 const SELLER = '/api/V1/SellerApp/';
 const UNREG = '/api/V1/UnregisteredSeller/';
@@ -340,7 +342,7 @@ async function doubleTap(page: Page, control: Locator, gap: number): Promise<voi
   await expect(async () => {
     await control.scrollIntoViewIfNeeded();
     const before = await control.boundingBox();
-    await page.waitForTimeout(150);
+    await elapse(page, 150);
     box = await control.boundingBox();
     expect(box).toEqual(before);
     expect(box!.y + box!.height / 2).toBeGreaterThan(0);
@@ -348,7 +350,7 @@ async function doubleTap(page: Page, control: Locator, gap: number): Promise<voi
   }).toPass();
   const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
   await page.mouse.click(x, y);
-  if (gap > 0) await page.waitForTimeout(gap);
+  if (gap > 0) await elapse(page, gap);
   await page.mouse.click(x, y);
 }
 
@@ -368,7 +370,7 @@ test.describe('every control that posts, posts once for a double tap', () => {
         await doubleTap(page, control, gap);
         await expect.poll(async () => (await posted()).length).toBeGreaterThan(0);
         // Long enough for a second call to have gone out and come back.
-        await page.waitForTimeout(ANSWER_MS + 800);
+        await quiet(page, ANSWER_MS + 800);
         expect((await posted()).length).toBe(1);
       });
     }

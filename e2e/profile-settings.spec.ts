@@ -1,5 +1,9 @@
-import { Page, TestInfo } from '@playwright/test';
-import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
+import { settled } from './helpers/settled';
+import { quiet } from './helpers/quiet';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 const NO_TERMS = {
@@ -9,11 +13,7 @@ const NO_TERMS = {
 };
 const API_ERROR = 'There was an error contacting the server. Please try again.';
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/i15/${name}-${info.project.name}.png` });
-}
-
-const calls = (log: LoggedRequest[], op: string) => log.filter((r) => r.path === SELLER_APP + op);
+const calls = callsTo(SELLER_APP).in;
 const sent = async (op: string) => calls(await server.log(), op);
 
 async function expectToast(page: Page, text: string): Promise<void> {
@@ -22,11 +22,6 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(Array.from(document.querySelectorAll('ion-toast'), (t) => t.dismiss())));
-}
-
-/** Settled: no loading overlay left. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 const box = (page: Page, id: string) => page.locator(`dw-checkbox#${id} ion-checkbox`);
@@ -395,7 +390,7 @@ test.describe('notification settings marks on the contact details screen', () =>
       const behind = (position: number) =>
         page.locator(`#tid-adv-ckbx-group-label-${position} + .dw-ns-row .dw-ns-error`);
       if (c.marked.length === 0) {
-        await page.waitForTimeout(300);
+        await quiet(page);
         await expect(page.locator('.dw-ns-error')).toHaveCount(0);
         return;
       }

@@ -1,5 +1,8 @@
 import { Page, TestInfo } from '@playwright/test';
-import { LoggedRequest, PASSWORD, checkA11y, expect, fetchSession, server, test } from './fixtures';
+import { PASSWORD, checkA11y, expect, fetchSession, server, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { callsTo } from './helpers/calls';
+import { quiet } from './helpers/quiet';
 
 const SELLER_APP = '/api/V1/SellerApp/';
 
@@ -15,10 +18,6 @@ async function signedInAs(page: Page, username: string): Promise<void> {
       localStorage.setItem('verandix_token_info', record);
     }
   }, JSON.stringify(token));
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shell-${name}-${info.project.name}.png` });
 }
 
 /** The address as path, query and fragment, once it holds `expected`. */
@@ -48,7 +47,7 @@ async function openMenu(page: Page, info: TestInfo): Promise<void> {
   await expect(page.locator('#tid-sidemenu-logout-btn')).toBeVisible();
 }
 
-const calls = (log: LoggedRequest[], op: string) => log.filter((r) => r.path === SELLER_APP + op);
+const calls = callsTo(SELLER_APP).in;
 
 /** `hashExpires` of an e-mailed link: yyyyMMdd, one separator, HHmmss, in UTC. */
 function hashExpires(offsetMs: number): string {
@@ -103,7 +102,7 @@ test.describe('start-up of a stored session', () => {
     // The menu is not even created until someone signs in.
     await expect(page.locator('#leftSideMenu')).toHaveCount(0);
     // Without a session the unread count is not asked for (the server would refuse it).
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(calls(await server.log(), 'GetBadgeCounts')).toEqual([]);
   });
 });
@@ -343,7 +342,7 @@ test.describe('links in the address', () => {
     await expectScreen(page, '/contact-details', 'Contact Details');
     // The refresh after the dispatch reads the listings but opens no first screen over the link's.
     await expect.poll(async () => calls(await server.log(), 'GetListings').length).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     await expectAddress(page, '/contact-details');
     const change = (await server.log()).filter((r) => r.path === '/api/V1/UnregisteredSeller/ChangeUserEmail');
     expect(change.map((r) => r.json)).toEqual([

@@ -1,5 +1,6 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
 
 const SEARCH = 'https://autosuggest.search.hereapi.com/v1/autosuggest';
 const ROUTING = 'https://router.hereapi.com/v8/routes';
@@ -79,10 +80,6 @@ async function routeHere(page: Page, minutesByMode: Record<string, number[]> = {
   return calls;
 }
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/showing-${name}-${info.project.name}.png`, fullPage: true });
-}
-
 const headers = (page: Page) => page.locator(`${EDITORS} .dw-commute-title`);
 
 async function logged(path: string) {
@@ -117,7 +114,7 @@ test.describe('showing details', () => {
     await expect(page.getByText('Join LIVE Video Showing')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Activity Status' })).toHaveCount(0);
     await checkA11y(page);
-    await shot(page, info, 'details');
+    await shot(page, info, 'details', { fullPage: true });
 
     expect(here.filter((c) => c.url === SEARCH)).toEqual([]);
     const routes = here.map((c) => ({ url: c.url, ...c.query }));
@@ -149,7 +146,7 @@ test.describe('showing details', () => {
     const search = here.find((c) => c.url === SEARCH)!;
     expect(search.query).toEqual({ at: '0,0', q: '9 Hill Rd Bellevue, WA 98004', limit: '40', apikey: KEY });
     expect(here.filter((c) => c.url !== SEARCH).every((c) => c.query['origin'] === '47.61,-122.2')).toBe(true);
-    await shot(page, info, 'no-position');
+    await shot(page, info, 'no-position', { fullPage: true });
 
     // The map link asks for the found position, in a new window beside the app.
     await page
@@ -207,7 +204,7 @@ test.describe('showing details', () => {
       'Pike Place Market, 85 Pike St, Seattle, WA 98101',
     ]);
     await editor.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/showing-suggestions-${info.project.name}.png` });
+    await shot(page, info, 'suggestions');
     await editor.locator('.dw-commute-submit').click();
     await expect(page.locator('app-showing-details .dw-sd-limit')).toHaveText(
       'Maximal number of commutes you can save is 5',
@@ -216,7 +213,7 @@ test.describe('showing details', () => {
     await expect(headers(page)).toHaveCount(5);
     await expect(headers(page).nth(4)).toHaveText('20 min to Pioneer Square, 100 Yesler Way, Seattle, WA 98104');
     await checkA11y(page);
-    await shot(page, info, 'five');
+    await shot(page, info, 'five', { fullPage: true });
 
     await page.locator('#tid-commute-1 .dw-commute-header').click();
     await page.locator('#tid-commute-1 .dw-commute-delete').click();

@@ -1,12 +1,9 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { PASSWORD, checkA11y, expect, server, test } from './fixtures';
+import { shot } from './helpers/shot';
 
 const API_ERROR = 'There was an error contacting the server. Please try again.';
 const SELLER = { username: 'sam.seller', password: PASSWORD };
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/signin-${name}-${info.project.name}.png` });
-}
 
 /** A warning toast with the text, also placed in the screen-reader area. */
 async function expectToast(page: Page, text: string): Promise<void> {

@@ -1,11 +1,8 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
 
 const API_ERROR = 'There was an error contacting the server. Please try again.';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/status-${name}-${info.project.name}.png` });
-}
 
 /** What a pull on the refresh control sets off. */
 async function pullToRefresh(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { API_URL, expect, signedInAs, test } from './fixtures';
+import { elapse } from './helpers/elapse';
 
 /** The pages of the outlet that are not hidden: a settled transition leaves exactly one. */
 const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -33,10 +34,10 @@ test.describe('tab switches while the session is refreshed', () => {
     for (const pause of [0, 400, 800, 1000]) {
       await fetch(`${API_URL}/__test/expire-tokens`, { method: 'POST' });
       await switchTab(page, 'overview', 'listings');
-      await page.waitForTimeout(pause);
+      await elapse(page, pause);
       await switchTab(page, 'activities', 'page-activities');
       await switchTab(page, 'overview', 'listings');
-      await page.waitForTimeout(1000);
+      await elapse(page, 1000);
       await switchTab(page, 'activities', 'page-activities');
     }
     await switchTab(page, 'overview', 'listings');

@@ -1,5 +1,7 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { shot } from './helpers/shot';
+import { quiet } from './helpers/quiet';
 
 const SHOWINGS = '/api/V1/RavudIze/GetShowings';
 const CARDS = 'app-showings .dw-tour-open';
@@ -16,10 +18,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     await el.scrollToTop(0);
     await el.scrollToBottom(0);
   });
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/tours-${name}-${info.project.name}.png` });
 }
 
 const tour = (activityId: number, startTime: string) => ({
@@ -48,7 +46,7 @@ test.describe('tours list', () => {
     await expect(page.locator('.dw-tours-day').first()).toHaveText(/ \(Today\)\s*$/);
     await checkA11y(page);
     await shot(page, info, 'upcoming');
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await listRequests()).toEqual([[1, 25, '2']]);
 
     await scrollToEnd(page);
@@ -56,7 +54,7 @@ test.describe('tours list', () => {
     await scrollToEnd(page);
     await expect(page.locator(CARDS)).toHaveCount(66);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await listRequests()).toEqual([
       [1, 25, '2'],
       [26, 50, '2'],
@@ -83,7 +81,7 @@ test.describe('tours list', () => {
     await expect(page.locator('#tid-tab-btn-past')).toHaveAttribute('aria-current', 'page');
     // (2100 - 83) / 80 is more than 25 rows, not more than 50.
     await expect(page.locator(CARDS)).toHaveCount(50);
-    await page.waitForTimeout(500);
+    await quiet(page);
     expect(await listRequests()).toEqual([
       [1, 25, '1'],
       [26, 50, '1'],
@@ -143,7 +141,7 @@ test.describe('tours list', () => {
     await scrollToEnd(page);
     await expect(page.locator('app-showings ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await quiet(page);
     expect(await listRequests()).toEqual([
       [1, 25, '2'],
       [26, 50, '2'],
@@ -167,7 +165,7 @@ test.describe('tours list', () => {
     await page
       .locator('app-showings ion-refresher')
       .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await page.waitForTimeout(2000);
+    await quiet(page, 2000);
     const ids = await page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.id));
     expect(ids).toHaveLength(25);
     await expect(page.getByText('9900 Test St')).toHaveCount(0);

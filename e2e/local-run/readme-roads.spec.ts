@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { PASSWORD, expect, server, test } from '../fixtures';
+import { shot } from '../helpers/shot';
 
 // The roads the README names, walked as a new user walks them: `npm start`, a browser that
 // accepts no self-signed certificate, sign-in through the screens, and the e-mailed links
@@ -33,10 +34,6 @@ async function signIn(page: Page, username: string, password = PASSWORD): Promis
   await page.locator('#tid-aut-user-submit-btn').click();
   await page.locator('#InputFieldIDpass').fill(password);
   await page.locator('#tid-aut-pas-submit-btn').click();
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/local-run-${name}-${info.project.name}.png` });
 }
 
 test.describe("the README's roads under npm start", () => {
