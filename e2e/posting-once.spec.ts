@@ -1,5 +1,6 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { LoggedRequest, PASSWORD, expect, server, signedInAs, test } from './fixtures';
+import { usePlatformMapHosts } from './helpers/map-platform';
 import { elapse } from './helpers/elapse';
 import { quiet } from './helpers/quiet';
 
@@ -34,6 +35,7 @@ async function toPasswordStep(page: Page): Promise<void> {
 
 /** The map platform, answered at once: only the app's own server is slow here. */
 async function answerMaps(page: Page): Promise<void> {
+  await usePlatformMapHosts(page);
   await page.route(/^https:\/\/([a-z.]+\.)?hereapi\.com\//, (route) => {
     const cors = { 'access-control-allow-origin': '*' };
     if (route.request().url().includes('autosuggest'))

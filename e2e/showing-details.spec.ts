@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { usePlatformMapHosts } from './helpers/map-platform';
 import { shot } from './helpers/shot';
 
 const SEARCH = 'https://autosuggest.search.hereapi.com/v1/autosuggest';
@@ -42,13 +43,7 @@ const PLACES = [
 /** Answers the map platform's three services and records what the app sent them. */
 async function routeHere(page: Page, minutesByMode: Record<string, number[]> = {}): Promise<HereCall[]> {
   const calls: HereCall[] = [];
-  // The local configuration points the map service at the test server; these tests answer the platform's own hosts.
-  await page.route('**/assets/config/config.json', async (route) => {
-    const answer = await route.fetch();
-    const config = await answer.json();
-    for (const key of ['hereAutosuggestHost', 'hereRoutingHost', 'hereTransitHost']) delete config[key];
-    await route.fulfill({ response: answer, json: config });
-  });
+  await usePlatformMapHosts(page);
   await page.route(/^https:\/\/([a-z.]+\.)?hereapi\.com\//, async (route) => {
     const url = new URL(route.request().url());
     calls.push({
