@@ -100,6 +100,21 @@ test.describe('reads on the main roads', () => {
       },
       reads: ['GetLAREvents', 'GetFeedback', 'GetActivities', 'GetLARData'],
     },
+    // A start on another screen of a listing reads the listings for the screen and for the root's
+    // first-screen step: one read serves both.
+    ...[
+      { path: '/activities/1001', rows: ACTIVITY_ROWS },
+      { path: '/feedback/1001', rows: FEEDBACK_ROWS },
+      { path: '/feedback-details/1001/5011', rows: 'app-feedback-details #tid-feedback-details-card-item-order-1' },
+    ].map(({ path, rows }) => ({
+      name: `start-up signed in on ${path}`,
+      signedIn: true,
+      go: async (page: Page) => {
+        await page.goto(path);
+        await expect(page.locator(rows).first()).toBeVisible();
+      },
+      reads: ['GetListings'],
+    })),
   ];
 
   for (const road of roads) {

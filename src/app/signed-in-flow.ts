@@ -173,7 +173,8 @@ export class SignedInFlow implements LinkRoot {
     if (this.signedIn.value !== true && !force) return;
     // The screen a start lands on needs the same listings at the same time: one read serves both.
     const readListings = () =>
-      this.listings.read().subscribe({
+      // A step that moves the user on decides from what was just saved: it reads afresh.
+      this.listings.read(navigate).subscribe({
         next: (listings) => this.onListings(listings, force, navigate),
         error: (err) => {
           this.utils.logger('watchListings: listings read failed', err);

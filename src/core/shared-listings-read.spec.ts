@@ -33,6 +33,20 @@ describe('SharedListingsRead', () => {
     reads[n].complete();
   };
 
+  it('a fresh read neither joins nor takes an earlier answer, and leaves none behind', () => {
+    const seen: unknown[] = [];
+    shared.read().subscribe((a) => seen.push(a.listings));
+    shared.read(true).subscribe((a) => seen.push(a.listings));
+    answer(0);
+    answer(1);
+    shared.read(true).subscribe((a) => seen.push(a.listings));
+    answer(2);
+    shared.read().subscribe((a) => seen.push(a.listings));
+    expect(reads.length).toBe(4);
+    answer(3);
+    expect(seen).toEqual([[0], [1], [2], [3]]);
+  });
+
   it('a read under way serves a second caller; a third reads again', () => {
     const seen: unknown[] = [];
     shared.read().subscribe((a) => seen.push(a.listings));

@@ -20,8 +20,16 @@ export class SharedListingsRead {
   private pending: { read: Observable<ListingsAnswer>; joined: boolean } | null = null;
   private last: { answer: ListingsAnswer; at: number } | null = null;
 
-  read(): Observable<ListingsAnswer> {
+  /**
+   * `fresh`: for a step that decides from what was just saved (an onboarding step, a sign-in), which
+   * must neither join nor take an answer read before it, and leaves none behind for another caller.
+   */
+  read(fresh = false): Observable<ListingsAnswer> {
     return defer(() => {
+      if (fresh) {
+        this.last = null;
+        return this.api.getListings(false);
+      }
       if (this.pending) {
         this.pending.joined = true;
         return this.pending.read;

@@ -16,7 +16,7 @@ import {
 /** The listing of the path's id: handed over, else from the user's listings. */
 /** Runs under the caller's loading overlay. */
 export async function findListing(ctx: ResolverContext, id: string): Promise<Outcome<Listing>> {
-  const found = await firstValueFrom(lookUpListing({ read: () => ctx.api.getListings(false) }, ctx.routerService, id));
+  const found = await firstValueFrom(lookUpListing(ctx.listings, ctx.routerService, id));
   if (!('redirect' in found)) return valueOf(found.listing);
   // The lookup sends a failed read to the username screen, an unknown listing elsewhere.
   return found.redirect === '/auth-username' ? readFailed(ctx, found.redirect) : redirectTo(found.redirect);

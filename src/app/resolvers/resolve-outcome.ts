@@ -3,6 +3,7 @@ import { RedirectCommand, Router } from '@angular/router';
 import { EMPTY, Observable, firstValueFrom, from, mergeMap, of } from 'rxjs';
 import { ApiProvider } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';
+import { SharedListingsRead } from '../../core/shared-listings-read';
 import { AppConstants } from '../../models/app-constants';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { WaitingOverlay } from '../../pages/waiting-overlay';
@@ -21,6 +22,8 @@ export interface ResolverContext {
   overlays: OverlayLoader;
   router: Router;
   toast: ToastProvider;
+  /** The user's listings, shared with the root's first-screen step at a start. */
+  listings: SharedListingsRead;
 }
 
 export function resolverContext(): ResolverContext {
@@ -30,6 +33,7 @@ export function resolverContext(): ResolverContext {
     overlays: inject(OverlayLoader),
     router: inject(Router),
     toast: inject(ToastProvider),
+    listings: inject(SharedListingsRead),
   };
 }
 

@@ -1,7 +1,7 @@
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ApiProvider } from '../../core/api.provider';
+import type { ListingsAnswer } from '../../core/api.provider';
 import { Listing } from '../../models/listing';
 import { TabsPosition } from '../../components/tabs/tabs.component';
 
@@ -37,10 +37,14 @@ export function rowsFitOnPage(document: Document, selector: string, rows: number
  * The user's listing of that id from the server. Without one it goes on to the no-listing
  * screen, and when the server cannot be asked to the username screen; both give undefined.
  */
-export async function fetchListing(api: ApiProvider, router: Router, id: string): Promise<Listing | undefined> {
+export async function fetchListing(
+  listings: { read(): Observable<ListingsAnswer> },
+  router: Router,
+  id: string,
+): Promise<Listing | undefined> {
   let entries: unknown;
   try {
-    entries = (await firstValueFrom(api.getListings(false)))?.listings;
+    entries = (await firstValueFrom(listings.read()))?.listings;
   } catch {
     void router.navigate(['auth-username']);
     return undefined;

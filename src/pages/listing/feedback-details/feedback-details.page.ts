@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { ApiProvider, FeedbackDetailsAnswer } from '../../../core/api.provider';
+import { SharedListingsRead } from '../../../core/shared-listings-read';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { RouterService } from '../../../core/navigation/router.service';
@@ -95,6 +96,8 @@ export class FeedbackDetailsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly routerService = inject(RouterService);
   private readonly api = inject(ApiProvider);
+  // A start here shares the listings read with the root's first-screen step.
+  private readonly listings = inject(SharedListingsRead);
   private readonly toast = inject(ToastProvider);
   private readonly overlays = inject(OverlayLoader);
 
@@ -183,7 +186,7 @@ export class FeedbackDetailsPage implements OnInit {
 
   /** Without a hand-off: the listing, then the feedback of that showing, one after the other. */
   private async loadFromServer(listingId: string, id: string): Promise<boolean> {
-    const listing = await fetchListing(this.api, this.router, listingId);
+    const listing = await fetchListing(this.listings, this.router, listingId);
     if (!listing) return false;
     this.listing.set(listing);
     this.primaryAgent.set(primaryAgentOf(listing));

@@ -8,6 +8,7 @@ import { RefresherCustomEvent } from '../../../ionic/common';
 import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
+import { SharedListingsRead } from '../../../core/shared-listings-read';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { WaitingOverlay } from '../../waiting-overlay';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -117,6 +118,8 @@ export class FeedbackPage {
   private readonly router = inject(Router);
   private readonly routerService = inject(RouterService);
   private readonly api = inject(ApiProvider);
+  // A start here shares the listings read with the root's first-screen step.
+  private readonly listings = inject(SharedListingsRead);
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly overlays = inject(OverlayLoader);
@@ -203,7 +206,7 @@ export class FeedbackPage {
   private async takeListing(id: string): Promise<Listing | undefined> {
     const handed = this.routerService.getFromMap<Listing>('listing/' + id);
     if (handed) return handed;
-    const listing = await fetchListing(this.api, this.router, id);
+    const listing = await fetchListing(this.listings, this.router, id);
     if (listing) trackListingView(this.analytics, 'Feedback', listing);
     return listing;
   }
