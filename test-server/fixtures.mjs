@@ -15,7 +15,7 @@ export const SAMPLE_USERS = [
     username: 'sam.seller',
     password: SAMPLE_PASSWORD,
     userId: 101,
-    what: 'seller of 1001 and 1002: overview, appointments to decide, messages, feedback, notifications',
+    what: 'seller of 1001 and 1002: overview, appointments to decide, feedback, notifications, messages (the showing in three days: "Contact", "Message Lisa")',
   },
   {
     username: 'olive.occupant',
@@ -27,7 +27,7 @@ export const SAMPLE_USERS = [
     username: 'bea.buyer',
     password: SAMPLE_PASSWORD,
     userId: 103,
-    what: "buyer: 132 tours, commute places with travel times (a tour's details), live video tour 7001",
+    what: "buyer: 132 tours; a tour's details show commute places with travel times (add e.g. 500 Pine St or Green Lake); live video tour 7001",
   },
   {
     username: 'tina.tierone',
