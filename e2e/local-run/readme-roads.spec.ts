@@ -89,6 +89,13 @@ test.describe("the README's roads under npm start", () => {
     const own = page.locator('.dw-bubble-own', { hasText: 'Hello from the local run' });
     await expect(own).toBeVisible();
     await expect(page.locator('.dw-msg-status').last()).toHaveText('Delivered');
+
+    // The agent's answer, by the command the console prints for it.
+    const command = /^ +curl -X POST (\S+) -d '(.*)'$/m.exec(readFileSync(process.env['START_LOG']!, 'utf8'));
+    expect(command, 'the printed agent-reply command').not.toBeNull();
+    const answer = await fetch(command![1], { method: 'POST', body: command![2] });
+    expect(answer.status).toBe(200);
+    await expect(page.locator('.dw-bubble-agent', { hasText: JSON.parse(command![2]).message })).toBeVisible();
   });
 
   test('"Contact Support" and "Need Help?" open the support panel', async ({ page }, info) => {
