@@ -193,6 +193,19 @@ test.describe("the README's roads under npm start", () => {
     await expect(page).toHaveURL(/\/terms-and-conditions$/);
   });
 
+  test('a forgotten username comes back by its printed link, filled in on the sign-in screen', async ({ page }) => {
+    const email = 'sam.seller@example.com';
+    const before = printedMail().filter((m) => m.to === email).length;
+    await page.goto('/');
+    await page.locator('#tid-forgot-username-link').click();
+    await visible(page, '#tid-forgot-username-input input').fill(email);
+    await visible(page, '#tid-forgot-username-submit-btn').click();
+    await expect(page).toHaveURL(/\/forgot-username-email-instruction\?/);
+
+    await page.goto(await nextMailLink(email, before));
+    await expect(page.locator('#InputFieldIDuser')).toHaveValue('sam.seller');
+  });
+
   test('password reset runs from its printed link, opened in the tab where the app already runs', async ({ page }) => {
     const email = 'sam.seller@example.com';
     const before = printedMail().filter((m) => m.to === email).length;
