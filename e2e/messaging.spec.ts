@@ -258,7 +258,7 @@ test.describe('messaging screen', () => {
     await page.goto(URL_5003);
     await expect(page.locator(ROW).first()).toBeVisible();
     await expect(page.locator('.dw-bubble-own')).toHaveCount(0);
-    await expect(page.getByText('Seller reply 28')).toHaveCount(0);
+    await expect(page.getByText('Thanks Lisa, see you then.')).toHaveCount(0);
   });
 
   test('a broker drop is followed by one reconnect and live delivery again; leaving ends the connection', async ({

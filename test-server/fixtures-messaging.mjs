@@ -32,11 +32,22 @@ export function olderThreadMessages({ midnight, localText }) {
       whoRead,
       activity: null,
     });
-  for (let i = 0; i < 12; i++) {
-    const h = 31 + i;
-    if (i % 2) text(39001 + i, h, 9001, `Earlier agent note ${12 - i}`, [101, 9001]);
-    else text(39001 + i, h, 101, `Earlier seller reply ${12 - i}\nsecond line`, [101, 9001]);
-  }
+  // Newest first; the owner's messages (even places) run over two lines.
+  const earlier = [
+    'Could the showings start after 3?\nMornings are busy here.',
+    "Of course, I have noted it for the buyers' agents.",
+    'The painter is done.\nThe hallway is dry by tonight.',
+    'Lovely, the photos can go ahead then.',
+    'We found the old survey.\nI will leave it on the desk.',
+    'Thanks, buyers will want to see it.',
+    'Is the lockbox on the front door?\nWe could not find it.',
+    'It is on the garden tap by the side door.',
+    'The new price looks good.\nGo ahead.',
+    'Done, the new price is live.',
+    'Thanks for taking us on.\nWe are glad to start.',
+    'Welcome! Your listing goes live this week.',
+  ];
+  earlier.forEach((message, i) => text(39001 + i, 31 + i, i % 2 ? 9001 : 101, message, [101, 9001]));
   sys(39013, 43, 'Showing cancelled', {
     messageStatus: 3,
     actionByUserName: 'Sam Seller',

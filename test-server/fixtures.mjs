@@ -15,7 +15,7 @@ export const SAMPLE_USERS = [
     username: 'sam.seller',
     password: SAMPLE_PASSWORD,
     userId: 101,
-    what: 'seller of 1001 and 1002: overview, appointments to decide, messages, feedback, notifications',
+    what: 'seller of 1001 and 1002: overview, appointments to decide, feedback, notifications, messages (the showing in three days: "Contact", "Message Lisa")',
   },
   {
     username: 'olive.occupant',
@@ -27,7 +27,7 @@ export const SAMPLE_USERS = [
     username: 'bea.buyer',
     password: SAMPLE_PASSWORD,
     userId: 103,
-    what: "buyer: 132 tours, commute places with travel times (a tour's details), live video tour 7001",
+    what: "buyer: 132 tours; a tour's details show commute places with travel times (add e.g. 500 Pine St or Green Lake); live video tour 7001",
   },
   {
     username: 'tina.tierone',
@@ -62,6 +62,40 @@ export const SAMPLE_USERS = [
 ];
 /** An agent's username: the username check answers 5006. */
 export const AGENT_USERNAME = 'lisa.lister';
+
+/** The conversation of appointment 5003, oldest first: the owner writes every third message, the agent the others. */
+const THREAD_5003 = [
+  'Hi Lisa, is there anything we should do before the first showings?',
+  'Hi Sam! Just tidy up and leave the lights on; I will take care of the rest.',
+  'The photographer comes at 10 in the morning.',
+  'Great, we will be out by then.',
+  'The first feedback is in: buyers loved the kitchen.',
+  'A couple asked whether the washer and dryer stay.',
+  'They can stay if it helps.',
+  'Noted, I will add it to the listing.',
+  'There is a second showing request for the weekend.',
+  'A morning works best for us.',
+  'Confirmed for 11 in the morning.',
+  'Could you leave the back gate unlocked for the yard?',
+  'Will do. Where should the garage door opener be?',
+  'On the kitchen counter, please; buyers ask about it.',
+  'The open house sign goes up the day before.',
+  'The neighbours asked about the open house too.',
+  'Everyone is welcome, the more the better.',
+  'Fresh flowers on the table always help.',
+  'We will pick some up.',
+  'Thank you!',
+  'The couple from the weekend want to see it again.',
+  'Wonderful news.',
+  'Their agent asked for a live video showing first.',
+  'It is in the app now, at 11.',
+  '11 is fine, we will join from work.',
+  'Perfect, I will confirm it with their agent.',
+  'Confirmed; you will get a reminder.',
+  'Thanks Lisa, see you then.',
+  'One more thing: could the dog stay in the back room?',
+  "The buyers' agent will bring shoe covers.",
+];
 
 export const CLIENT_ID = 'SellerAppUser';
 export const APP_ORIGIN = 'http://localhost:4200';
@@ -586,7 +620,7 @@ export function seedFixtures(now = new Date()) {
       fromUserId: fromAgent ? 9001 : 101,
       toUserId: fromAgent ? 101 : 9001,
       dateSent: localText(sent),
-      message: fromAgent ? `Agent note ${i + 1}` : `Seller reply ${i + 1}`,
+      message: THREAD_5003[i],
       whoRead: i < 27 ? [101, 9001] : [9001],
       activity: null,
     });

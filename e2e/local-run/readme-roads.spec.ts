@@ -86,6 +86,13 @@ test.describe("the README's roads under npm start", () => {
     const own = page.locator('.dw-bubble-own', { hasText: 'Hello from the local run' });
     await expect(own).toBeVisible();
     await expect(page.locator('.dw-msg-status').last()).toHaveText('Delivered');
+
+    // The agent's answer, by the command the console prints for it.
+    const command = /^ +curl -X POST (\S+) -d '(.*)'$/m.exec(readFileSync(process.env['START_LOG']!, 'utf8'));
+    expect(command, 'the printed agent-reply command').not.toBeNull();
+    const answer = await fetch(command![1], { method: 'POST', body: command![2] });
+    expect(answer.status).toBe(200);
+    await expect(page.locator('.dw-bubble-agent', { hasText: JSON.parse(command![2]).message })).toBeVisible();
   });
 
   test('"Contact Support" and "Need Help?" open the support panel', async ({ page }, info) => {
@@ -181,6 +188,19 @@ test.describe("the README's roads under npm start", () => {
     await visible(page, '#InputFieldIDpasswordConfirm').fill('Ned!new2027');
     await visible(page, '#InputFieldIDpasswordConfirm').press('Enter');
     await expect(page).toHaveURL(/\/terms-and-conditions$/);
+  });
+
+  test('a forgotten username comes back by its printed link, filled in on the sign-in screen', async ({ page }) => {
+    const email = 'sam.seller@example.com';
+    const before = printedMail().filter((m) => m.to === email).length;
+    await page.goto('/');
+    await page.locator('#tid-forgot-username-link').click();
+    await visible(page, '#tid-forgot-username-input input').fill(email);
+    await visible(page, '#tid-forgot-username-submit-btn').click();
+    await expect(page).toHaveURL(/\/forgot-username-email-instruction\?/);
+
+    await page.goto(await nextMailLink(email, before));
+    await expect(page.locator('#InputFieldIDuser')).toHaveValue('sam.seller');
   });
 
   test('password reset runs from its printed link, opened in the tab where the app already runs', async ({ page }) => {
