@@ -12,7 +12,7 @@ const cases = [
   ['src/models/record.ts', '../core/api.provider', true],
   ['src/models/record.ts', '../app/app.routes', true],
   ['src/models/record.ts', '../components/dw-icon/dw-icon.component', true],
-  ['src/models/record.ts', '../pages/waiting-overlay', true],
+  ['src/models/record.ts', '../core/overlays/waiting-overlay', true],
   ['src/models/record.ts', './enums', false],
   ['src/components/card/card.component.ts', '../../app/link-intake', true],
   ['src/components/card/card.component.ts', '../../ionic', true],

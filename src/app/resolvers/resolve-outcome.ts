@@ -3,7 +3,7 @@ import { RedirectCommand, Router } from '@angular/router';
 import { EMPTY, Observable, firstValueFrom, from, mergeMap, of } from 'rxjs';
 import { ApiProvider } from '../../core/api.provider';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
-import { WaitingOverlay } from '../../pages/waiting-overlay';
+import { WaitingOverlay } from '../../core/overlays/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
 
 /** What one resolution step ends with: a value, another screen, or nothing (the navigation stops). */

@@ -17,7 +17,7 @@ import { AgentImage } from '../../../models/agent-image';
 import { AppConstants } from '../../../models/app-constants';
 import { LarEvent } from '../../../models/lar-event';
 import { Listing } from '../../../models/listing';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
 import { showingAgentOf, withShowingAgentName } from './showing-agent-name';
 import { EndOfAppointmentComponent } from './end-of-appointment.component';

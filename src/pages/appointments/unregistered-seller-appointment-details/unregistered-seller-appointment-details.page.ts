@@ -22,7 +22,7 @@ import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { isPlainObject } from '../../../models/record-fields';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
 import { openActionDialog } from '../appointment-actions/dialogs/action-dialog';
 import { AppointmentDetailsUnregisteredFooterComponent } from './appointment-details-unregistered-footer.component';
