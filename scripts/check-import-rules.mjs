@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-// importing file, import, refused? (a leading "import()" marks a dynamic import)
+// importing file, import, refused? (a leading "import()" marks a dynamic import, "type " a type-only one)
 const cases = [
   ['src/pages/listing/listings/a.page.ts', 'import()../../../app/popups/open-native-app.service', true],
   ['src/pages/listing/listings/a.page.ts', 'import()../../../components/rating/rating-modals.service', false],
@@ -25,15 +25,25 @@ const cases = [
   ['src/app/app.component.ts', '../ionic/index', true],
   ['src/app/app.component.ts', './link-intake', false],
   ['src/ionic/ionic-bindings.spec.ts', './index', false],
+  ['src/pages/profile/profile/profile.page.ts', '../../../ionic/loading-controller', true],
+  ['src/components/card/card.component.ts', '../../core/overlays/modal-controller', true],
+  ['src/app/app.component.ts', '../ionic/alert-controller', true],
+  ['src/app/app.component.ts', 'type ../ionic/modal-controller', false],
+  ['src/app/app.component.ts', '../ionic/menu-controller', false],
+  ['src/pages/profile/profile/profile.page.ts', '../../../core/overlays/overlay-loader', false],
+  ['src/core/some.service.ts', '../ionic/alert-controller', false],
 ];
 
 const eslint = new ESLint({ cwd: root });
 const wrong = [];
 for (const [file, from, refused] of cases) {
   const dynamic = from.startsWith('import()');
+  const typeOnly = from.startsWith('type ');
   const source = dynamic
     ? `export const y = import('${from.slice('import()'.length)}');\n`
-    : `import { x } from '${from}';\nexport const y = x;\n`;
+    : typeOnly
+      ? `import type { X } from '${from.slice('type '.length)}';\nexport type Y = X;\n`
+      : `import { x } from '${from}';\nexport const y = x;\n`;
   const [result] = await eslint.lintText(source, { filePath: resolve(root, file) });
   const caught = result.messages.some(
     (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax',
