@@ -38,9 +38,8 @@ export class RatingModalsService {
   async Start(watcher: RatingWatcherService, mlsCode: string): Promise<void> {
     this.watcher = watcher;
     this.analytics.trackEvent(mlsCode, 'Show popup', 'EventType: Customer Satisfaction');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
       component: CustomerSatisfactionMessageComponent,
       cssClass: 'dw-rating-modal',
       componentProps: {
@@ -55,9 +54,8 @@ export class RatingModalsService {
   async openLikeModal(code: string): Promise<void> {
     await this.platform.ready();
     if (this.utils.isMobileAppAndroid()) {
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
+      const modals = await this.overlays.modal();
+      const modal = await modals.create({
         component: GiveUsRatingsPopupComponent,
         cssClass: 'dw-rating-modal',
         componentProps: { code, nativeRatingAction: () => this.openAndroidAppRating() },

@@ -19,9 +19,8 @@ export async function openResetPasswordPopup(
   overlays: OverlayLoader,
   resetPasswordAction: () => void,
 ): Promise<HTMLIonModalElement> {
-  const modal = await (
-    await overlays.modal()
-  ).create({
+  const modals = await overlays.modal();
+  const modal = await modals.create({
     component: ResetPasswordPopupComponent,
     componentProps: { resetPasswordAction },
     cssClass: 'dw-reset-password-modal',

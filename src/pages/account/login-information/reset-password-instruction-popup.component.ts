@@ -7,9 +7,8 @@ export async function openResetPasswordInstructionPopup(
   overlays: OverlayLoader,
   emailAddress: string,
 ): Promise<HTMLIonModalElement> {
-  const modal = await (
-    await overlays.modal()
-  ).create({
+  const modals = await overlays.modal();
+  const modal = await modals.create({
     component: ResetPasswordInstructionPopupComponent,
     componentProps: { emailAddress },
     showBackdrop: false,

@@ -4,9 +4,8 @@ import { frameModal, labelModal } from '../../../components/modal-frame/modal-fr
 
 /** Opens the dialog over a dimmed window; it draws its own backdrop and box. */
 export async function openCalendarSyncUrl(overlays: OverlayLoader, url: string): Promise<HTMLIonModalElement> {
-  const modal = await (
-    await overlays.modal()
-  ).create({
+  const modals = await overlays.modal();
+  const modal = await modals.create({
     component: CalendarSyncUrlComponent,
     componentProps: { url },
     showBackdrop: false,
