@@ -57,6 +57,30 @@ const featureAreas = {
     };
   },
 };
+const barrel = { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." };
+const intoApp = {
+  regex: into('app'),
+  message: 'app/ is the composition root: move what you need to core/ or components/.',
+};
+/** Screens, controls and the root take the overlay controllers from OverlayLoader, which loads each on first use. */
+const overlayControllers = {
+  regex: '(^|/)(ionic|core/overlays)/(loading|alert|modal|popover|toast|action-sheet)-controller$',
+  allowTypeImports: true,
+  message:
+    'Take overlay controllers from OverlayLoader (core/overlays/overlay-loader), and a request overlay from WaitingOverlay.',
+};
+/** Files that still take an overlay controller directly; each leaves this list once it goes through OverlayLoader. */
+const directOverlayUsers = [
+  'src/app/popups/open-native-app-popup.component.ts',
+  'src/app/popups/open-native-app.spec.ts',
+  'src/app/resolvers/resolvers.spec.ts',
+  'src/app/guards/guards.spec.ts',
+  'src/components/unsaved-changes/unsaved-changes.component.ts',
+  'src/pages/appointments/appointment-actions/appointment-scheduler.service.ts',
+  'src/pages/appointments/appointment-actions/activity.service.ts',
+  'src/pages/appointments/appointment-actions/activity.service.spec.ts',
+  'src/pages/appointments/appointment-actions/dialogs/action-dialog.ts',
+];
 
 /** The layers: app is the composition root, pages and components sit below it, models below everything. */
 const layerRules = [
@@ -110,13 +134,7 @@ const layerRules = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: into('app'),
-              message: 'app/ is the composition root: move what you need to core/ or components/.',
-            },
-            { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." },
-          ],
+          patterns: [intoApp, barrel, overlayControllers],
         },
       ],
       // The same rule for import() of a lazy piece.
@@ -132,16 +150,19 @@ const layerRules = [
   {
     files: ['src/**/*.ts', 'e2e/**/*.ts'],
     ignores: ['src/ionic/**', 'src/models/**', 'src/components/**', 'src/pages/**', 'src/core/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [barrel] }] },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [barrel, overlayControllers] }] },
+  },
+  {
+    files: directOverlayUsers.filter((file) => file.startsWith('src/app/')),
+    rules: { 'no-restricted-imports': ['error', { patterns: [barrel] }] },
+  },
+  {
+    files: directOverlayUsers.filter((file) => !file.startsWith('src/app/')),
+    rules: { 'no-restricted-imports': ['error', { patterns: [intoApp, barrel] }] },
   },
 ];
 

@@ -5,14 +5,14 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-// importing file, import, refused? (a leading "import()" marks a dynamic import)
+// importing file, import, refused? (a leading "import()" marks a dynamic import, "type " a type-only one)
 const cases = [
   ['src/pages/listing/listings/a.page.ts', 'import()../../../app/popups/open-native-app.service', true],
   ['src/pages/listing/listings/a.page.ts', 'import()../../../components/rating/rating-modals.service', false],
   ['src/models/record.ts', '../core/api.provider', true],
   ['src/models/record.ts', '../app/app.routes', true],
   ['src/models/record.ts', '../components/dw-icon/dw-icon.component', true],
-  ['src/models/record.ts', '../pages/waiting-overlay', true],
+  ['src/models/record.ts', '../core/overlays/waiting-overlay', true],
   ['src/models/record.ts', './enums', false],
   ['src/components/card/card.component.ts', '../../app/link-intake', true],
   ['src/components/card/card.component.ts', '../../ionic', true],
@@ -37,6 +37,13 @@ const cases = [
   ['src/pages/messaging/messaging/a.page.ts', '../thread/thread-message', false],
   ['src/pages/listing/listings/a.page.ts', '../activities/activities.page', false],
   ['src/pages/account/sign-up/a.page.ts', '../../../core/in-flight', false],
+  ['src/pages/profile/profile/profile.page.ts', '../../../ionic/loading-controller', true],
+  ['src/components/card/card.component.ts', '../../core/overlays/modal-controller', true],
+  ['src/app/app.component.ts', '../ionic/alert-controller', true],
+  ['src/app/app.component.ts', 'type ../ionic/modal-controller', false],
+  ['src/app/app.component.ts', '../ionic/menu-controller', false],
+  ['src/pages/profile/profile/profile.page.ts', '../../../core/overlays/overlay-loader', false],
+  ['src/core/some.service.ts', '../ionic/alert-controller', false],
 ];
 
 // The made-up files are in no TypeScript project, so the rules that need types are left out here.
@@ -50,9 +57,12 @@ const eslint = new ESLint({
 const wrong = [];
 for (const [file, from, refused] of cases) {
   const dynamic = from.startsWith('import()');
+  const typeOnly = from.startsWith('type ');
   const source = dynamic
     ? `export const y = import('${from.slice('import()'.length)}');\n`
-    : `import { x } from '${from}';\nexport const y = x;\n`;
+    : typeOnly
+      ? `import type { X } from '${from.slice('type '.length)}';\nexport type Y = X;\n`
+      : `import { x } from '${from}';\nexport const y = x;\n`;
   const [result] = await eslint.lintText(source, { filePath: resolve(root, file) });
   const caught = result.messages.some((m) =>
     ['no-restricted-imports', 'no-restricted-syntax', 'local/feature-areas'].includes(m.ruleId ?? ''),

@@ -3,9 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { ActionSheetController } from '../ionic/action-sheet-controller';
-import { LoadingController } from '../ionic/loading-controller';
-import { PopoverController } from '../ionic/popover-controller';
 import { RouterService } from '../core/navigation/router.service';
 import { ApiProvider } from '../core/api.provider';
 import { UnregisteredApiProvider } from '../core/unregistered-api.provider';
@@ -21,6 +18,7 @@ import { ListingCardComponent } from './listing-card/listing-card.component';
 import { ListingDetailsCardComponent } from './listing-details-card/listing-details-card.component';
 import { ProfileCardComponent } from './profile-card/profile-card.component';
 import { ShowingAgentComponent, nameInitials } from './showing-agent/showing-agent.component';
+import { fakeOverlays } from '../testing/fake-overlays';
 
 function setUp() {
   const api = { GetAgentBranding: vi.fn().mockReturnValue(new Subject()) };
@@ -33,9 +31,7 @@ function setUp() {
       { provide: UtilityService, useValue: { isMobile: () => true, getListingImageUrl: () => 'img.png' } },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: RouterService, useValue: { setToMap: vi.fn() } },
-      { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
-      { provide: LoadingController, useValue: { create: vi.fn() } },
+      fakeOverlays({ actionSheet: { create: vi.fn() }, popover: { create: vi.fn() }, loading: { create: vi.fn() } }),
     ],
   });
   return { api, unregisteredApi };

@@ -6,7 +6,7 @@ import { ToastProvider } from '../../core/toast.provider';
 import { SharedListingsRead } from '../../core/shared-listings-read';
 import { AppConstants } from '../../models/app-constants';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
-import { WaitingOverlay } from '../../pages/waiting-overlay';
+import { WaitingOverlay } from '../../core/overlays/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
 
 /** What one resolution step ends with: a value, another screen, or nothing (the navigation stops). */

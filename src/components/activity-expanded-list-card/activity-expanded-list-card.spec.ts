@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ActionSheetController } from '../../ionic/action-sheet-controller';
 import { Platform } from '../../ionic/common';
-import { LoadingController } from '../../ionic/loading-controller';
-import { PopoverController } from '../../ionic/popover-controller';
 import { RouterService } from '../../core/navigation/router.service';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiProvider } from '../../core/api.provider';
@@ -33,6 +30,7 @@ import {
   returnIdForQAWhenActivity,
   returnIdForQAWhenEvent,
 } from './activity-rows';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 const OWNER = new Listing({
   listingId: 1001,
@@ -193,9 +191,7 @@ function setUp(width = 1024) {
       { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
       { provide: UtilityService, useValue: { isMobile: () => false, isBrowser: () => true } },
       { provide: Platform, useValue: { is: () => false, width: () => width } },
-      { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
-      { provide: LoadingController, useValue: { create: vi.fn() } },
+      fakeOverlays({ actionSheet: { create: vi.fn() }, popover: { create: vi.fn() }, loading: { create: vi.fn() } }),
     ],
   });
   return { router, routerService };

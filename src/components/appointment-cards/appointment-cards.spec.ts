@@ -13,8 +13,6 @@ import { provideHttpPipeline } from '../../core/interceptors/http-pipeline';
 import { ReasonsService } from '../../core/reasons.service';
 import { ToastProvider } from '../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
-import { ActionSheetController } from '../../ionic/action-sheet-controller';
-import { PopoverController } from '../../ionic/popover-controller';
 import { Activity } from '../../models/activity';
 import { AppConfig } from '../../models/app-config';
 import { ActivitySubType, AppointmentStatus, AppointmentType, ContactRole } from '../../models/enums';
@@ -22,6 +20,7 @@ import { LarEvent } from '../../models/lar-event';
 import { ActivityCardComponent } from './activity-card.component';
 import { ActivityStatusComponent } from './activity-status.component';
 import { AgentDetailsComponent } from './agent-details.component';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 const REASONS = [
   { reasonId: 108, label: 'Owner unavailable' },
@@ -33,8 +32,7 @@ function setUp(extra: unknown[] = []): void {
     providers: [
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: RouterService, useValue: { setToMap: vi.fn() } },
-      { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      fakeOverlays({ actionSheet: { create: vi.fn() }, popover: { create: vi.fn() } }),
       ...(extra as never[]),
     ],
   });

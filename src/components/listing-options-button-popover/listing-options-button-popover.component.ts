@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
-import { PopoverController } from '../../ionic/popover-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import type { OptionMenuButton } from '../option-menu/option-menu';
 
 /** The option list of the buttons on a desktop browser. */
@@ -53,7 +53,7 @@ import type { OptionMenuButton } from '../option-menu/option-menu';
   `,
 })
 export class ListingOptionsButtonPopoverComponent implements AfterViewInit, OnDestroy {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -81,7 +81,10 @@ export class ListingOptionsButtonPopoverComponent implements AfterViewInit, OnDe
   buttonClicked(button: OptionMenuButton): void {
     if (!button.handler) return;
     button.handler();
-    void this.popoverCtrl.dismiss().catch(() => undefined);
+    void this.overlays
+      .popover()
+      .then((popovers) => popovers.dismiss())
+      .catch(() => undefined);
   }
 
   private entryLinks(): HTMLElement[] {

@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { ActionSheetController } from '../../ionic/action-sheet-controller';
-import { LoadingController } from '../../ionic/loading-controller';
-import { PopoverController } from '../../ionic/popover-controller';
 import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
 import { RouterService } from '../../core/navigation/router.service';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -18,6 +15,7 @@ import { Listing } from '../../models/listing';
 import { ContactOptionsComponent } from '../contact-options/contact-options.component';
 import { ListingOptionsButtonPopoverComponent } from '../listing-options-button-popover/listing-options-button-popover.component';
 import { ListingOptionsButtonComponent } from '../listing-options-button/listing-options-button.component';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 interface Shown {
   buttons?: { text: string; role?: string; handler?: () => void }[];
@@ -30,6 +28,7 @@ interface Shown {
 function setUp(mobile: boolean) {
   const sheets: Shown[] = [];
   const popovers: Shown[] = [];
+  const popoverDismiss = vi.fn().mockResolvedValue(true);
   const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
   const fakes = {
     api: { getActivityDetails: vi.fn(), getListingPreferences: vi.fn() },
@@ -43,12 +42,11 @@ function setUp(mobile: boolean) {
   TestBed.configureTestingModule({
     providers: [
       { provide: UtilityService, useValue: { isMobile: () => mobile } },
-      { provide: ActionSheetController, useValue: { create: async (o: Shown) => (sheets.push(o), overlay) } },
-      {
-        provide: PopoverController,
-        useValue: { create: async (o: Shown) => (popovers.push(o), overlay), dismiss: vi.fn().mockResolvedValue(true) },
-      },
-      { provide: LoadingController, useValue: { create: async () => overlay } },
+      fakeOverlays({
+        actionSheet: { create: async (o: Shown) => (sheets.push(o), overlay) },
+        popover: { create: async (o: Shown) => (popovers.push(o), overlay), dismiss: popoverDismiss },
+        loading: { create: async () => overlay },
+      }),
       { provide: ApiProvider, useValue: fakes.api },
       { provide: RouterService, useValue: fakes.routerService },
       { provide: Router, useValue: fakes.router },
@@ -57,7 +55,7 @@ function setUp(mobile: boolean) {
       { provide: BROWSER_NAVIGATE, useValue: fakes.openLink },
     ],
   });
-  return { sheets, popovers, ...fakes };
+  return { sheets, popovers, popoverDismiss, ...fakes };
 }
 
 const texts = (shown: Shown | undefined) => (shown?.buttons ?? shown?.componentProps?.data ?? []).map((b) => b.text);
@@ -242,7 +240,7 @@ describe('listing options', () => {
 
 describe('option popover', () => {
   it('marks exactly the focused entry as selected and runs a chosen entry', async () => {
-    setUp(false);
+    const { popoverDismiss } = setUp(false);
     const handler = vi.fn();
     const fixture = TestBed.createComponent(ListingOptionsButtonPopoverComponent);
     fixture.componentInstance.data = [
@@ -256,6 +254,6 @@ describe('option popover', () => {
     expect(links.map((l) => l.getAttribute('aria-selected'))).toEqual(['true', 'false']);
     links[0].click();
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(PopoverController).dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(popoverDismiss).toHaveBeenCalled());
   });
 });

@@ -79,6 +79,6 @@ export class CustomerSatisfactionMessageComponent extends RatingPopup {
 
   async notNow(): Promise<void> {
     this.callGA('Not now');
-    await this.modalCtrl.dismiss();
+    await this.dismiss();
   }
 }

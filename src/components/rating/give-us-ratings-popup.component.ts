@@ -57,7 +57,7 @@ export class GiveUsRatingsPopupComponent extends RatingPopup {
     this.utils.isMobileAppAndroid() || this.utils.isMobileWebAndroid() ? 'play store' : 'app store';
 
   async giveUpRating(): Promise<void> {
-    await this.modalCtrl.dismiss();
+    await this.dismiss();
     this.callGA('Maybe Later');
   }
 

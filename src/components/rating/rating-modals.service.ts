@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '../../ionic/common';
-import { ModalController } from '../../ionic/modal-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ConfigLoader } from '../../core/config-loader.service';
 import { ToastProvider } from '../../core/toast.provider';
@@ -23,7 +23,7 @@ const RATING_BUTTON_EVENTS: Record<number, string> = {
 /** Runs the chain: satisfaction question, then the store (or the support widget). */
 @Injectable({ providedIn: 'root' })
 export class RatingModalsService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly platform = inject(Platform);
   private readonly utils = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
@@ -38,7 +38,8 @@ export class RatingModalsService {
   async Start(watcher: RatingWatcherService, mlsCode: string): Promise<void> {
     this.watcher = watcher;
     this.analytics.trackEvent(mlsCode, 'Show popup', 'EventType: Customer Satisfaction');
-    const modal = await this.modalCtrl.create({
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
       component: CustomerSatisfactionMessageComponent,
       cssClass: 'dw-rating-modal',
       componentProps: {
@@ -53,7 +54,8 @@ export class RatingModalsService {
   async openLikeModal(code: string): Promise<void> {
     await this.platform.ready();
     if (this.utils.isMobileAppAndroid()) {
-      const modal = await this.modalCtrl.create({
+      const modals = await this.overlays.modal();
+      const modal = await modals.create({
         component: GiveUsRatingsPopupComponent,
         cssClass: 'dw-rating-modal',
         componentProps: { code, nativeRatingAction: () => this.openAndroidAppRating() },

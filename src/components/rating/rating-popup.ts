@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics.service';
-import { ModalController } from '../../ionic/modal-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { clearModalFrame } from '../modal-frame/modal-frame';
 
 /** The sheet both rating popups draw over their own backdrop. */
@@ -20,7 +20,7 @@ export const RATING_POPUP_STYLES = `
 /** Common part of the rating popups: the modal frame, button reports and closing before an action. */
 @Directive()
 export abstract class RatingPopup implements OnInit {
-  protected readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly analytics = inject(AnalyticsService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -41,7 +41,11 @@ export abstract class RatingPopup implements OnInit {
   /** Without an action the popup stays open. */
   protected async closeThen(action?: () => void): Promise<void> {
     if (!action) return;
-    await this.modalCtrl.dismiss();
+    await this.dismiss();
     action();
+  }
+
+  protected async dismiss(): Promise<void> {
+    await (await this.overlays.modal()).dismiss();
   }
 }

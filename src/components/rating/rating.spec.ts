@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '../../ionic/common';
-import { ModalController } from '../../ionic/modal-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ConfigLoader } from '../../core/config-loader.service';
 import { ToastProvider } from '../../core/toast.provider';
@@ -13,6 +12,7 @@ import { INVALID_RATING_DATA, RATING_STORAGE_KEY, RatingWatcherService } from '.
 import { StoreRating } from './store-rating';
 import { IN_APP_REVIEW } from './in-app-review';
 import { BROWSER_NAVIGATE } from '../../core/navigation/browser-navigation';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 type Where = 'android-app' | 'ios-app' | 'browser';
 
@@ -37,7 +37,7 @@ function setUp(where: Where = 'ios-app') {
   const toast = { warning: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: modalCtrl },
+      fakeOverlays({ modal: modalCtrl }),
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: UtilityService,

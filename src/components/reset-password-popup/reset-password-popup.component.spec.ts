@@ -1,17 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../ionic/modal-controller';
 import { A11yService } from '../../core/a11y.service';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { ResetPasswordPopupComponent, openResetPasswordPopup } from './reset-password-popup.component';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 function setUp() {
   let finishClosing: () => void = () => undefined;
   const modal = { dismiss: vi.fn(() => new Promise<boolean>((done) => (finishClosing = () => done(true)))) };
   const a11y = { alert: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: modal },
-      { provide: A11yService, useValue: a11y },
-    ],
+    providers: [fakeOverlays({ modal }), { provide: A11yService, useValue: a11y }],
   });
   const fixture = TestBed.createComponent(ResetPasswordPopupComponent);
   const action = vi.fn();
@@ -100,7 +98,7 @@ describe('reset-password popup', () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_o: unknown) => ({ style: { setProperty: vi.fn() }, present }));
     const action = () => undefined;
-    await openResetPasswordPopup({ create } as unknown as ModalController, action);
+    await openResetPasswordPopup({ modal: async () => ({ create }) } as unknown as OverlayLoader, action);
     expect(create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ResetPasswordPopupComponent,

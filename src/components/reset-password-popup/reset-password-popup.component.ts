@@ -8,7 +8,7 @@ import {
   Input,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { A11yService } from '../../core/a11y.service';
 import { frameModal, labelModal } from '../modal-frame/modal-frame';
 
@@ -16,10 +16,11 @@ export const RESET_FOCUS_DELAY_MS = 200;
 
 /** Opens the popup over a dimmed window; `resetPasswordAction` runs only after "Reset", once the popup has closed. */
 export async function openResetPasswordPopup(
-  modalCtrl: ModalController,
+  overlays: OverlayLoader,
   resetPasswordAction: () => void,
 ): Promise<HTMLIonModalElement> {
-  const modal = await modalCtrl.create({
+  const modals = await overlays.modal();
+  const modal = await modals.create({
     component: ResetPasswordPopupComponent,
     componentProps: { resetPasswordAction },
     cssClass: 'dw-reset-password-modal',
@@ -70,7 +71,7 @@ export class ResetPasswordPopupComponent {
   /** Set by the opener through the modal's component properties. */
   @Input() resetPasswordAction: (() => void) | null = null;
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly a11y = inject(A11yService);
   private readonly cancelBtn = viewChild.required<ElementRef<HTMLButtonElement>>('cancelBtn');
   private readonly resetBtn = viewChild.required<ElementRef<HTMLButtonElement>>('resetBtn');
@@ -89,14 +90,18 @@ export class ResetPasswordPopupComponent {
   async close(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+    await this.dismiss();
   }
 
   async resetPassword(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+    await this.dismiss();
     this.resetPasswordAction?.();
+  }
+
+  private async dismiss(): Promise<void> {
+    await (await this.overlays.modal()).dismiss({ dismissed: true }).catch(() => undefined);
   }
 
   /** Keeps the keyboard focus on the two buttons. */

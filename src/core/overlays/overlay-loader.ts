@@ -8,7 +8,10 @@ import type { ToastController } from '../../ionic/toast-controller';
 
 /**
  * Hands out Ionic's overlay controllers on first use, so the overlay components stay out
- * of the start-up bundle.
+ * of the start-up bundle. Outside core/overlays and src/ionic every overlay controller comes
+ * from here (the lint refuses the direct imports), and a request's loading overlay is a
+ * `WaitingOverlay` given `() => overlays.loading()`, so the controller loads only once the grace
+ * time is over; only an overlay that must cover the screen at once is created from `loading()` itself.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayLoader {

@@ -1,9 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { LoadingController } from '../../ionic/loading-controller';
 import { ToastProvider } from '../../core/toast.provider';
 import { AccountPosting } from './account-posting';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 describe('AccountPosting', () => {
   const host = document.createElement('div');
@@ -18,7 +18,7 @@ describe('AccountPosting', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ToastProvider, useValue: toast },
-        { provide: LoadingController, useValue: { create: () => new Promise(() => undefined) } },
+        fakeOverlays({ loading: { create: () => new Promise(() => undefined) } }),
         { provide: ElementRef, useValue: new ElementRef(host) },
       ],
     });

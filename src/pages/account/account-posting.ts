@@ -1,9 +1,9 @@
 import { ElementRef, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LoadingController } from '../../ionic/loading-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { InFlight } from '../../core/in-flight';
 import { ToastProvider } from '../../core/toast.provider';
-import { WaitingOverlay } from '../waiting-overlay';
+import { WaitingOverlay } from '../../core/overlays/waiting-overlay';
 
 /** What the answer handler of a post says: `'leaving'` once it opens the next screen. */
 export type PostOutcome = 'leaving' | void;
@@ -16,7 +16,7 @@ export type PostOutcome = 'leaving' | void;
 export class AccountPosting {
   private readonly inFlight = new InFlight();
   private readonly toast = inject(ToastProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private warnings: Promise<HTMLIonToastElement>[] = [];
   private releaseOnReturn: (() => void) | null = null;
 
@@ -42,7 +42,7 @@ export class AccountPosting {
   post<T>(request: () => Observable<T>, next: (answer: T) => PostOutcome, failed: (err: unknown) => void): void {
     const release = this.inFlight.hold();
     if (!release) return;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     request()
       .pipe(overlay.hideOnAnswer())
       .subscribe({

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
-import { LoadingController } from '../../ionic/loading-controller';
-import { ModalController } from '../../ionic/modal-controller';
 import { ApiProvider } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
 import { UtilityService } from '../../core/utility.service';
 import { LoginInformationPage } from './login-information/login-information.page';
 import { fieldWarning, newPasswordProblem, passwordMatchValidator } from './new-password-rules';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 const x = (n: number) => 'x'.repeat(n);
 
@@ -63,8 +62,7 @@ describe('login information: the field rules', () => {
         { provide: UnregisteredApiProvider, useValue: {} },
         { provide: ToastProvider, useValue: { warning, info: vi.fn() } },
         { provide: UtilityService, useValue: { isMobile: () => false } },
-        { provide: LoadingController, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        fakeOverlays({ loading: {}, modal: {} }),
         Title,
       ],
     });

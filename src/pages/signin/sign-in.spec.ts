@@ -2,10 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
-import { AlertController } from '../../ionic/alert-controller';
 import { NavController } from '../../ionic/common';
-import { LoadingController } from '../../ionic/loading-controller';
-import { ModalController } from '../../ionic/modal-controller';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ApiProvider } from '../../core/api.provider';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
@@ -19,7 +16,8 @@ import { InitializationService } from '../../core/navigation/initialization.serv
 import { RouterService } from '../../core/navigation/router.service';
 import { AuthPasswordPage } from './auth-password/auth-password.page';
 import { AuthUsernamePage } from './auth-username/auth-username.page';
-import { OVERLAY_GRACE_MS } from '../waiting-overlay';
+import { OVERLAY_GRACE_MS } from '../../core/overlays/waiting-overlay';
+import { fakeOverlays } from '../../testing/fake-overlays';
 
 const AGENT_MSG = 'It looks like you are trying to log in as an agent.';
 const TOKEN: TokenResponse = {
@@ -105,9 +103,7 @@ function setUp(handOff?: unknown) {
       { provide: InitializationService, useValue: { watchListings: fakes.watchListings } },
       { provide: UtilityService, useValue: { logger: fakes.logger, isMobileAppIos: () => false } },
       { provide: NavController, useValue: fakes.nav },
-      { provide: LoadingController, useValue: loading.ctrl },
-      { provide: AlertController, useValue: fakes.alert },
-      { provide: ModalController, useValue: fakes.modal },
+      fakeOverlays({ loading: loading.ctrl, alert: fakes.alert, modal: fakes.modal }),
       {
         provide: ActivatedRoute,
         useValue: { queryParamMap: fakes.query, snapshot: { queryParamMap: convertToParamMap({}) } },

@@ -8,8 +8,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { IonBackButton } from '../../../ionic/ion-back-button';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ApiProvider } from '../../../core/api.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { UtilityService } from '../../../core/utility.service';
@@ -20,7 +19,7 @@ import { ContactDetails } from '../../../models/contact-details';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { isRefusal } from '../account-errors';
 import { AccountPosting } from '../account-posting';
 import { judgeFields } from '../field-rules';
@@ -105,13 +104,12 @@ export class LoginInformationPage {
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly validation = inject(ValidationService);
   private readonly utils = inject(UtilityService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly posting = new AccountPosting();
 
   ionViewWillEnter(): void {
     // Only the first showing waits behind the overlay; later ones refresh quietly.
-    const overlay = this.details() ? null : WaitingOverlay.show(this.loadingCtrl);
+    const overlay = this.details() ? null : WaitingOverlay.show(() => this.overlays.loading());
     this.api.getUserProfile().subscribe({
       next: (answer) => {
         const details = new ContactDetails(answer);
@@ -197,7 +195,7 @@ export class LoginInformationPage {
   }
 
   forgotPassword(): void {
-    void openResetPasswordPopup(this.modalCtrl, () => this.sendResetEmail());
+    void openResetPasswordPopup(this.overlays, () => this.sendResetEmail());
   }
 
   private sendResetEmail(): void {
@@ -206,7 +204,7 @@ export class LoginInformationPage {
       () => this.unregisteredApi.sendForgotPasswordEmail(this.initialUsername()),
       (answer) => {
         if (answer?.maskedEmailAddress) {
-          void openResetPasswordInstructionPopup(this.modalCtrl, answer.maskedEmailAddress);
+          void openResetPasswordInstructionPopup(this.overlays, answer.maskedEmailAddress);
         } else if (isRefusal(answer)) {
           this.posting.warn(AppConstants.API_ERROR_MSG);
         }

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { frameModal, labelModal } from '../../../components/modal-frame/modal-frame';
 
 /** Opens the popup that says where the reset e-mail went. */
 export async function openResetPasswordInstructionPopup(
-  modalCtrl: ModalController,
+  overlays: OverlayLoader,
   emailAddress: string,
 ): Promise<HTMLIonModalElement> {
-  const modal = await modalCtrl.create({
+  const modals = await overlays.modal();
+  const modal = await modals.create({
     component: ResetPasswordInstructionPopupComponent,
     componentProps: { emailAddress },
     showBackdrop: false,
@@ -47,9 +48,9 @@ export class ResetPasswordInstructionPopupComponent {
   /** Set by the opener through the modal's component properties. */
   @Input() emailAddress = '';
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
 
   async close(): Promise<void> {
-    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => undefined);
+    await (await this.overlays.modal()).dismiss({ dismissed: true }).catch(() => undefined);
   }
 }

@@ -10,7 +10,7 @@ import { Activity } from '../../../models/activity';
 import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { CancellationReasonId } from '../../../models/enums';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { AppointmentClient, linkAppointmentClient, signedInAppointmentClient } from './appointment-client';
 import { POPUPS } from './completion-popups';
 import { openActionDialog } from './dialogs/action-dialog';

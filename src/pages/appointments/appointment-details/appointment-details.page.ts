@@ -10,14 +10,14 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { IonBackButton } from '../../../ionic/ion-back-button';
-import { LoadingController } from '../../../ionic/loading-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { Activity } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { AppConstants } from '../../../models/app-constants';
 import { LarEvent } from '../../../models/lar-event';
 import { Listing } from '../../../models/listing';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
 import { showingAgentOf, withShowingAgentName } from './showing-agent-name';
 import { EndOfAppointmentComponent } from './end-of-appointment.component';
@@ -52,7 +52,7 @@ export class AppointmentDetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
 
   protected readonly wide = inject(WideLayout).wide;
   readonly listing = signal<Listing | undefined>(undefined);
@@ -118,7 +118,7 @@ export class AppointmentDetailsPage {
   async getActivityDetails(): Promise<void> {
     const held = this.activity();
     if (!held) return;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     try {
       let activity = held;
       if (held.isDetailed !== true) {

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 
 /** Says why a live video showing cannot be joined. */
 @Component({
@@ -76,7 +76,7 @@ import { ModalController } from '../../../ionic/modal-controller';
 export class VideoShowingErrorPopupComponent implements AfterViewInit {
   @Input() message = '';
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   ngAfterViewInit(): void {
@@ -94,6 +94,6 @@ export class VideoShowingErrorPopupComponent implements AfterViewInit {
   }
 
   close(): void {
-    void this.modalCtrl.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 }

@@ -13,8 +13,7 @@ import { NeedHelpComponent } from '../../../components/need-help/need-help.compo
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { Activity } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
@@ -22,7 +21,7 @@ import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { isPlainObject } from '../../../models/record-fields';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
 import { openActionDialog } from '../appointment-actions/dialogs/action-dialog';
 import { AppointmentDetailsUnregisteredFooterComponent } from './appointment-details-unregistered-footer.component';
@@ -81,8 +80,7 @@ export class UnregisteredSellerAppointmentDetailsPage {
   private readonly router = inject(Router);
   private readonly api = inject(UnregisteredApiProvider);
   private readonly toast = inject(ToastProvider);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly document = inject(DOCUMENT);
 
   protected readonly wide = inject(WideLayout).wide;
@@ -139,7 +137,10 @@ export class UnregisteredSellerAppointmentDetailsPage {
   }
 
   async openLoginPopup(): Promise<void> {
-    await openActionDialog(this.modalCtrl, LoginPopupComponent, {}, "You're Not Logged In").catch(() => undefined);
+    await this.overlays
+      .modal()
+      .then((modals) => openActionDialog(modals, LoginPopupComponent, {}, "You're Not Logged In"))
+      .catch(() => undefined);
   }
 
   /** A fresh copy from the actions; one without details is read again. */
@@ -163,7 +164,7 @@ export class UnregisteredSellerAppointmentDetailsPage {
   }
 
   private async load(link: LinkValues): Promise<void> {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     const limit = setTimeout(() => overlay.hide(), OVERLAY_LIMIT_MS);
     const done = () => {
       clearTimeout(limit);

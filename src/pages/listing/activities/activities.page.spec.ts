@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { LoadingController } from '../../../ionic/loading-controller';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -12,6 +11,7 @@ import { Listing } from '../../../models/listing';
 import { ActivitiesPage } from './activities.page';
 import { overlayGone } from '../../../testing/overlay-gone';
 import { ShownListing } from '../../../core/shown-listing';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const OWNER = new Listing({
   listingId: 1001,
@@ -61,7 +61,7 @@ function setUp(listing: Listing, size: number, screenHeight = 600) {
       { provide: ApiProvider, useValue: api },
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: LoadingController, useValue: { create: vi.fn().mockResolvedValue(overlay) } },
+      fakeOverlays({ loading: { create: vi.fn().mockResolvedValue(overlay) } }),
       { provide: ActivatedRoute, useValue: { snapshot: { data: { listing } } } },
     ],
   });

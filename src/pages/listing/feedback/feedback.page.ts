@@ -10,7 +10,7 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { SharedListingsRead } from '../../../core/shared-listings-read';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { ToastProvider } from '../../../core/toast.provider';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AgentContact } from '../../../models/agent-contact';

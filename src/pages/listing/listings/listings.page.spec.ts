@@ -3,7 +3,6 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
-import { LoadingController } from '../../../ionic/loading-controller';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
@@ -15,6 +14,7 @@ import { Listing } from '../../../models/listing';
 import { ListingsPage } from './listings.page';
 import { ShownListing } from '../../../core/shown-listing';
 import { overlayGone as overlayShownAndGone } from '../../../testing/overlay-gone';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 const RAW_LISTING = {
   listingId: 1001,
@@ -52,7 +52,7 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
+      fakeOverlays({ loading: { create: vi.fn(async () => overlay) } }),
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },

@@ -27,7 +27,7 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { ActivityCardComponent } from '../../../components/appointment-cards/activity-card.component';
 import { AppointmentActionBarComponent } from '../../appointments/appointment-actions/appointment-action-bar.component';
 import { AppointmentActionsComponent } from '../../appointments/appointment-actions/appointment-actions.component';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { AgentCardLargeComponent } from '../thread/agent-card-large.component';
 import { appRootHeight } from '../thread/app-height';
 import { WideLayout } from '../../../core/wide-layout';

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { frameModal, labelModal } from '../../../components/modal-frame/modal-frame';
 
 /** Opens the dialog over a dimmed window; it draws its own backdrop and box. */
-export async function openCalendarSyncUrl(modalCtrl: ModalController, url: string): Promise<HTMLIonModalElement> {
-  const modal = await modalCtrl.create({
+export async function openCalendarSyncUrl(overlays: OverlayLoader, url: string): Promise<HTMLIonModalElement> {
+  const modals = await overlays.modal();
+  const modal = await modals.create({
     component: CalendarSyncUrlComponent,
     componentProps: { url },
     showBackdrop: false,
@@ -113,12 +114,12 @@ export async function openCalendarSyncUrl(modalCtrl: ModalController, url: strin
   `,
 })
 export class CalendarSyncUrlComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
 
   @Input() url = '';
 
   close(): void {
-    void this.modalController.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 
   /** Ctrl+X on the focused link copies the address; the user's own selection comes back afterwards. */

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { Browser } from '@capacitor/browser';
 import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { InFlight } from '../../../core/in-flight';
@@ -14,7 +13,7 @@ import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { openCalendarSyncUrl } from './calendar-sync-url.component';
 
 /** Only calendar subscription addresses are handed on; anything else from the server is refused. */
@@ -51,9 +50,8 @@ export class CalendarSyncPage {
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
   private readonly util = inject(UtilityService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly inFlight = new InFlight();
-  private readonly modalCtrl = inject(ModalController);
 
   readonly details: ContactDetails | undefined = inject(RouterService).getFromMap<ContactDetails>('userProfile');
   readonly selectedConfirmedAppointmentsOption = signal('1');
@@ -94,7 +92,7 @@ export class CalendarSyncPage {
     );
     // Held until the address is on its way to the calendar, so a second tap asks for no second one.
     void this.inFlight.run(async () => {
-      const overlay = WaitingOverlay.show(this.loadingCtrl);
+      const overlay = WaitingOverlay.show(() => this.overlays.loading());
       let url: unknown;
       try {
         url = (await firstValueFrom(this.api.GetCalendarSyncUrl(unconfirmed, howOldDays))).url;
@@ -118,7 +116,7 @@ export class CalendarSyncPage {
     } else if (this.util.isMobileWebIos()) {
       window.location.assign(url);
     } else {
-      await openCalendarSyncUrl(this.modalCtrl, url);
+      await openCalendarSyncUrl(this.overlays, url);
     }
   }
 

@@ -12,7 +12,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '../../../ionic/ion-back-button';
-import { LoadingController } from '../../../ionic/loading-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { AuthTokenProvider } from '../../../core/auth-token.provider';
@@ -33,7 +33,7 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { PhoneListComponent } from '../../../components/phone-list/phone-list.component';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';
 import {
@@ -81,7 +81,7 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   private readonly routerService = inject(RouterService);
   private readonly authProvider = inject(AuthTokenProvider);
   private readonly initService = inject(InitializationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly inFlight = new InFlight();
   private readonly route = inject(ActivatedRoute);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -306,7 +306,7 @@ export class ContactDetailsPage implements HasUnsavedChanges {
   private send(d: ContactDetails): void {
     this.inFlight
       .guard(() => {
-        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        const overlay = WaitingOverlay.show(() => this.overlays.loading());
         this.analytics.trackEvent('No MLS', 'Saved Contact Information', 'EventType: User Action');
         return this.api.SaveUserProfile(d).pipe(overlay.hideOnAnswer());
       })

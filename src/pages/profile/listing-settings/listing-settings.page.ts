@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '../../../ionic/ion-back-button';
-import { LoadingController } from '../../../ionic/loading-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
@@ -17,7 +17,7 @@ import { Listing } from '../../../models/listing';
 import { ListingPreferences } from '../../../models/listing-preferences';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import { primaryAgentOf } from '../../../models/primary-agent';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';
@@ -71,7 +71,7 @@ export class ListingSettingsPage implements HasUnsavedChanges {
   private readonly toastProvider = inject(ToastProvider);
   private readonly util = inject(UtilityService);
   private readonly initService = inject(InitializationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly inFlight = new InFlight();
   private readonly route = inject(ActivatedRoute);
 
@@ -162,7 +162,7 @@ export class ListingSettingsPage implements HasUnsavedChanges {
 
     this.inFlight
       .guard(() => {
-        const overlay = WaitingOverlay.show(this.loadingCtrl);
+        const overlay = WaitingOverlay.show(() => this.overlays.loading());
         return this.api.saveListingPreferences(this.listing, p).pipe(overlay.hideOnAnswer());
       })
       .subscribe({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '../../../ionic/ion-back-button';
-import { LoadingController } from '../../../ionic/loading-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
@@ -10,7 +10,7 @@ import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 
 /** The user's card and the ways to the account's settings. */
 @Component({
@@ -100,7 +100,7 @@ export class ProfilePage {
   private readonly toast = inject(ToastProvider);
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly util = inject(UtilityService);
 
   readonly profile = signal<ContactDetails | null>(null);
@@ -132,7 +132,7 @@ export class ProfilePage {
   }
 
   private readProfile(withOverlay: boolean, done: (details: ContactDetails) => void): void {
-    const overlay = withOverlay ? WaitingOverlay.show(this.loadingCtrl) : null;
+    const overlay = withOverlay ? WaitingOverlay.show(() => this.overlays.loading()) : null;
     this.api.getUserProfile().subscribe({
       next: (answer) => {
         overlay?.hide();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '../../../ionic/alert-controller';
 import { NavController } from '../../../ionic/common';
 import { IonBackButton } from '../../../ionic/ion-back-button';
 import { IonButton } from '../../../ionic/ion-button';
@@ -8,8 +7,7 @@ import { IonButtons } from '../../../ionic/ion-buttons';
 import { IonContent } from '../../../ionic/ion-content';
 import { IonHeader } from '../../../ionic/ion-header';
 import { IonToolbar } from '../../../ionic/ion-toolbar';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ModalController } from '../../../ionic/modal-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { InFlight } from '../../../core/in-flight';
@@ -25,7 +23,7 @@ import { KeyboardClickAnchorDirective } from '../../../components/directives/key
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
 import { isRefusedGrant, warnApiError } from '../sign-in-errors';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 import type { PasswordHandOff } from '../../../models/password-hand-off';
 
 export const PASSWORD_BLANK_MSG = 'Password cannot be blank.';
@@ -85,9 +83,7 @@ export class AuthPasswordPage implements OnInit {
   private readonly routerService = inject(RouterService);
   private readonly initialization = inject(InitializationService);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly inFlight = new InFlight();
   // A sign-in ends when it fails here or when its next screen has taken over.
   private endSignIn: () => void = () => undefined;
@@ -137,7 +133,7 @@ export class AuthPasswordPage implements OnInit {
     this.endSignIn = release;
     const username = this.username;
     // Hidden by hand: on success the overlay goes only once the sign-in steps have started.
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.api.token(username, this.passwordValue()).subscribe({
       next: (response) => {
         this.analytics.trackEvent('No MLS', 'Login', 'EventType: User Action, ' + username);
@@ -164,7 +160,7 @@ export class AuthPasswordPage implements OnInit {
 
   authenticateFromOutside(username: string, password: string, isNewUser: boolean): void {
     this.hidePageContent.set(true);
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.api
       .token(username, password)
       .pipe(overlay.hideOnAnswer())
@@ -205,7 +201,7 @@ export class AuthPasswordPage implements OnInit {
   }
 
   forgotPassword(): void {
-    void openResetPasswordPopup(this.modalCtrl, () => this.sendResetEmail());
+    void openResetPasswordPopup(this.overlays, () => this.sendResetEmail());
   }
 
   showErrorToast(): void {
@@ -217,7 +213,8 @@ export class AuthPasswordPage implements OnInit {
   }
 
   async showAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({
       header: 'Verandix',
       subHeader: VERIFY_FAILED_MSG,
       buttons: ['Dismiss'],
@@ -241,7 +238,7 @@ export class AuthPasswordPage implements OnInit {
   private sendResetEmail(): void {
     const release = this.inFlight.hold();
     if (!release) return;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.unregisteredApi
       .sendForgotPasswordEmail(this.username)
       .pipe(overlay.hideOnAnswer())

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { LoadingController } from '../../../ionic/loading-controller';
 import { ApiProvider } from '../../../core/api.provider';
 import { ConfigLoader } from '../../../core/config-loader.service';
 import { ToastProvider } from '../../../core/toast.provider';
@@ -10,6 +9,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { InitializationService } from '../../../core/navigation/initialization.service';
 import { RouterService } from '../../../core/navigation/router.service';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
+import { fakeOverlays } from '../../../testing/fake-overlays';
 
 function setUp(
   handOff: unknown,
@@ -31,16 +31,15 @@ function setUp(
       { provide: RouterService, useValue: { getFromMap: f.getFromMap } },
       { provide: InitializationService, useValue: { watchListings: f.watchListings } },
       { provide: ConfigLoader, useValue: { getConfig: () => urls } },
-      {
-        provide: LoadingController,
-        useValue: {
+      fakeOverlays({
+        loading: {
           create: async () => ({
             present: async () => void f.presented++,
             dismiss: async () => void f.dismissed++,
             remove: () => undefined,
           }),
         },
-      },
+      }),
     ],
   });
   const fixture = TestBed.createComponent(TermsAndConditionsPage);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '../../../ionic/ion-button';
 import { IonCheckbox } from '../../../ionic/ion-checkbox';
 import { IonContent } from '../../../ionic/ion-content';
-import { LoadingController } from '../../../ionic/loading-controller';
+import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ApiProvider } from '../../../core/api.provider';
 import { ConfigLoader } from '../../../core/config-loader.service';
 import { InFlight } from '../../../core/in-flight';
@@ -13,7 +13,7 @@ import { InitializationService } from '../../../core/navigation/initialization.s
 import { RouterService } from '../../../core/navigation/router.service';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { warnApiError } from '../sign-in-errors';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
 
 export const TC_UPDATE_TEXT = 'We have updated our Terms and Conditions agreement.';
 
@@ -71,7 +71,7 @@ export class TermsAndConditionsPage {
   private readonly userVoice = inject(UserVoiceService);
   private readonly routerService = inject(RouterService);
   private readonly watchListingsService = inject(InitializationService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly config = inject(ConfigLoader).getConfig();
   private readonly inFlight = new InFlight();
   // An acceptance ends when it is refused or fails, or when the next screen has taken over.
@@ -97,7 +97,7 @@ export class TermsAndConditionsPage {
     const release = this.inFlight.hold();
     if (!release) return;
     this.endAcceptance = release;
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     this.api
       .setTermsAndConditionsLastAccepted()
       .pipe(overlay.hideOnAnswer())

@@ -1,6 +1,6 @@
 import { MonoTypeOperatorFunction, tap } from 'rxjs';
 import type { LoadingOptions } from '@ionic/core/components';
-import type { LoadingController } from '../ionic/loading-controller';
+import type { LoadingController } from '../../ionic/loading-controller';
 
 /** An answer quicker than this never shows the overlay: a flash of it would only hold the screen up. */
 export const OVERLAY_GRACE_MS = 150;

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { LoadingController } from '../ionic/loading-controller';
+import { LoadingController } from '../../ionic/loading-controller';
 import { OVERLAY_GRACE_MS, WaitingOverlay } from './waiting-overlay';
 
 const pastGrace = () => new Promise((r) => setTimeout(r, OVERLAY_GRACE_MS + 20));
