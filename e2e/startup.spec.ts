@@ -35,10 +35,18 @@ test.describe('the road to the sign-in screen', () => {
   const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
     readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
   ).outputs;
-  /** Code that only a signed-in user runs: the screens behind the sign-in, the side menu. */
-  const SIGNED_IN_ONLY = [/^src\/pages\/(?!signin\/|waiting-overlay\.ts$)/, /^src\/app\/side-menu\//];
+  /**
+   * Code the sign-in screen does not run: the screens behind the sign-in, the side menu, the
+   * resolvers of the signed-in routes, and the forms package (its one field is bound without a form).
+   */
+  const NOT_ON_THE_ROAD = [
+    /^src\/pages\/(?!signin\/|waiting-overlay\.ts$)/,
+    /^src\/app\/side-menu\//,
+    /^src\/app\/resolvers\/(?!lazy-resolver\.ts$)/,
+    /^node_modules\/@angular\/forms\//,
+  ];
 
-  test('fetches no code of the signed-in screens', async ({ page }) => {
+  test('fetches no code of the signed-in screens, their resolvers nor the forms package', async ({ page }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -50,7 +58,7 @@ test.describe('the road to the sign-in screen', () => {
     expect(scripts.length).toBeGreaterThan(2);
     const found = scripts.flatMap((file) =>
       Object.keys(built[file].inputs ?? {})
-        .filter((source) => SIGNED_IN_ONLY.some((pattern) => pattern.test(source)))
+        .filter((source) => NOT_ON_THE_ROAD.some((pattern) => pattern.test(source)))
         .map((source) => `${file}: ${source}`),
     );
     expect(found).toEqual([]);

@@ -2,12 +2,19 @@ import { Routes } from '@angular/router';
 import { LoggedInGuard } from './guards/logged-in.guard';
 import { NavLinkGuard } from './guards/nav-link.guard';
 import { NotLoggedInGuard } from './guards/not-logged-in.guard';
-import { ListingActivityResolver } from './resolvers/listing-activity.resolver';
-import { ListingSettingsResolver } from './resolvers/listing-settings.resolver';
-import { ListingResolver } from './resolvers/listing.resolver';
-import { MessagingResolver } from './resolvers/messaging.resolver';
-import { ShowingResolver } from './resolvers/showing.resolver';
+import { lazyResolver } from './resolvers/lazy-resolver';
 import { LISTING_VIEW } from '../core/shown-listing';
+
+// Loaded with the screens they serve, all of them behind the sign-in.
+const listingActivityResolver = lazyResolver(() =>
+  import('./resolvers/listing-activity.resolver').then((m) => m.ListingActivityResolver),
+);
+const listingSettingsResolver = lazyResolver(() =>
+  import('./resolvers/listing-settings.resolver').then((m) => m.ListingSettingsResolver),
+);
+const listingResolver = lazyResolver(() => import('./resolvers/listing.resolver').then((m) => m.ListingResolver));
+const messagingResolver = lazyResolver(() => import('./resolvers/messaging.resolver').then((m) => m.MessagingResolver));
+const showingResolver = lazyResolver(() => import('./resolvers/showing.resolver').then((m) => m.ShowingResolver));
 
 /*
  * Matched in this order; the first match wins and the wildcard comes last.
@@ -49,7 +56,7 @@ export const routes: Routes = [
     path: 'activities/:id',
     data: { [LISTING_VIEW]: 'Activities' },
     canActivate: [LoggedInGuard],
-    resolve: { listing: ListingResolver },
+    resolve: { listing: listingResolver },
     loadChildren: () => import('../pages/listing/activities/activities.module').then((m) => m.ActivitiesPageModule),
   },
   {
@@ -61,7 +68,7 @@ export const routes: Routes = [
   {
     path: 'appointment-details/:id',
     canActivate: [LoggedInGuard],
-    resolve: { data: ListingActivityResolver },
+    resolve: { data: listingActivityResolver },
     loadChildren: () =>
       import('../pages/appointments/appointment-details/appointment-details.module').then(
         (m) => m.AppointmentDetailsPageModule,
@@ -115,7 +122,7 @@ export const routes: Routes = [
     path: 'messaging/:id',
     title: 'Hearthova - Messaging Page',
     canActivate: [LoggedInGuard],
-    resolve: { data: MessagingResolver },
+    resolve: { data: messagingResolver },
     // The appointment is in the query: another one of the same listing is another thread.
     runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     loadChildren: () => import('../pages/messaging/messaging/messaging.module').then((m) => m.MessagingPageModule),
@@ -124,7 +131,7 @@ export const routes: Routes = [
     path: 'showing-details/:id',
     title: 'Hearthova - Appointment Details',
     canActivate: [LoggedInGuard],
-    resolve: { data: ShowingResolver },
+    resolve: { data: showingResolver },
     loadChildren: () =>
       import('../pages/appointments/showing-details/showing-details.module').then((m) => m.ShowingDetailsPageModule),
   },
@@ -191,7 +198,7 @@ export const routes: Routes = [
   {
     path: 'listing-settings/:id',
     canActivate: [LoggedInGuard],
-    resolve: { data: ListingSettingsResolver },
+    resolve: { data: listingSettingsResolver },
     loadChildren: () =>
       import('../pages/profile/listing-settings/listing-settings.module').then((m) => m.ListingSettingsPageModule),
   },
@@ -214,7 +221,7 @@ export const routes: Routes = [
   {
     path: 'listing-share-activity-report/:id',
     title: 'Hearthova - Share Listing Activity Report',
-    resolve: { listing: ListingResolver },
+    resolve: { listing: listingResolver },
     loadChildren: () =>
       import('../pages/listing/listing-share-activity-report/listing-share-activity-report.module').then(
         (m) => m.ListingShareActivityReportPageModule,

@@ -9,6 +9,7 @@ export { filterInputCharacters } from './directives/input-character-filter';
 export { ShiftOnIosKeyboardUpDirective } from './directives/shift-on-ios-keyboard-up.directive';
 export { KeyboardClickAnchorDirective } from './directives/keyboard-click-anchor.directive';
 export { DwInputFieldWithValidationV2Component } from './dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+export { DwFieldValueAccessorDirective } from './dw-input-field-with-validation-v2/dw-field-value-accessor.directive';
 export { PhoneListComponent, phoneTypeChoices } from './phone-list/phone-list.component';
 export type { PhoneTypeChoice } from './phone-list/phone-list.component';
 export { formatTenDigitPhone } from './phone-list/phone-format';

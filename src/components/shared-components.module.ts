@@ -44,6 +44,7 @@ import {
   DetailsArrowComponent,
   DwIconComponent,
   DwInputFieldWithValidationV2Component,
+  DwFieldValueAccessorDirective,
   InputCharacterFilterDirective,
   KeyboardClickAnchorDirective,
   PhoneListComponent,
@@ -125,6 +126,7 @@ export const SHARED_COMPONENTS = [
   // Click-only anchors of every screen with this module become reachable by keyboard.
   KeyboardClickAnchorDirective,
   DwInputFieldWithValidationV2Component,
+  DwFieldValueAccessorDirective,
   PhoneListComponent,
   ListingCardComponent,
   ListingDetailsPresenterComponent,

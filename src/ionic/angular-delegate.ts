@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injector, inject } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
+import { ConfigToken } from '@ionic/angular/common/providers/config';
 import { IONIC_CONFIG } from './ionic-config';
 
 /** The delegate that renders Angular components inside overlays, made where first needed. */

@@ -1,6 +1,9 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, Provider, Type, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import {
+  ValueAccessor,
+  setIonicClasses,
+} from '@ionic/angular/common/directives/control-value-accessors/value-accessor';
 
 /**
  * Base of the form-control wrappers: Ionic's value accessor plus the element handle. Kept apart

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
-import { Config, IonBackButton as IonBackButtonBase, NavController } from '@ionic/angular/common';
+import { IonBackButton as IonBackButtonBase } from '@ionic/angular/common/directives/navigation/back-button';
+import { Config } from '@ionic/angular/common/providers/config';
+import { NavController } from '@ionic/angular/common/providers/nav-controller';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Component, ElementRef, HostAttributeToken, NgZone, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
+import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common/directives/navigation/router-outlet';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 import { ProxyElement } from './proxy';
 

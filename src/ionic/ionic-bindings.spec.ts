@@ -1,7 +1,7 @@
 import { ApplicationInitStatus, ChangeDetectionStrategy, Component, Type, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Config } from '@ionic/angular/common';
+import { Config } from '@ionic/angular/common/providers/config';
 import { modalController, popoverController } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import {

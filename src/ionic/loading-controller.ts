@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { type LoadingOptions, loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { type ModalOptions, OverlayBaseController } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic/angular/common';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { injectAngularDelegate } from './angular-delegate';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { type PopoverOptions, OverlayBaseController } from '@ionic/angular/common';
+import type { PopoverOptions } from '@ionic/angular/common';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { injectAngularDelegate } from './angular-delegate';
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { filterInputCharacters } from './input-character-filter';
+import { filterInPlace } from './input-character-filter';
 
 type TextHost = HTMLElement & { value?: unknown };
 
@@ -42,47 +42,14 @@ export class InputCharacterFilterDirective {
     if (this.host instanceof HTMLInputElement && NON_TEXT_TYPES.has(this.host.type)) {
       return;
     }
-    const current = this.host.value;
-    if (typeof current !== 'string') {
+    const before = this.host.value;
+    const clean = filterInPlace(this.host);
+    if (clean === null || clean === before) {
       return;
-    }
-    const clean = filterInputCharacters(current);
-    if (clean === current) {
-      return;
-    }
-    const caret = this.caretAfterFilter(current);
-    this.host.value = clean;
-    if (caret !== null) {
-      try {
-        (this.host as HTMLInputElement).setSelectionRange(caret, caret);
-      } catch {
-        // the input type has no caret to keep
-      }
     }
     if (this.ngControl) {
       this.ngControl.control?.setValue(clean, { emitModelToViewChange: false });
       this.ngControl.viewToModelUpdate(clean);
     }
-  }
-
-  // Keeps the caret behind the same character the user typed last.
-  private caretAfterFilter(text: string): number | null {
-    const el = this.host;
-    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) {
-      return null;
-    }
-    if (el.ownerDocument.activeElement !== el) {
-      return null;
-    }
-    let start: number | null;
-    try {
-      start = el.selectionStart;
-    } catch {
-      return null; // types such as "email" have no selection
-    }
-    if (start === null) {
-      return null;
-    }
-    return filterInputCharacters(text.slice(0, start)).length;
   }
 }

@@ -6,16 +6,14 @@ import {
   computed,
   DestroyRef,
   ElementRef,
-  forwardRef,
   inject,
   input,
+  model,
   output,
   signal,
   viewChild,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { filterInputCharacters } from '../directives/input-character-filter';
-import { InputCharacterFilterDirective } from '../directives/input-character-filter.directive';
+import { filterInPlace } from '../directives/input-character-filter';
 import { FieldIconComponent } from './field-icon.component';
 
 export const SET_FOCUS_DELAY_MS = 100;
@@ -28,14 +26,11 @@ export const SET_FOCUS_DELAY_MS = 100;
 @Component({
   selector: 'dw-input-field-with-validation-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FieldIconComponent, InputCharacterFilterDirective],
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DwInputFieldWithValidationV2Component), multi: true },
-  ],
+  imports: [FieldIconComponent],
   templateUrl: './dw-input-field-with-validation-v2.component.html',
   styleUrl: './dw-input-field-with-validation-v2.component.scss',
 })
-export class DwInputFieldWithValidationV2Component implements ControlValueAccessor, AfterViewInit {
+export class DwInputFieldWithValidationV2Component implements AfterViewInit {
   readonly componentIdForQA = input<string | null | undefined>();
   readonly inputId = input<string | number | null | undefined>();
   readonly isDisabled = input(false, { transform: booleanAttribute });
@@ -54,7 +49,8 @@ export class DwInputFieldWithValidationV2Component implements ControlValueAccess
   readonly searchIconClicked = output<Event>();
   readonly onKeyUpEnterEvent = output<KeyboardEvent>();
 
-  readonly value = signal('');
+  /** The text; bound two-way (`[(value)]`) by a screen without a form, so it needs no forms code of its own. */
+  readonly value = model('');
   readonly passwordShown = signal(false);
   readonly focused = signal(false);
 
@@ -111,11 +107,7 @@ export class DwInputFieldWithValidationV2Component implements ControlValueAccess
   }
 
   onInput(): void {
-    const el = this.inner().nativeElement;
-    const text = filterInputCharacters(el.value);
-    if (text !== el.value) {
-      el.value = text;
-    }
+    const text = filterInPlace(this.inner().nativeElement) ?? '';
     this.value.set(text);
     this.onChange?.(text);
   }

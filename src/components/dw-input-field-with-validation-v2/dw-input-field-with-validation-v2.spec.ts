@@ -5,6 +5,7 @@ import {
   DwInputFieldWithValidationV2Component,
   SET_FOCUS_DELAY_MS,
 } from './dw-input-field-with-validation-v2.component';
+import { DwFieldValueAccessorDirective } from './dw-field-value-accessor.directive';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -123,7 +124,7 @@ describe('dw-input-field-with-validation-v2', () => {
   describe('value flow', () => {
     @Component({
       changeDetection: ChangeDetectionStrategy.OnPush,
-      imports: [ReactiveFormsModule, FormsModule, DwInputFieldWithValidationV2Component],
+      imports: [ReactiveFormsModule, FormsModule, DwInputFieldWithValidationV2Component, DwFieldValueAccessorDirective],
       template: `
         <dw-input-field-with-validation-v2
           id="reactive"
@@ -131,12 +132,14 @@ describe('dw-input-field-with-validation-v2', () => {
           (onKeyUpEnterEvent)="enters = enters + 1"
         />
         <dw-input-field-with-validation-v2 id="model" [ngModel]="model()" (ngModelChange)="modelChanges.push($event)" />
+        <dw-input-field-with-validation-v2 id="bound" [(value)]="bound" />
       `,
     })
     class FormHostComponent {
       readonly control = new FormControl<string | null>('start');
       readonly model = signal('');
       readonly modelChanges: string[] = [];
+      readonly bound = signal('given');
       enters = 0;
       readonly field = viewChild.required(DwInputFieldWithValidationV2Component);
     }
@@ -179,6 +182,18 @@ describe('dw-input-field-with-validation-v2', () => {
       expect(host.control.touched).toBe(false);
       input('reactive').dispatchEvent(new Event('blur'));
       expect(host.control.touched).toBe(true);
+    });
+
+    it('binds two-way without a form, filtering typed text', async () => {
+      const { fixture, host, input } = await setUp();
+      expect(input('bound').value).toBe('given');
+      input('bound').value = 'Zoë';
+      input('bound').dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+      expect([host.bound(), input('bound').value]).toEqual(['Zo', 'Zo']);
+      host.bound.set('next');
+      await fixture.whenStable();
+      expect(input('bound').value).toBe('next');
     });
 
     it('emits Enter releases only', async () => {

@@ -26,6 +26,7 @@ import { PhoneType } from '../../models/enums';
 import { PhoneNumber } from '../../models/phone-number';
 import { CustomAriaDirective } from '../directives/custom-aria.directive';
 import { DwInputFieldWithValidationV2Component } from '../dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+import { DwFieldValueAccessorDirective } from '../dw-input-field-with-validation-v2/dw-field-value-accessor.directive';
 import { formatTenDigitPhone } from './phone-format';
 
 export interface PhoneTypeChoice {
@@ -64,6 +65,7 @@ export const INVALID_PHONE_MSG = 'Please enter a valid phone number.';
     IonSelectOption,
     CustomAriaDirective,
     DwInputFieldWithValidationV2Component,
+    DwFieldValueAccessorDirective,
   ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PhoneListComponent), multi: true }],
   templateUrl: './phone-list.component.html',

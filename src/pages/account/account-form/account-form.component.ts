@@ -3,6 +3,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '../../../ionic/ion-button';
 import { UtilityService } from '../../../core/utility.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+import { DwFieldValueAccessorDirective } from '../../../components/dw-input-field-with-validation-v2/dw-field-value-accessor.directive';
 
 /** One field of an account form, bound to the control of that name. */
 export interface AccountField {
@@ -22,7 +23,7 @@ export interface AccountField {
 @Component({
   selector: 'account-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonButton, DwInputFieldWithValidationV2Component],
+  imports: [ReactiveFormsModule, IonButton, DwInputFieldWithValidationV2Component, DwFieldValueAccessorDirective],
   template: `
     <div class="dw-has-form" [formGroup]="form()">
       @for (field of fields(); track field.control; let i = $index, last = $last) {

@@ -26,6 +26,7 @@ import { IonIcon } from '../../../ionic/ion-icon';
 import { IonSpinner } from '../../../ionic/ion-spinner';
 import { DwIconComponent } from '../../../components/dw-icon/dw-icon.component';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+import { DwFieldValueAccessorDirective } from '../../../components/dw-input-field-with-validation-v2/dw-field-value-accessor.directive';
 import { NO_ROUTE_FOUND, TRANSPORT_CHOICES, TransportTypeMap, routeTimeText, transportIconOf } from './travel-time';
 
 export const SEARCH_DELAY_MS = 1000;
@@ -43,7 +44,14 @@ interface Shown {
 @Component({
   selector: 'commute',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonIcon, IonSpinner, DwIconComponent, DwInputFieldWithValidationV2Component],
+  imports: [
+    ReactiveFormsModule,
+    IonIcon,
+    IonSpinner,
+    DwIconComponent,
+    DwInputFieldWithValidationV2Component,
+    DwFieldValueAccessorDirective,
+  ],
   templateUrl: './commute.component.html',
   styleUrl: './commute.component.scss',
 })

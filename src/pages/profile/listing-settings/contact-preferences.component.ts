@@ -20,6 +20,7 @@ import { ListingPreferences } from '../../../models/listing-preferences';
 import { PhoneNumber } from '../../../models/phone-number';
 import { PhoneListComponent } from '../../../components/phone-list/phone-list.component';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+import { DwFieldValueAccessorDirective } from '../../../components/dw-input-field-with-validation-v2/dw-field-value-accessor.directive';
 import { cellPhones, switchTextsOff } from '../settings-rules';
 
 export const NO_TEXTS = "Don't Send Text Messages";
@@ -29,7 +30,13 @@ export const INVALID_EMAIL_MSG = 'Please enter a valid email address.';
 @Component({
   selector: 'contact-preferences',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonIcon, PhoneListComponent, DwInputFieldWithValidationV2Component],
+  imports: [
+    ReactiveFormsModule,
+    IonIcon,
+    PhoneListComponent,
+    DwInputFieldWithValidationV2Component,
+    DwFieldValueAccessorDirective,
+  ],
   template: `
     <div class="dw-cp-card">
       <phone-list

@@ -19,6 +19,7 @@ import { TokenResponse } from '../../../models/auth-token';
 import { InitializationService } from '../../../core/navigation/initialization.service';
 import { RouterService } from '../../../core/navigation/router.service';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
+import { DwFieldValueAccessorDirective } from '../../../components/dw-input-field-with-validation-v2/dw-field-value-accessor.directive';
 import { KeyboardClickAnchorDirective } from '../../../components/directives/keyboard-click-anchor.directive';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
@@ -45,6 +46,7 @@ const PASSWORD_MAX = 50;
     IonButton,
     FormsModule,
     DwInputFieldWithValidationV2Component,
+    DwFieldValueAccessorDirective,
     KeyboardClickAnchorDirective,
     ShiftOnIosKeyboardUpDirective,
   ],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '../../../ionic/common';
 import { IonButton } from '../../../ionic/ion-button';
@@ -28,7 +27,7 @@ const AGENT_TOAST_MS = 5000;
 @Component({
   selector: 'page-auth-username',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, FormsModule, DwInputFieldWithValidationV2Component, ShiftOnIosKeyboardUpDirective],
+  imports: [IonContent, IonButton, DwInputFieldWithValidationV2Component, ShiftOnIosKeyboardUpDirective],
   styleUrl: '../sign-in-layout.scss',
   styles: `
     .dw-title-line {
