@@ -104,16 +104,19 @@ const layerRules = [
     files: ['src/pages/**/*.ts'],
     rules: { 'local/feature-areas': 'error' },
   },
-  {
-    files: ['src/components/**/*.ts', 'src/pages/**/*.ts'],
+  ...[
+    { files: ['src/pages/**/*.ts'], below: ['app'] },
+    { files: ['src/components/**/*.ts'], below: ['app', 'pages'] },
+  ].map(({ files, below }) => ({
+    files,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: into('app'),
-              message: 'app/ is the composition root: move what you need to core/ or components/.',
+              regex: into(...below),
+              message: 'Controls and screens import no screen and no root: move what you need to core/ or components/.',
             },
             { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." },
           ],
@@ -123,12 +126,12 @@ const layerRules = [
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+app(\\/|$)/]',
-          message: 'app/ is the composition root: move what you need to core/ or components/.',
+          selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${below.join('|')})(\\/|$)/]`,
+          message: 'Controls and screens import no screen and no root: move what you need to core/ or components/.',
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/**/*.ts', 'e2e/**/*.ts'],
     ignores: ['src/ionic/**', 'src/models/**', 'src/components/**', 'src/pages/**', 'src/core/**'],

@@ -35,8 +35,12 @@ test.describe('the road to the sign-in screen', () => {
   const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
     readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
   ).outputs;
-  /** Code that only a signed-in user runs: the screens behind the sign-in, the side menu. */
-  const SIGNED_IN_ONLY = [/^src\/pages\/(?!signin\/|waiting-overlay\.ts$)/, /^src\/app\/side-menu\//];
+  /** Code that only a signed-in user runs: the screens behind the sign-in, their appointment controls, the side menu. */
+  const SIGNED_IN_ONLY = [
+    /^src\/pages\/(?!signin\/)/,
+    /^src\/components\/appointment-actions\//,
+    /^src\/app\/side-menu\//,
+  ];
 
   test('fetches no code of the signed-in screens', async ({ page }) => {
     const scripts: string[] = [];

@@ -1,4 +1,4 @@
-import { OVERLAY_GRACE_MS } from '../pages/waiting-overlay';
+import { OVERLAY_GRACE_MS } from '../core/waiting-overlay';
 
 interface Mocked {
   mock: { calls: unknown[] };

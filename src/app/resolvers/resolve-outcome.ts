@@ -5,7 +5,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';
 import { AppConstants } from '../../models/app-constants';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
-import { WaitingOverlay } from '../../pages/waiting-overlay';
+import { WaitingOverlay } from '../../core/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
 
 /** What one resolution step ends with: a value, another screen, or nothing (the navigation stops). */

@@ -17,7 +17,7 @@ import { Activity } from '../../models/activity';
 import { LarEvent } from '../../models/lar-event';
 import { Listing } from '../../models/listing';
 import { ListingPreferences } from '../../models/listing-preferences';
-import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
+import { OVERLAY_GRACE_MS } from '../../core/waiting-overlay';
 import { RouterService } from '../../core/navigation/router.service';
 import { ListingActivityResolver } from './listing-activity.resolver';
 import { ListingSettingsResolver } from './listing-settings.resolver';

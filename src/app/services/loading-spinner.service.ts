@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
-import { WaitingOverlay } from '../../pages/waiting-overlay';
+import { WaitingOverlay } from '../../core/waiting-overlay';
 
 /**
  * The start-up overlay: shown only on the root path, for at most 5 seconds, gone at the first

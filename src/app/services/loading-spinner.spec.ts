@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { OverlayLoader } from '../../core/overlays/overlay-loader';
-import { OVERLAY_GRACE_MS } from '../../pages/waiting-overlay';
+import { OVERLAY_GRACE_MS } from '../../core/waiting-overlay';
 import { LoadingSpinnerService } from './loading-spinner.service';
 
 const after = (ms: number) => new Promise((r) => setTimeout(r, ms));

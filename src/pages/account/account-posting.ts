@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { LoadingController } from '../../ionic/loading-controller';
 import { InFlight } from '../../core/in-flight';
 import { ToastProvider } from '../../core/toast.provider';
-import { WaitingOverlay } from '../waiting-overlay';
+import { WaitingOverlay } from '../../core/waiting-overlay';
 
 /** What the answer handler of a post says: `'leaving'` once it opens the next screen. */
 export type PostOutcome = 'leaving' | void;

@@ -19,7 +19,7 @@ import { InitializationService } from '../../core/navigation/initialization.serv
 import { RouterService } from '../../core/navigation/router.service';
 import { AuthPasswordPage } from './auth-password/auth-password.page';
 import { AuthUsernamePage } from './auth-username/auth-username.page';
-import { OVERLAY_GRACE_MS } from '../waiting-overlay';
+import { OVERLAY_GRACE_MS } from '../../core/waiting-overlay';
 
 const AGENT_MSG = 'It looks like you are trying to log in as an agent.';
 const TOKEN: TokenResponse = {

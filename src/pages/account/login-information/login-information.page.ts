@@ -20,7 +20,7 @@ import { ContactDetails } from '../../../models/contact-details';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { isRefusal } from '../account-errors';
 import { AccountPosting } from '../account-posting';
 import { judgeFields } from '../field-rules';

@@ -22,9 +22,9 @@ import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
 import { isPlainObject } from '../../../models/record-fields';
-import { WaitingOverlay } from '../../waiting-overlay';
-import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
-import { openActionDialog } from '../appointment-actions/dialogs/action-dialog';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
+import { AppointmentActionsComponent } from '../../../components/appointment-actions/appointment-actions.component';
+import { openActionDialog } from '../../../components/appointment-actions/dialogs/action-dialog';
 import { AppointmentDetailsUnregisteredFooterComponent } from './appointment-details-unregistered-footer.component';
 import { LoginPopupComponent } from './login-popup.component';
 

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
 import type { RefresherCustomEvent } from '../../../ionic/common';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';

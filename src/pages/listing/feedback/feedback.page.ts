@@ -9,7 +9,7 @@ import { ShownListing } from '../../../core/shown-listing';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { ToastProvider } from '../../../core/toast.provider';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AgentContact } from '../../../models/agent-contact';

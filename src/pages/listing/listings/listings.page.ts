@@ -36,7 +36,7 @@ import { Listing } from '../../../models/listing';
 import { ActivityListCardComponent } from './activity-list-card.component';
 import { ShowingActivityCardComponent } from './showing-activity-card/showing-activity-card.component';
 import { headerStyleFor } from '../listing-page';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { primaryAgentOf } from '../../../models/primary-agent';
 import { SnapshotCardComponent } from './snapshot-card.component';
 

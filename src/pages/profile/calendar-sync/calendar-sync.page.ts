@@ -14,7 +14,7 @@ import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { openCalendarSyncUrl } from './calendar-sync-url.component';
 
 /** Only calendar subscription addresses are handed on; anything else from the server is refused. */

@@ -33,7 +33,7 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { PhoneListComponent } from '../../../components/phone-list/phone-list.component';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';
 import {

@@ -17,7 +17,7 @@ import { Listing } from '../../../models/listing';
 import { ListingPreferences } from '../../../models/listing-preferences';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { formatTenDigitPhone } from '../../../components/phone-list/phone-format';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { primaryAgentOf } from '../../../models/primary-agent';
 import { NotificationSettingsComponent } from '../notification-settings/notification-settings.component';
 import { NotificationErrorData, blankNotificationErrorData } from '../notification-settings/notification-kinds';

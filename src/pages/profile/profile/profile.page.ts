@@ -10,7 +10,7 @@ import { RouterService } from '../../../core/navigation/router.service';
 import { AppConstants } from '../../../models/app-constants';
 import { ContactDetails } from '../../../models/contact-details';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 
 /** The user's card and the ways to the account's settings. */
 @Component({

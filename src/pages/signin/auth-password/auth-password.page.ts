@@ -25,7 +25,7 @@ import { KeyboardClickAnchorDirective } from '../../../components/directives/key
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { openResetPasswordPopup } from '../../../components/reset-password-popup/reset-password-popup.component';
 import { isRefusedGrant, warnApiError } from '../sign-in-errors';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 import type { PasswordHandOff } from '../../../models/password-hand-off';
 
 export const PASSWORD_BLANK_MSG = 'Password cannot be blank.';

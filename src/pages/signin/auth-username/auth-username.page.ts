@@ -16,7 +16,7 @@ import { InFlight } from '../../../core/in-flight';
 import { DwInputFieldWithValidationV2Component } from '../../../components/dw-input-field-with-validation-v2/dw-input-field-with-validation-v2.component';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { firstErrorCode, warnApiError } from '../sign-in-errors';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 
 export const USERNAME_MAX_LENGTH = 50;
 export const USERNAME_BLANK_MSG = 'Username cannot be blank.';

@@ -13,7 +13,7 @@ import { InitializationService } from '../../../core/navigation/initialization.s
 import { RouterService } from '../../../core/navigation/router.service';
 import { ShiftOnIosKeyboardUpDirective } from '../../../components/directives/shift-on-ios-keyboard-up.directive';
 import { warnApiError } from '../sign-in-errors';
-import { WaitingOverlay } from '../../waiting-overlay';
+import { WaitingOverlay } from '../../../core/waiting-overlay';
 
 export const TC_UPDATE_TEXT = 'We have updated our Terms and Conditions agreement.';
 

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiProvider } from '../../../core/api.provider';
-import { AuthTokenProvider } from '../../../core/auth-token.provider';
-import { ToastProvider } from '../../../core/toast.provider';
-import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { AlertController } from '../../../ionic/alert-controller';
-import { Activity } from '../../../models/activity';
-import { AppConstants } from '../../../models/app-constants';
-import { isPlainObject } from '../../../models/record-fields';
+import { ApiProvider } from '../../core/api.provider';
+import { AuthTokenProvider } from '../../core/auth-token.provider';
+import { ToastProvider } from '../../core/toast.provider';
+import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
+import { AlertController } from '../../ionic/alert-controller';
+import { Activity } from '../../models/activity';
+import { AppConstants } from '../../models/app-constants';
+import { isPlainObject } from '../../models/record-fields';
 import { ActivityChange, LinkUserId } from './appointment-scheduler.service';
 
 /** Whether the server's copy differs from the held one in what decides the actions. */

@@ -1,4 +1,4 @@
-import { Activity } from '../../../models/activity';
+import { Activity } from '../../models/activity';
 import { ActionKey } from './action-buttons';
 import { ActivityService } from './activity.service';
 import { ActivityChange, AppointmentScheduler, LinkUserId } from './appointment-scheduler.service';

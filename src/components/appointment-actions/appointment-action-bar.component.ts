@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { AnalyticsService } from '../../../core/analytics.service';
-import { Activity } from '../../../models/activity';
+import { AnalyticsService } from '../../core/analytics.service';
+import { Activity } from '../../models/activity';
 import { ActionKey, barButtons } from './action-buttons';
-import { InFlight } from '../../../core/in-flight';
+import { InFlight } from '../../core/in-flight';
 import { runAction } from './action-runner';
 import { ActivityService } from './activity.service';
 import { AppointmentScheduler } from './appointment-scheduler.service';

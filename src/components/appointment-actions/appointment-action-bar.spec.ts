@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AnalyticsService } from '../../../core/analytics.service';
-import { Activity } from '../../../models/activity';
-import { AppointmentStatus } from '../../../models/enums';
+import { AnalyticsService } from '../../core/analytics.service';
+import { Activity } from '../../models/activity';
+import { AppointmentStatus } from '../../models/enums';
 import { ActivityService } from './activity.service';
 import { AppointmentActionBarComponent } from './appointment-action-bar.component';
 import { AppointmentContext, AppointmentScheduler } from './appointment-scheduler.service';

@@ -1,5 +1,5 @@
-import { Activity } from '../../../models/activity';
-import { InFlight } from '../../../core/in-flight';
+import { Activity } from '../../models/activity';
+import { InFlight } from '../../core/in-flight';
 import { runAction } from './action-runner';
 import { ActivityService, statusChanged } from './activity.service';
 import { AppointmentScheduler } from './appointment-scheduler.service';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output } from '@angular/core';
-import { DwIconComponent } from '../../../components/dw-icon/dw-icon.component';
-import { Activity } from '../../../models/activity';
+import { DwIconComponent } from '../dw-icon/dw-icon.component';
+import { Activity } from '../../models/activity';
 import { ActionKey, actionRows } from './action-buttons';
-import { InFlight } from '../../../core/in-flight';
+import { InFlight } from '../../core/in-flight';
 import { runAction } from './action-runner';
 import { ActivityService } from './activity.service';
 import { AppointmentScheduler, LinkUserId } from './appointment-scheduler.service';

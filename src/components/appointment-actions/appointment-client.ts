@@ -1,8 +1,8 @@
 import { Observable, map } from 'rxjs';
-import type { ActionAnswer, ApiProvider } from '../../../core/api.provider';
-import type { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { Activity } from '../../../models/activity';
-import { isPlainObject } from '../../../models/record-fields';
+import type { ActionAnswer, ApiProvider } from '../../core/api.provider';
+import type { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
+import { Activity } from '../../models/activity';
+import { isPlainObject } from '../../models/record-fields';
 
 /** The appointment decisions and the detail read, through the client of the seller's road. */
 export interface AppointmentClient {

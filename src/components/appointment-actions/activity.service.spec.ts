@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { ApiProvider } from '../../../core/api.provider';
-import { AuthTokenProvider } from '../../../core/auth-token.provider';
-import { ToastProvider } from '../../../core/toast.provider';
-import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { AlertController } from '../../../ionic/alert-controller';
-import { Activity } from '../../../models/activity';
-import { AppConstants } from '../../../models/app-constants';
+import { ApiProvider } from '../../core/api.provider';
+import { AuthTokenProvider } from '../../core/auth-token.provider';
+import { ToastProvider } from '../../core/toast.provider';
+import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
+import { AlertController } from '../../ionic/alert-controller';
+import { Activity } from '../../models/activity';
+import { AppConstants } from '../../models/app-constants';
 import { ActivityService } from './activity.service';
 
 const HELD = new Activity({ activityId: 5, listingId: 9, token: 'at-5', status: 1, isStarted: false });
