@@ -3,8 +3,7 @@ import { Observable, defer, firstValueFrom, map, of } from 'rxjs';
 import { ActionAnswer, ApiProvider } from '../../core/api.provider';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
 import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
-import { Activity } from '../../models/activity';
-import { isPlainObject } from '../../models/record-fields';
+import { Activity, activityIn } from '../../models/activity';
 
 /** The link's user id for a seller without a session; absent for a signed-in seller. */
 export type LinkUserId = number | string | null | undefined;
@@ -22,12 +21,7 @@ export interface AppointmentClient {
   continueWithProposal(activity: Activity, notes: string): Observable<ActionAnswer>;
 }
 
-/** The record of an answer's activity, or null when the answer carries none. */
-function activityIn(answer: { activity?: unknown } | null | undefined): Activity | null {
-  return isPlainObject(answer?.activity) ? new Activity(answer.activity) : null;
-}
-
-function detailedActivity(answer: { activity?: unknown } | null | undefined): Activity {
+function detailedActivity(answer: unknown): Activity {
   const activity = activityIn(answer);
   if (!activity) {
     throw new Error('No activity in the answer');
@@ -47,7 +41,7 @@ export class AppointmentClients {
 
   /** A signed-in seller: the session's client. */
   readonly signedIn: AppointmentClient = {
-    read: (activity) => this.api.getActivityDetails(activity).pipe(map(detailedActivity)),
+    read: (activity) => this.api.getActivityDetails(activity),
     current: (activity) => this.sessionCopy(activity, () => of(null)),
     confirm: (activity, isSuperConfirm) => this.api.confirmAppointment(activity, isSuperConfirm),
     cancel: (activity, reasonId, comment) => this.api.cancelAppointment(activity, reasonId, comment),

@@ -183,8 +183,7 @@ export class AppointmentScheduler {
       try {
         fresh = await firstValueFrom(client.read(activity));
       } catch {
-        fresh = new Activity(activity);
-        fresh.isDetailed = false;
+        fresh = activity.withoutDetails();
       }
       try {
         await openActionDialog(

@@ -122,8 +122,7 @@ export class AppointmentDetailsPage {
     try {
       let activity = held;
       if (held.isDetailed !== true) {
-        const answer = await firstValueFrom(this.api.getActivityDetails(held));
-        activity = new Activity(answer.activity);
+        activity = await firstValueFrom(this.api.getActivityDetails(held));
       }
       const agent = showingAgentOf(activity);
       this.showingAgent.set(agent);

@@ -15,15 +15,15 @@ import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { LoadingController } from '../../../ionic/loading-controller';
 import { ModalController } from '../../../ionic/modal-controller';
-import { Activity } from '../../../models/activity';
+import { Activity, activityIn } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
-import { isPlainObject } from '../../../models/record-fields';
 import { WaitingOverlay } from '../../../core/waiting-overlay';
 import { AppointmentActionsComponent } from '../../../components/appointment-actions/appointment-actions.component';
+import { AppointmentClients } from '../../../components/appointment-actions/appointment-client';
 import { openActionDialog } from '../../../components/appointment-actions/dialogs/action-dialog';
 import { AppointmentDetailsUnregisteredFooterComponent } from './appointment-details-unregistered-footer.component';
 import { LoginPopupComponent } from './login-popup.component';
@@ -80,6 +80,7 @@ function sameLink(a: LinkValues, b: LinkValues): boolean {
 export class UnregisteredSellerAppointmentDetailsPage {
   private readonly router = inject(Router);
   private readonly api = inject(UnregisteredApiProvider);
+  private readonly clients = inject(AppointmentClients);
   private readonly toast = inject(ToastProvider);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
@@ -148,15 +149,7 @@ export class UnregisteredSellerAppointmentDetailsPage {
     const userId = this.sellerUserId();
     if (fresh.isDetailed === true || userId === null) return;
     try {
-      const answer = await firstValueFrom(
-        this.api.getActivityDetails({
-          userId,
-          listingId: fresh.listingId,
-          activityId: fresh.activityId,
-          token: fresh.token,
-        }),
-      );
-      this.activity.set(new Activity(answer.activity));
+      this.activity.set(await firstValueFrom(this.clients.for(userId).read(fresh)));
     } catch {
       void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
     }
@@ -212,8 +205,9 @@ export class UnregisteredSellerAppointmentDetailsPage {
         token: link.activityToken,
       }),
     ).then((answer) => {
-      if (!isPlainObject(answer.activity)) throw new Error('No activity in the answer');
-      return new Activity(answer.activity);
+      const activity = activityIn(answer);
+      if (!activity) throw new Error('No activity in the answer');
+      return activity;
     });
     try {
       const [activity] = await Promise.all([appointment, picture]);
