@@ -76,8 +76,9 @@ export class AppointmentClients {
   }
 
   /**
-   * The status check differs from the road on purpose: whenever a session is open it reads the
-   * session's list of the listing, whatever the road; without one the road's own read stands in.
+   * The status check's read differs from the road on purpose: while a session is open it reads the
+   * session's list of the listing, whatever the road; without one the link reads its own copy, and
+   * the session's road has nothing to compare with.
    */
   private sessionCopy(
     activity: Activity,
