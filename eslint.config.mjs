@@ -76,10 +76,10 @@ const directOverlayUsers = [
   'src/app/resolvers/resolvers.spec.ts',
   'src/app/guards/guards.spec.ts',
   'src/components/unsaved-changes/unsaved-changes.component.ts',
-  'src/pages/appointments/appointment-actions/appointment-scheduler.service.ts',
-  'src/pages/appointments/appointment-actions/activity.service.ts',
-  'src/pages/appointments/appointment-actions/activity.service.spec.ts',
-  'src/pages/appointments/appointment-actions/dialogs/action-dialog.ts',
+  'src/components/appointment-actions/appointment-scheduler.service.ts',
+  'src/components/appointment-actions/activity.service.ts',
+  'src/components/appointment-actions/activity.service.spec.ts',
+  'src/components/appointment-actions/dialogs/action-dialog.ts',
 ];
 
 /** The layers: app is the composition root, pages and components sit below it, models below everything. */
@@ -128,25 +128,35 @@ const layerRules = [
     files: ['src/pages/**/*.ts'],
     rules: { 'local/feature-areas': 'error' },
   },
-  {
-    files: ['src/components/**/*.ts', 'src/pages/**/*.ts'],
+  ...[
+    { files: ['src/pages/**/*.ts'], below: ['app'] },
+    { files: ['src/components/**/*.ts'], below: ['app', 'pages'] },
+  ].map(({ files, below }) => ({
+    files,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [intoApp, barrel, overlayControllers],
+          patterns: [
+            {
+              regex: into(...below),
+              message: 'Controls and screens import no screen and no root: move what you need to core/ or components/.',
+            },
+            barrel,
+            overlayControllers,
+          ],
         },
       ],
       // The same rule for import() of a lazy piece.
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+app(\\/|$)/]',
-          message: 'app/ is the composition root: move what you need to core/ or components/.',
+          selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${below.join('|')})(\\/|$)/]`,
+          message: 'Controls and screens import no screen and no root: move what you need to core/ or components/.',
         },
       ],
     },
-  },
+  })),
   {
     files: ['src/**/*.ts', 'e2e/**/*.ts'],
     ignores: ['src/ionic/**', 'src/models/**', 'src/components/**', 'src/pages/**', 'src/core/**'],
@@ -161,8 +171,14 @@ const layerRules = [
     rules: { 'no-restricted-imports': ['error', { patterns: [barrel] }] },
   },
   {
+    // All of them controls: they may import neither a screen nor the root.
     files: directOverlayUsers.filter((file) => !file.startsWith('src/app/')),
-    rules: { 'no-restricted-imports': ['error', { patterns: [intoApp, barrel] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: into('app', 'pages'), message: intoApp.message }, barrel] },
+      ],
+    },
   },
 ];
 

@@ -36,11 +36,13 @@ test.describe('the road to the sign-in screen', () => {
     readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
   ).outputs;
   /**
-   * Code the sign-in screen does not run: the screens behind the sign-in, the side menu, the
-   * resolvers of the signed-in routes, and the forms package (its one field is bound without a form).
+   * Code the sign-in screen does not run: the screens behind the sign-in, their appointment controls,
+   * the side menu, the resolvers of the signed-in routes, and the forms package (its one field is
+   * bound without a form).
    */
   const NOT_ON_THE_ROAD = [
-    /^src\/pages\/(?!signin\/|waiting-overlay\.ts$)/,
+    /^src\/pages\/(?!signin\/)/,
+    /^src\/components\/appointment-actions\//,
     /^src\/app\/side-menu\//,
     /^src\/app\/resolvers\/(?!lazy-resolver\.ts$)/,
     /^node_modules\/@angular\/forms\//,

@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpParams, provideHttpClient } from '@angular/commo
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
+import { Activity } from '../models/activity';
 import { getFirstApiError } from '../models/api-error';
 import { ApiProvider } from './api.provider';
 import { AuthTokenProvider } from './auth-token.provider';
@@ -609,6 +610,14 @@ describe('ApiProvider answers', () => {
     const result = await send(api.getFeedback(listing));
     http.expectOne(() => true).flush({ total: 0 });
     expect(result.value).toEqual({ total: 0, feedback: [] });
+  });
+
+  it("yields GetActivityDetails' appointment as its record", async () => {
+    const { api, http } = setup();
+    const result = await send(api.getActivityDetails(activity));
+    http.expectOne(() => true).flush({ activity: { ...activity, canConfirm: true } });
+    expect(result.value).toBeInstanceOf(Activity);
+    expect(result.value).toMatchObject({ activityId: 900, isDetailed: true });
   });
 
   it('fails GetActivityDetails without an activity in the answer', async () => {

@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, defer, map, of, switchMap, throwError } from 'rxjs';
-import { Activity } from '../models/activity';
+import { Activity, activitiesIn, activityIn } from '../models/activity';
 import { AgentImage } from '../models/agent-image';
 import { TokenResponse } from '../models/auth-token';
 import { DeviceType, MobileProductType } from '../models/enums';
-import { isPlainObject } from '../models/record-fields';
 import type {
   ActionAnswer,
   ActivitiesAnswer,
@@ -214,14 +213,12 @@ export class ApiProvider implements OnDestroy {
   /** One appointment of the listing by its id (the list read narrowed to it), or null when none comes back. */
   getActivity(listing: ListingKey | null | undefined, activityId: number): Observable<Activity | null> {
     return this.getActivities(listing, false, 1, 25, null, null, null, activityId).pipe(
-      map((answer) => {
-        const first: unknown = answer.activities[0];
-        return isPlainObject(first) ? new Activity(first) : null;
-      }),
+      map((answer) => activitiesIn(answer)[0] ?? null),
     );
   }
 
-  getActivityDetails(activity: ActivityKey): Observable<ActivityDetailsAnswer> {
+  /** The appointment's detailed record. */
+  getActivityDetails(activity: ActivityKey): Observable<Activity> {
     if (!activity) {
       return throwError(() => unusableAnswer('GetActivityDetails', 'No activity'));
     }
@@ -235,10 +232,11 @@ export class ApiProvider implements OnDestroy {
       .pipe(
         objectAnswer<ActivityDetailsAnswer>('GetActivityDetails'),
         map((answer) => {
-          if (!isPlainObject(answer.activity)) {
+          const record = activityIn(answer);
+          if (!record) {
             throw unusableAnswer('GetActivityDetails', 'Answer has no activity');
           }
-          return answer;
+          return record;
         }),
       );
   }

@@ -1,4 +1,4 @@
-import { Activity } from './activity';
+import { Activity, activitiesIn, activityIn } from './activity';
 import {
   ActivitySubType as Sub,
   AppointmentStatus as St,
@@ -378,6 +378,25 @@ describe('Activity', () => {
       expect(a.showingAgentPhones![0]).toMatchObject({ phone: '5551234567', phoneType: 'Cell' });
       expect(a.cancelReasonComment).toBeNull();
       expect([a.numBath, a.numFullBath, a.numHalfBath]).toEqual([2.5, 2, 0]);
+    });
+
+    it.each<[string, unknown, number | null, number[]]>([
+      ['a record and a list', { activity: { activityId: 3 }, activities: [{ activityId: 4 }, 7, null] }, 3, [4]],
+      ['fields of the wrong kind', { activity: 'none', activities: { activityId: 4 } }, null, []],
+      ['no answer', undefined, null, []],
+    ])("reads an answer's appointments: %s", (_name, answer, one, many) => {
+      expect(activityIn(answer)?.activityId ?? null).toBe(one);
+      expect(activitiesIn(answer).map((a) => [a instanceof Activity, a.activityId])).toEqual(
+        many.map((id) => [true, id]),
+      );
+    });
+
+    it('a copy without details asks to be read again and leaves the original as it was', () => {
+      const detailed = new Activity({ activityId: 5, canConfirm: true, startTime: '2021-03-04T15:30:00' });
+      const copy = detailed.withoutDetails();
+      expect([detailed.isDetailed, copy.isDetailed]).toEqual([true, false]);
+      expect(copy).not.toBe(detailed);
+      expect(copy.startTime).toEqual(detailed.startTime);
     });
 
     it('keeps dates and phone records when rebuilt from an earlier record', () => {

@@ -256,6 +256,13 @@ export class Activity {
     this.numHalfBath = counts.numHalfBath;
   }
 
+  /** A copy marked as lacking its details, so that a screen holding it reads them again. */
+  withoutDetails(): Activity {
+    const copy = new Activity(this);
+    copy.isDetailed = false;
+    return copy;
+  }
+
   /** Empty until the reason lookup completes. */
   get detailedStatus(): string {
     return this.#detailedStatus();
@@ -522,4 +529,16 @@ function showingAgentPhones(entries: unknown): PhoneNumber[] {
   return entries.map((e) =>
     e instanceof PhoneNumber ? e : new PhoneNumber(e?.phone, e?.description as unknown as PhoneType),
   );
+}
+
+/** The appointment record of an answer's `activity` field; null where the answer holds none. */
+export function activityIn(answer: unknown): Activity | null {
+  const raw = isPlainObject(answer) ? answer['activity'] : undefined;
+  return isPlainObject(raw) ? new Activity(raw) : null;
+}
+
+/** The appointment records of an answer's `activities` list; an entry that is no record is left out. */
+export function activitiesIn(answer: unknown): Activity[] {
+  const list = isPlainObject(answer) ? answer['activities'] : undefined;
+  return Array.isArray(list) ? list.filter(isPlainObject).map((raw) => new Activity(raw)) : [];
 }

@@ -1,5 +1,5 @@
 import { howLongAgo } from './date-utils';
-import { Activity } from './activity';
+import { Activity, activityIn } from './activity';
 import { IdentifyShowingAgent } from './enums';
 import { RecordShape, isPlainObject, readFields, toLocalTime } from './record-fields';
 
@@ -24,7 +24,7 @@ export class Feedback {
   constructor(json?: unknown) {
     readFields(this, json, FEEDBACK_SHAPE);
     const source = isPlainObject(json) ? json : {};
-    this.activity = new Activity(source['activity']);
+    this.activity = activityIn(source) ?? new Activity();
     this.publishedWhen = toLocalTime(source['publishedWhen']);
   }
 

@@ -1,4 +1,4 @@
-import { Activity, CancelledInformation } from './activity';
+import { Activity, CancelledInformation, activityIn } from './activity';
 import { ContactRole, IdentifyShowingAgent, LarEventType } from './enums';
 import { mayShowName, mayShowOffice } from './feedback';
 import { asObject, isPlainObject, readField, toLocalTime } from './record-fields';
@@ -37,8 +37,9 @@ export class LarEvent {
   constructor(json?: unknown) {
     const source = isPlainObject(json) ? json : {};
     this.eventTypeString = readField(source['eventTypeString'], 'text') as string | undefined;
-    if (isPlainObject(source['activity'])) {
-      this.activity = new Activity(source['activity']);
+    const activity = activityIn(source);
+    if (activity) {
+      this.activity = activity;
     }
     this.eventId = readField(source['eventId'], 'number') as number | undefined;
     this.eventType = readField(source['eventType'], 'number') as LarEventType | undefined;

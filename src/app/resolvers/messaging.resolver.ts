@@ -26,14 +26,11 @@ export const MessagingResolver: ResolveFn<Observable<MessagingData>> = (route) =
     if (!record || !named) {
       return null;
     }
-    const answer = await answerOf(ctx.api.getActivityDetails(named));
-    if (answer === undefined) {
+    const activity = await answerOf(ctx.api.getActivityDetails(named));
+    if (activity === undefined) {
       return readFailed(ctx);
     }
-    if (!answer.activity) {
-      return null;
-    }
-    return valueOf(of({ listing: record.listing, activity: new Activity(answer.activity) }));
+    return valueOf(of({ listing: record.listing, activity }));
   });
   return toResolved(ctx, outcome);
 };

@@ -50,7 +50,7 @@ describe('route resolvers', () => {
         of({ events: [{ eventId: 9, activity: { activityId: 3, listingId: 5, token: 'at3' } }] }),
       ),
       getActivityDetails: vi.fn(() =>
-        of({ activity: { activityId: 4, listingId: 5, token: 'at4', canConfirm: true } }),
+        of(new Activity({ activityId: 4, listingId: 5, token: 'at4', canConfirm: true })),
       ),
       getShowings: vi.fn(() => of({ activities: [{ activityId: 4, token: 'st4' }] })),
       getListingPreferences: vi.fn(() => of({ listingPreferences: { email: 'o@x.com' } })),

@@ -1,5 +1,5 @@
 import { ResolveFn } from '@angular/router';
-import { Activity } from '../../models/activity';
+import { Activity, activitiesIn } from '../../models/activity';
 import {
   answerOf,
   idNumber,
@@ -29,8 +29,8 @@ export const ShowingResolver: ResolveFn<Activity> = (route) => {
     if (answer === undefined) {
       return readFailed(ctx);
     }
-    const first = answer?.activities?.[0];
-    return first ? valueOf(new Activity(first)) : redirectTo('/auth-username');
+    const [first] = activitiesIn(answer);
+    return first ? valueOf(first) : redirectTo('/auth-username');
   });
   return toResolved(ctx, outcome);
 };

@@ -124,8 +124,7 @@ export class ContactOptionsComponent {
     let target = activity;
     if (!Array.isArray(activity.contacts)) {
       try {
-        const answer = await firstValueFrom(this.apiProvider.getActivityDetails(activity));
-        target = new Activity(answer.activity);
+        target = await firstValueFrom(this.apiProvider.getActivityDetails(activity));
       } catch {
         void this.toastProvider.warning({ message: AppConstants.API_ERROR_MSG });
         return;

@@ -168,7 +168,7 @@ describe('contact options', () => {
     const bare = new Activity({ activityId: 77, listingId: 11, token: 'at' });
     const f = setUp(true);
     f.api.getActivityDetails.mockReturnValue(
-      of({ activity: { activityId: 78, listingId: 11, token: 'at', contacts: [] } }),
+      of(new Activity({ activityId: 78, listingId: 11, token: 'at', contacts: [] })),
     );
     await (await contactButton({ agent: AGENT, listing: LISTING, activity: bare })).showContactAgentOptions();
     choose(f.sheets[0], 'Message Ann');

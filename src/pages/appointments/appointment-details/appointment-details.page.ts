@@ -18,7 +18,7 @@ import { AppConstants } from '../../../models/app-constants';
 import { LarEvent } from '../../../models/lar-event';
 import { Listing } from '../../../models/listing';
 import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
-import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
+import { AppointmentActionsComponent } from '../../../components/appointment-actions/appointment-actions.component';
 import { showingAgentOf, withShowingAgentName } from './showing-agent-name';
 import { EndOfAppointmentComponent } from './end-of-appointment.component';
 import { LiveVideoShowingComponent } from '../live-video-showing/live-video-showing.component';
@@ -122,8 +122,7 @@ export class AppointmentDetailsPage {
     try {
       let activity = held;
       if (held.isDetailed !== true) {
-        const answer = await firstValueFrom(this.api.getActivityDetails(held));
-        activity = new Activity(answer.activity);
+        activity = await firstValueFrom(this.api.getActivityDetails(held));
       }
       const agent = showingAgentOf(activity);
       this.showingAgent.set(agent);

@@ -9,7 +9,7 @@ import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { WideLayout } from '../../../core/wide-layout';
 import { RouterService } from '../../../core/navigation/router.service';
-import { Activity } from '../../../models/activity';
+import { Activity, activitiesIn } from '../../../models/activity';
 import { AppConstants } from '../../../models/app-constants';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { TabsComponent } from '../../../components/tabs/tabs.component';
@@ -142,7 +142,7 @@ export class ShowingsPage {
   private fetch(lower: number, upper: number): Observable<PagedBatch<Activity>> {
     return this.api.getShowings(lower, upper, null, this.isPast ? 1 : 2).pipe(
       map((answer) => ({
-        rows: (Array.isArray(answer?.activities) ? answer.activities : []).map((entry) => new Activity(entry)),
+        rows: activitiesIn(answer),
         total: Number(answer?.total),
       })),
     );

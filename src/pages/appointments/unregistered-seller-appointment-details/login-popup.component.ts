@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ACTION_DIALOG_STYLES, ActionDialog } from '../appointment-actions/dialogs/action-dialog';
+import { ACTION_DIALOG_STYLES, ActionDialog } from '../../../components/appointment-actions/dialogs/action-dialog';
 
 /** Invites a seller who came from an e-mailed link to sign in or register. */
 @Component({

@@ -14,16 +14,16 @@ import { SharedComponentsModule } from '../../../components/shared-components.mo
 import { ToastProvider } from '../../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
-import { Activity } from '../../../models/activity';
+import { Activity, activityIn } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { getFirstApiError } from '../../../models/api-error';
 import { AppConstants } from '../../../models/app-constants';
 import { Listing } from '../../../models/listing';
-import { isPlainObject } from '../../../models/record-fields';
 import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
-import { AppointmentActionsComponent } from '../appointment-actions/appointment-actions.component';
-import { openActionDialog } from '../appointment-actions/dialogs/action-dialog';
+import { AppointmentActionsComponent } from '../../../components/appointment-actions/appointment-actions.component';
+import { AppointmentClients } from '../../../components/appointment-actions/appointment-client';
+import { openActionDialog } from '../../../components/appointment-actions/dialogs/action-dialog';
 import { AppointmentDetailsUnregisteredFooterComponent } from './appointment-details-unregistered-footer.component';
 import { LoginPopupComponent } from './login-popup.component';
 
@@ -79,6 +79,7 @@ function sameLink(a: LinkValues, b: LinkValues): boolean {
 export class UnregisteredSellerAppointmentDetailsPage {
   private readonly router = inject(Router);
   private readonly api = inject(UnregisteredApiProvider);
+  private readonly clients = inject(AppointmentClients);
   private readonly toast = inject(ToastProvider);
   private readonly overlays = inject(OverlayLoader);
   private readonly document = inject(DOCUMENT);
@@ -149,15 +150,7 @@ export class UnregisteredSellerAppointmentDetailsPage {
     const userId = this.sellerUserId();
     if (fresh.isDetailed === true || userId === null) return;
     try {
-      const answer = await firstValueFrom(
-        this.api.getActivityDetails({
-          userId,
-          listingId: fresh.listingId,
-          activityId: fresh.activityId,
-          token: fresh.token,
-        }),
-      );
-      this.activity.set(new Activity(answer.activity));
+      this.activity.set(await firstValueFrom(this.clients.for(userId).read(fresh)));
     } catch {
       void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
     }
@@ -213,8 +206,9 @@ export class UnregisteredSellerAppointmentDetailsPage {
         token: link.activityToken,
       }),
     ).then((answer) => {
-      if (!isPlainObject(answer.activity)) throw new Error('No activity in the answer');
-      return new Activity(answer.activity);
+      const activity = activityIn(answer);
+      if (!activity) throw new Error('No activity in the answer');
+      return activity;
     });
     try {
       const [activity] = await Promise.all([appointment, picture]);

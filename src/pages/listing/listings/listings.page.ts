@@ -26,7 +26,7 @@ import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { WideLayout } from '../../../core/wide-layout';
-import { Activity } from '../../../models/activity';
+import { Activity, activitiesIn } from '../../../models/activity';
 import { AgentContact } from '../../../models/agent-contact';
 import { AgentImage } from '../../../models/agent-image';
 import { getFirstApiError } from '../../../models/api-error';
@@ -232,8 +232,7 @@ export class ListingsPage {
     read(
       this.api.getActivities(listing, true, null, null, true, this.utils.getCurrentDateIso()),
       (answer) => {
-        const list = Array.isArray(answer?.activities) ? answer.activities : [];
-        this.actNeedsConfirmation.set(list.map((raw) => new Activity(raw)));
+        this.actNeedsConfirmation.set(activitiesIn(answer));
       },
       (err) => {
         this.actNeedsConfirmation.set([]);

@@ -58,7 +58,7 @@ function setUp(
   const sent: string[] = [];
   const api = {
     sendFails: false,
-    getActivityDetails: vi.fn(() => of({ activity: { ...ACTIVITY, canConfirm: true } })),
+    getActivityDetails: vi.fn(() => of(new Activity({ ...ACTIVITY, canConfirm: true }))),
     getAgentImageSprite: vi.fn(() => of({ type: 'initials', data: 'LL' })),
     getMessageThread: vi.fn((): Observable<unknown> => of({ globalSystemTopic: 'sys-5003', messages: firstPage })),
     markMessagesRead: vi.fn((..._args: unknown[]) => of({})),

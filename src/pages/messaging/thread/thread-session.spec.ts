@@ -50,7 +50,7 @@ function setUp() {
     receipts: [] as unknown[][],
   };
   const api = {
-    getActivityDetails: vi.fn(() => of({ activity: activity() })),
+    getActivityDetails: vi.fn(() => of(activity())),
     getMessageThread: vi.fn((): Observable<unknown> => {
       const page = server.firstPage;
       if (page) {

@@ -130,7 +130,7 @@ export class ThreadSession {
     let activity = data.activity;
     if (!activity.isDetailed) {
       try {
-        activity = new Activity((await firstValueFrom(this.deps.api.getActivityDetails(activity))).activity);
+        activity = await firstValueFrom(this.deps.api.getActivityDetails(activity));
       } catch {
         if (visitId === this.visitId) this.failThread();
         return false;
@@ -461,9 +461,7 @@ export class ThreadSession {
   private reloadActivity(activity: Activity): void {
     this.visit.add(
       this.deps.api.getActivityDetails(activity).subscribe({
-        next: (answer) => {
-          if (answer?.activity) this.activity.set(new Activity(answer.activity));
-        },
+        next: (fresh) => this.activity.set(fresh),
         error: () => this.deps.warn(),
       }),
     );

@@ -9,7 +9,6 @@ import { NotificationsProvider } from '../../../core/notifications.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { RouterService } from '../../../core/navigation/router.service';
-import { Activity } from '../../../models/activity';
 import { AppConstants } from '../../../models/app-constants';
 import { NotificationItemType, NotificationType } from '../../../models/enums';
 import { Feedback } from '../../../models/feedback';
@@ -264,11 +263,9 @@ export class NotificationsPage {
         token = activity?.['token'] as string | undefined;
       }
       if (!token) throw new Error('No appointment');
-      const details = await firstValueFrom(
+      const activity = await firstValueFrom(
         this.api.getActivityDetails({ listingId: item.listingId, activityId: item.activityId as number, token }),
       );
-      if (!details?.activity) throw new Error('No appointment');
-      const activity = new Activity(details.activity);
       this.routerService.setToMap('listing/' + listing.listingId, listing);
       this.routerService.setToMap('activity/' + activity.activityId, activity);
       await this.router.navigate(['messaging', listing.listingId], {
@@ -283,15 +280,13 @@ export class NotificationsPage {
     const listing = this.listingFor(item);
     if (!listing) return;
     try {
-      const details = await firstValueFrom(
+      const activity = await firstValueFrom(
         this.api.getActivityDetails({
           listingId: item.listingId,
           activityId: item.activityId as number,
           token: item.token as string,
         }),
       );
-      if (!details?.activity) throw new Error('No appointment');
-      const activity = new Activity(details.activity);
       this.routerService.setToMap('listing/' + listing.listingId, listing);
       this.routerService.setToMap('activity/' + activity.activityId, activity);
       await this.router.navigate(['appointment-details', listing.listingId], {

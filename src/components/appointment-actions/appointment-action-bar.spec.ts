@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AnalyticsService } from '../../../core/analytics.service';
-import { Activity } from '../../../models/activity';
-import { AppointmentStatus } from '../../../models/enums';
+import { AnalyticsService } from '../../core/analytics.service';
+import { Activity } from '../../models/activity';
+import { AppointmentStatus } from '../../models/enums';
 import { ActivityService } from './activity.service';
+import { AppointmentClients } from './appointment-client';
 import { AppointmentActionBarComponent } from './appointment-action-bar.component';
 import { AppointmentContext, AppointmentScheduler } from './appointment-scheduler.service';
 
@@ -21,8 +22,6 @@ async function setUp(fields: Record<string, unknown>) {
     return Promise.resolve(fresh);
   };
   const scheduler = {
-    // The client stands for the user id it was chosen for.
-    clientFor: vi.fn((userId: unknown) => ({ chosenFor: userId })),
     confirm: vi.fn(finishing),
     superConfirm: vi.fn(finishing),
     proposeBetterTime: vi.fn((..._args: unknown[]) => Promise.resolve(undefined)),
@@ -34,11 +33,14 @@ async function setUp(fields: Record<string, unknown>) {
     ),
   };
   const analytics = { trackEvent: vi.fn() };
+  // Each client stands for the road it was chosen for.
+  const clients = { signedIn: { road: 'signed in' }, for: (userId: unknown) => ({ road: 'link', userId }) };
   TestBed.configureTestingModule({
     providers: [
       { provide: AppointmentScheduler, useValue: scheduler },
       { provide: ActivityService, useValue: check },
       { provide: AnalyticsService, useValue: analytics },
+      { provide: AppointmentClients, useValue: clients },
     ],
   });
   const fixture = TestBed.createComponent(AppointmentActionBarComponent);
@@ -63,8 +65,9 @@ describe('the messaging action bar', () => {
     ]);
     (root.querySelector('#SuperConfrimButton') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(emitted).toHaveLength(1));
-    expect(scheduler.superConfirm.mock.calls[0][0]).toMatchObject({ client: { chosenFor: null }, code: 'NWMLS' });
-    expect(check.invokeIfActivityStatusNotChanged.mock.calls[0][0]).toBeNull();
+    const signedIn = { road: 'signed in' };
+    expect(scheduler.superConfirm.mock.calls[0][0]).toMatchObject({ client: signedIn, code: 'NWMLS' });
+    expect(check.invokeIfActivityStatusNotChanged.mock.calls[0][0]).toEqual(signedIn);
     expect(analytics.trackEvent.mock.calls).toEqual([
       ['NWMLS', 'Super Confirm', 'EventType: Appointment Action, Activity ID: 77, From Messaging'],
       ['NWMLS', 'Super Confirm', 'EventType: Appointment Action Resolved, Activity ID: 77, From Messaging'],

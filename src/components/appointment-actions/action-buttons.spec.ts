@@ -1,5 +1,5 @@
-import { Activity } from '../../../models/activity';
-import { AppointmentStatus, ProposeNewTimeStatus, TieredNotificationStatus } from '../../../models/enums';
+import { Activity } from '../../models/activity';
+import { AppointmentStatus, ProposeNewTimeStatus, TieredNotificationStatus } from '../../models/enums';
 import { ActionKey, allowedActions, barButtons } from './action-buttons';
 import { linkAction } from './appointment-actions.component';
 

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { ApiProvider } from '../../../core/api.provider';
-import { AuthTokenProvider } from '../../../core/auth-token.provider';
-import { ToastProvider } from '../../../core/toast.provider';
-import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { AlertController } from '../../../ionic/alert-controller';
-import { Activity } from '../../../models/activity';
-import { AppConstants } from '../../../models/app-constants';
+import { ApiProvider } from '../../core/api.provider';
+import { AuthTokenProvider } from '../../core/auth-token.provider';
+import { ToastProvider } from '../../core/toast.provider';
+import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
+import { AlertController } from '../../ionic/alert-controller';
+import { Activity } from '../../models/activity';
+import { AppConstants } from '../../models/app-constants';
 import { ActivityService } from './activity.service';
+import { AppointmentClients } from './appointment-client';
 
 const HELD = new Activity({ activityId: 5, listingId: 9, token: 'at-5', status: 1, isStarted: false });
 
@@ -42,7 +43,12 @@ function setUp(signedIn: boolean, answers: { listings?: unknown; activities?: un
   const action = vi.fn().mockResolvedValue(undefined);
   const change = vi.fn();
   const run = (userId: number | null) =>
-    TestBed.inject(ActivityService).invokeIfActivityStatusNotChanged(userId, HELD, change, action);
+    TestBed.inject(ActivityService).invokeIfActivityStatusNotChanged(
+      TestBed.inject(AppointmentClients).for(userId),
+      HELD,
+      change,
+      action,
+    );
   return { api, unregisteredApi, alertCtrl, toast, action, change, run };
 }
 

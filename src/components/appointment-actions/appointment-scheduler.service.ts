@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AnalyticsService } from '../../../core/analytics.service';
-import { ActionAnswer, ApiProvider } from '../../../core/api.provider';
-import { ToastProvider } from '../../../core/toast.provider';
-import { UnregisteredApiProvider } from '../../../core/unregistered-api.provider';
-import { LoadingController } from '../../../ionic/loading-controller';
-import { ModalController } from '../../../ionic/modal-controller';
-import { Activity } from '../../../models/activity';
-import { getFirstApiError } from '../../../models/api-error';
-import { AppConstants } from '../../../models/app-constants';
-import { CancellationReasonId } from '../../../models/enums';
-import { WaitingOverlay } from '../../../core/overlays/waiting-overlay';
-import { AppointmentClient, linkAppointmentClient, signedInAppointmentClient } from './appointment-client';
+import { AnalyticsService } from '../../core/analytics.service';
+import { ActionAnswer } from '../../core/api.provider';
+import { ToastProvider } from '../../core/toast.provider';
+import { LoadingController } from '../../ionic/loading-controller';
+import { ModalController } from '../../ionic/modal-controller';
+import { Activity } from '../../models/activity';
+import { getFirstApiError } from '../../models/api-error';
+import { AppConstants } from '../../models/app-constants';
+import { CancellationReasonId } from '../../models/enums';
+import { WaitingOverlay } from '../../core/overlays/waiting-overlay';
+import { AppointmentClient } from './appointment-client';
 import { POPUPS } from './completion-popups';
 import { openActionDialog } from './dialogs/action-dialog';
 import {
@@ -28,8 +27,6 @@ import {
 
 /** Receives every fresh copy of the appointment. */
 export type ActivityChange = (activity: Activity) => void;
-/** The link's user id for a seller without a session; absent for a signed-in seller. */
-export type LinkUserId = number | string | null | undefined;
 
 /** One appointment action's setting: the appointment, where fresh copies go, the client and the analytics code. */
 export interface AppointmentContext {
@@ -48,28 +45,10 @@ const REFUSED_CODE = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentScheduler {
-  private readonly api = inject(ApiProvider);
-  private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
-  private readonly signedIn = signedInAppointmentClient(this.api);
-
-  /** The link's user id selects the no-session client; without one the session's client acts. */
-  clientFor(userId: LinkUserId): AppointmentClient {
-    return userId != null ? linkAppointmentClient(this.unregisteredApi, userId) : this.signedIn;
-  }
-
-  /** Re-reads the appointment; a failure shows the shared server-error toast and yields nothing. */
-  async getActivityDetails(activity: Activity, userId: LinkUserId): Promise<Activity | undefined> {
-    try {
-      return await firstValueFrom(this.clientFor(userId).read(activity));
-    } catch {
-      void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      return undefined;
-    }
-  }
 
   approve(ctx: AppointmentContext): Promise<Activity | undefined> {
     const { activity, client } = ctx;
@@ -204,8 +183,7 @@ export class AppointmentScheduler {
       try {
         fresh = await firstValueFrom(client.read(activity));
       } catch {
-        fresh = new Activity(activity);
-        fresh.isDetailed = false;
+        fresh = activity.withoutDetails();
       }
       try {
         await openActionDialog(

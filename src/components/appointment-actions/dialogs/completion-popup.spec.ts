@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { RatingModalsService } from '../../../../components/rating/rating-modals.service';
-import { RatingWatcherService } from '../../../../components/rating/rating-watcher.service';
-import { UtilityService } from '../../../../core/utility.service';
+import { RatingModalsService } from '../../rating/rating-modals.service';
+import { RatingWatcherService } from '../../rating/rating-watcher.service';
+import { UtilityService } from '../../../core/utility.service';
 import { AppointmentSchedulingCompletePopupPage } from './appointment-scheduling-complete-popup.page';
 
 function setUp(platform: 'android' | 'ios' | 'browser', due: boolean) {

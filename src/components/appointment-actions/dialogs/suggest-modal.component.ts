@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { InputCharacterFilterDirective } from '../../../../components/directives/input-character-filter.directive';
-import { DwIconComponent } from '../../../../components/dw-icon/dw-icon.component';
-import { ToastProvider } from '../../../../core/toast.provider';
-import { UtilityService } from '../../../../core/utility.service';
+import { InputCharacterFilterDirective } from '../../directives/input-character-filter.directive';
+import { DwIconComponent } from '../../dw-icon/dw-icon.component';
+import { ToastProvider } from '../../../core/toast.provider';
+import { UtilityService } from '../../../core/utility.service';
 import { ACTION_DIALOG_STYLES, ActionDialog } from './action-dialog';
 import { AVAILABILITY_NEEDED_MSG, NOTES_MAX_LENGTH, PERSONAL_DATA_MSG } from './dialog-messages';
 import { DeclineOrCancel } from './suggest-decline-modal.component';

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Type, inject } from '@angular/core';
-import { ModalController } from '../../../../ionic/modal-controller';
-import { frameModal, labelModal } from '../../../../components/modal-frame/modal-frame';
+import { ModalController } from '../../../ionic/modal-controller';
+import { frameModal, labelModal } from '../../modal-frame/modal-frame';
 
 /** The sheet every appointment dialog draws over its own dimmed backdrop. */
 export const ACTION_DIALOG_STYLES = `

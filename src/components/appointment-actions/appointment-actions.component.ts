@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output } from '@angular/core';
-import { DwIconComponent } from '../../../components/dw-icon/dw-icon.component';
-import { Activity } from '../../../models/activity';
+import { DwIconComponent } from '../dw-icon/dw-icon.component';
+import { Activity } from '../../models/activity';
 import { ActionKey, actionRows } from './action-buttons';
-import { InFlight } from '../../../core/in-flight';
+import { InFlight } from '../../core/in-flight';
 import { runAction } from './action-runner';
 import { ActivityService } from './activity.service';
-import { AppointmentScheduler, LinkUserId } from './appointment-scheduler.service';
+import { AppointmentClients, LinkUserId } from './appointment-client';
+import { AppointmentScheduler } from './appointment-scheduler.service';
 
 /** The action an e-mailed link asks for, when the appointment allows it. */
 export function linkAction(code: string | null | undefined, a: Activity): ActionKey | null {
@@ -95,7 +96,10 @@ export class AppointmentActionsComponent implements OnInit {
 
   private readonly activityService = inject(ActivityService);
   private readonly appointmentScheduler = inject(AppointmentScheduler);
+  private readonly clients = inject(AppointmentClients);
   private readonly inFlight = new InFlight();
+  /** The seller's road is chosen once, from the link's user id. */
+  private readonly client = computed(() => this.clients.for(this.userId()));
 
   protected readonly rows = computed(() => actionRows(this.activity()));
 
@@ -118,15 +122,12 @@ export class AppointmentActionsComponent implements OnInit {
     const a = this.activity();
     if (!a) return Promise.resolve(false);
     return this.inFlight.run(() =>
-      runAction(
-        this.activityService,
-        this.appointmentScheduler,
-        key,
-        a,
-        (fresh) => this.change.emit(fresh),
-        this.userId(),
-        this.mlsCode() ?? '',
-      ),
+      runAction(this.activityService, this.appointmentScheduler, key, {
+        activity: a,
+        change: (fresh) => this.change.emit(fresh),
+        client: this.client(),
+        code: this.mlsCode() ?? '',
+      }),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { DwIconComponent } from '../../../../components/dw-icon/dw-icon.component';
+import { DwIconComponent } from '../../dw-icon/dw-icon.component';
 import { ACTION_DIALOG_STYLES, ActionDialog } from './action-dialog';
 
 export type DeclineOrCancel = 'Decline' | 'Cancel';

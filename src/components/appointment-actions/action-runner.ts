@@ -1,18 +1,14 @@
-import { Activity } from '../../../models/activity';
 import { ActionKey } from './action-buttons';
 import { ActivityService } from './activity.service';
-import { ActivityChange, AppointmentScheduler, LinkUserId } from './appointment-scheduler.service';
+import { AppointmentContext, AppointmentScheduler } from './appointment-scheduler.service';
+import { Activity } from '../../models/activity';
 
 /** Starts the scheduler operation of one action; settles when the operation is over. */
 export function startOperation(
   scheduler: AppointmentScheduler,
   key: ActionKey,
-  activity: Activity,
-  change: ActivityChange,
-  userId: LinkUserId,
-  code: string,
+  ctx: AppointmentContext,
 ): Promise<Activity | undefined> {
-  const ctx = { activity, change, client: scheduler.clientFor(userId), code };
   switch (key) {
     case 'approve':
       return scheduler.approve(ctx);
@@ -45,14 +41,9 @@ export function runAction(
   activityService: ActivityService,
   scheduler: AppointmentScheduler,
   key: ActionKey,
-  activity: Activity,
-  change: ActivityChange,
-  userId: LinkUserId,
-  code: string,
-  onStart?: () => void,
+  ctx: AppointmentContext,
 ): Promise<void> {
-  return activityService.invokeIfActivityStatusNotChanged(userId, activity, change, () => {
-    onStart?.();
-    return startOperation(scheduler, key, activity, change, userId, code);
-  });
+  return activityService.invokeIfActivityStatusNotChanged(ctx.client, ctx.activity, ctx.change, () =>
+    startOperation(scheduler, key, ctx),
+  );
 }

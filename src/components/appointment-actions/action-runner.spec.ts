@@ -1,7 +1,8 @@
-import { Activity } from '../../../models/activity';
-import { InFlight } from '../../../core/in-flight';
+import { Activity } from '../../models/activity';
+import { InFlight } from '../../core/in-flight';
 import { runAction } from './action-runner';
 import { ActivityService, statusChanged } from './activity.service';
+import { AppointmentClient } from './appointment-client';
 import { AppointmentScheduler } from './appointment-scheduler.service';
 
 const make = (fields: Record<string, unknown>) => new Activity({ activityId: 1, listingId: 2, token: 't', ...fields });
@@ -22,14 +23,21 @@ describe('one action at a time', () => {
   it('ignores taps until the running operation is over, then takes the next', async () => {
     let finish!: () => void;
     const confirm = vi.fn(() => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))));
-    const scheduler = { confirm, clientFor: () => ({}) } as unknown as AppointmentScheduler;
+    const scheduler = { confirm } as unknown as AppointmentScheduler;
     const check = {
       invokeIfActivityStatusNotChanged: (_u: unknown, _a: unknown, _c: unknown, action: () => Promise<unknown>) =>
         action().then(() => undefined),
     } as unknown as ActivityService;
     const guard = new InFlight();
     const tap = () =>
-      guard.run(() => runAction(check, scheduler, 'confirm', make({ status: 1 }), () => undefined, null, 'NWMLS'));
+      guard.run(() =>
+        runAction(check, scheduler, 'confirm', {
+          activity: make({ status: 1 }),
+          change: () => undefined,
+          client: {} as AppointmentClient,
+          code: 'NWMLS',
+        }),
+      );
 
     const first = tap();
     await Promise.resolve();

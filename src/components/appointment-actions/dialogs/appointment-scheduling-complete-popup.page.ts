@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { RatingModalsService } from '../../../../components/rating/rating-modals.service';
-import { RatingWatcherService } from '../../../../components/rating/rating-watcher.service';
-import { DwIconComponent } from '../../../../components/dw-icon/dw-icon.component';
-import { UtilityService } from '../../../../core/utility.service';
+import { RatingModalsService } from '../../rating/rating-modals.service';
+import { RatingWatcherService } from '../../rating/rating-watcher.service';
+import { DwIconComponent } from '../../dw-icon/dw-icon.component';
+import { UtilityService } from '../../../core/utility.service';
 import { ACTION_DIALOG_STYLES, ActionDialog } from './action-dialog';
 
 /** What the completion popup shows. */

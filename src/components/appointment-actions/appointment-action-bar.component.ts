@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { AnalyticsService } from '../../../core/analytics.service';
-import { Activity } from '../../../models/activity';
+import { AnalyticsService } from '../../core/analytics.service';
+import { Activity } from '../../models/activity';
 import { ActionKey, barButtons } from './action-buttons';
-import { InFlight } from '../../../core/in-flight';
+import { InFlight } from '../../core/in-flight';
 import { runAction } from './action-runner';
 import { ActivityService } from './activity.service';
+import { AppointmentClients } from './appointment-client';
 import { AppointmentScheduler } from './appointment-scheduler.service';
 
 /** Reported on the tap, and with " Resolved" once a fresh copy came back (the approve family only). */
@@ -79,6 +80,8 @@ export class AppointmentActionBarComponent {
   private readonly appointmentScheduler = inject(AppointmentScheduler);
   private readonly analytics = inject(AnalyticsService);
   private readonly inFlight = new InFlight();
+  /** Only signed-in sellers reach the messaging screen. */
+  private readonly client = inject(AppointmentClients).signedIn;
 
   protected readonly buttons = computed(() => barButtons(this.activity()));
 
@@ -100,18 +103,15 @@ export class AppointmentActionBarComponent {
       );
     return this.inFlight.run(() => {
       if (event) report(event.resolvedOnTap);
-      return runAction(
-        this.activityService,
-        this.appointmentScheduler,
-        key,
-        a,
-        (fresh) => {
+      return runAction(this.activityService, this.appointmentScheduler, key, {
+        activity: a,
+        change: (fresh) => {
           this.change.emit(fresh);
           if (event?.afterChange) report(true);
         },
-        null,
+        client: this.client,
         code,
-      );
+      });
     });
   }
 }

@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
-import { Activity } from '../../../models/activity';
-import { AppointmentStatus } from '../../../models/enums';
+import { Activity } from '../../models/activity';
+import { AppointmentStatus } from '../../models/enums';
 import { CompletionPopup } from './dialogs/appointment-scheduling-complete-popup.page';
 
 const PROPOSAL_TEXT =
