@@ -140,7 +140,7 @@ test.describe('tab switches while the session is refreshed', () => {
       const refreshes = await lateRefresh(page);
       await expireTokens();
       for (const [pause, tab, twice] of taps) {
-        await page.waitForTimeout(pause);
+        await elapse(page, pause);
         await hurriedTap(page, info, tab, twice === 'twice');
       }
       await settled(page);
