@@ -76,10 +76,6 @@ const directOverlayUsers = [
   'src/app/resolvers/resolvers.spec.ts',
   'src/app/guards/guards.spec.ts',
   'src/components/unsaved-changes/unsaved-changes.component.ts',
-  'src/components/appointment-actions/appointment-scheduler.service.ts',
-  'src/components/appointment-actions/activity.service.ts',
-  'src/components/appointment-actions/activity.service.spec.ts',
-  'src/components/appointment-actions/dialogs/action-dialog.ts',
 ];
 
 /** The layers: app is the composition root, pages and components sit below it, models below everything. */

@@ -4,7 +4,7 @@ import { ApiProvider } from '../../core/api.provider';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
 import { ToastProvider } from '../../core/toast.provider';
 import { UnregisteredApiProvider } from '../../core/unregistered-api.provider';
-import { AlertController } from '../../ionic/alert-controller';
+import { fakeOverlays } from '../../testing/fake-overlays';
 import { Activity } from '../../models/activity';
 import { AppConstants } from '../../models/app-constants';
 import { ActivityService } from './activity.service';
@@ -36,7 +36,7 @@ function setUp(signedIn: boolean, answers: { listings?: unknown; activities?: un
       { provide: ApiProvider, useValue: api },
       { provide: UnregisteredApiProvider, useValue: unregisteredApi },
       { provide: AuthTokenProvider, useValue: { IsLoggedIn: { value: signedIn } } },
-      { provide: AlertController, useValue: alertCtrl },
+      fakeOverlays({ alert: alertCtrl }),
       { provide: ToastProvider, useValue: toast },
     ],
   });
@@ -94,6 +94,7 @@ describe('the status-changed check', () => {
     await t.run(null);
     expect(t.action).not.toHaveBeenCalled();
     expect(t.change.mock.calls[0][0].isStarted).toBe(true);
+    await vi.waitFor(() => expect(t.alertCtrl.create).toHaveBeenCalled());
     expect(t.alertCtrl.create.mock.calls[0][0]).toMatchObject({
       header: 'Appointment Actions Updated',
       backdropDismiss: false,

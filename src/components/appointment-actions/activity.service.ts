@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ToastProvider } from '../../core/toast.provider';
-import { AlertController } from '../../ionic/alert-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { Activity } from '../../models/activity';
 import { AppConstants } from '../../models/app-constants';
 import { AppointmentClient } from './appointment-client';
@@ -15,7 +15,7 @@ export function statusChanged(held: Activity, fresh: Activity): boolean {
 /** The status-changed check that runs before every appointment action. */
 @Injectable({ providedIn: 'root' })
 export class ActivityService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly toast = inject(ToastProvider);
 
   /**
@@ -50,7 +50,9 @@ export class ActivityService {
 
   async presentAlert(): Promise<void> {
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
         header: 'Appointment Actions Updated',
         subHeader: 'Action could not be completed because the appointment status has changed',
         buttons: ['OK'],

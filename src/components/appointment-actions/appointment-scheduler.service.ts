@@ -3,8 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ActionAnswer } from '../../core/api.provider';
 import { ToastProvider } from '../../core/toast.provider';
-import { LoadingController } from '../../ionic/loading-controller';
-import { ModalController } from '../../ionic/modal-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { Activity } from '../../models/activity';
 import { getFirstApiError } from '../../models/api-error';
 import { AppConstants } from '../../models/app-constants';
@@ -45,8 +44,7 @@ const REFUSED_CODE = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentScheduler {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly toast = inject(ToastProvider);
   private readonly analytics = inject(AnalyticsService);
 
@@ -169,7 +167,7 @@ export class AppointmentScheduler {
     request: () => Observable<ActionAnswer>,
     popup: (answer: ActionAnswer) => CompletionPopup,
   ): Promise<Activity | undefined> {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
     try {
       let answer: ActionAnswer;
       try {
@@ -187,7 +185,7 @@ export class AppointmentScheduler {
       }
       try {
         await openActionDialog(
-          this.modalCtrl,
+          await this.overlays.modal(),
           AppointmentSchedulingCompletePopupPage,
           { code, ...popup(answer) },
           popup(answer).title,
@@ -211,7 +209,10 @@ export class AppointmentScheduler {
     props: Record<string, unknown>,
     label: string,
   ): Promise<R | undefined> {
-    return openActionDialog<R>(this.modalCtrl, component, props, label).catch(() => undefined);
+    return this.overlays
+      .modal()
+      .then((modals) => openActionDialog<R>(modals, component, props, label))
+      .catch(() => undefined);
   }
 
   /** A second dialog opens under an overlay that goes as soon as the dialog is up. */
@@ -220,8 +221,10 @@ export class AppointmentScheduler {
     props: Record<string, unknown>,
     label: string,
   ): Promise<R | undefined> {
-    const overlay = WaitingOverlay.show(this.loadingCtrl);
-    return openActionDialog<R>(this.modalCtrl, component, props, label, () => overlay.hide())
+    const overlay = WaitingOverlay.show(() => this.overlays.loading());
+    return this.overlays
+      .modal()
+      .then((modals) => openActionDialog<R>(modals, component, props, label, () => overlay.hide()))
       .catch(() => undefined)
       .finally(() => overlay.hide());
   }

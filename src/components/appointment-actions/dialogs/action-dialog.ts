@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Type, inject } from '@angular/core';
-import { ModalController } from '../../../ionic/modal-controller';
+import type { ModalController } from '../../../ionic/modal-controller';
 import { frameModal, labelModal } from '../../modal-frame/modal-frame';
 
 /** The sheet every appointment dialog draws over its own dimmed backdrop. */
