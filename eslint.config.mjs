@@ -58,10 +58,6 @@ const featureAreas = {
   },
 };
 const barrel = { regex: '(^|/)ionic(/index)?$', message: "Import each UI-kit binding's own file, not the barrel." };
-const intoApp = {
-  regex: into('app'),
-  message: 'app/ is the composition root: move what you need to core/ or components/.',
-};
 /** Screens, controls and the root take the overlay controllers from OverlayLoader, which loads each on first use. */
 const overlayControllers = {
   regex: '(^|/)(ionic|core/overlays)/(loading|alert|modal|popover|toast|action-sheet)-controller$',
@@ -69,15 +65,6 @@ const overlayControllers = {
   message:
     'Take overlay controllers from OverlayLoader (core/overlays/overlay-loader), and a request overlay from WaitingOverlay.',
 };
-/** Files that still take an overlay controller directly; each leaves this list once it goes through OverlayLoader. */
-const directOverlayUsers = [
-  'src/app/popups/open-native-app-popup.component.ts',
-  'src/app/popups/open-native-app.spec.ts',
-  'src/app/resolvers/resolvers.spec.ts',
-  'src/app/guards/guards.spec.ts',
-  'src/components/unsaved-changes/unsaved-changes.component.ts',
-];
-
 /** The layers: app is the composition root, pages and components sit below it, models below everything. */
 const layerRules = [
   {
@@ -163,18 +150,9 @@ const layerRules = [
     rules: { 'no-restricted-imports': ['error', { patterns: [barrel, overlayControllers] }] },
   },
   {
-    files: directOverlayUsers.filter((file) => file.startsWith('src/app/')),
+    // A unit spec provides the kit's controllers that the overlay loader hands out.
+    files: ['src/app/**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [barrel] }] },
-  },
-  {
-    // All of them controls: they may import neither a screen nor the root.
-    files: directOverlayUsers.filter((file) => !file.startsWith('src/app/')),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: into('app', 'pages'), message: intoApp.message }, barrel] },
-      ],
-    },
   },
 ];
 

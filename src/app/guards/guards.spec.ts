@@ -174,11 +174,11 @@ describe('UnsavedChangesComponent', () => {
   it.each([
     ['Leave', true],
     ['Stay', false],
-  ])('"%s" answers leave: %s', (label, leave) => {
+  ])('"%s" answers leave: %s', async (label, leave) => {
     const host = render();
     expect(host.querySelector('#tid-unch-title')?.textContent).toBe('Unsaved Changes');
     button(host, label).click();
-    expect(dismiss).toHaveBeenCalledWith({ leave });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ leave }));
   });
 
   it('puts the focus on "Stay" after 500 ms and keeps Tab inside the popup', () => {

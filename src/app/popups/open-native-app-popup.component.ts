@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '../../ionic/ion-button';
-import { ModalController } from '../../ionic/modal-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ConfigLoader } from '../../core/config-loader.service';
 import { UtilityService } from '../../core/utility.service';
@@ -93,7 +93,7 @@ const BROWSERS: Record<BrowserType, { name: string; icon: string }> = {
 })
 export class OpenNativeAppPopupComponent implements OnInit {
   private readonly openAppService = inject(OpenNativeAppService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly utils = inject(UtilityService);
   private readonly analytics = inject(AnalyticsService);
   private readonly configLoader = inject(ConfigLoader);
@@ -130,6 +130,6 @@ export class OpenNativeAppPopupComponent implements OnInit {
 
   async dismiss(): Promise<void> {
     this.openAppService.saveDismissPopupTime();
-    await this.modalCtrl.dismiss();
+    await (await this.overlays.modal()).dismiss();
   }
 }

@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { ModalController } from '../../ionic/modal-controller';
+import { OverlayLoader } from '../../core/overlays/overlay-loader';
 import { clearModalFrame } from '../modal-frame/modal-frame';
 
 export interface UnsavedChangesAnswer {
@@ -94,7 +94,7 @@ const FOCUSABLE = [
   `,
 })
 export class UnsavedChangesComponent implements AfterViewInit, OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayLoader);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private trapping = false;
@@ -113,7 +113,7 @@ export class UnsavedChangesComponent implements AfterViewInit, OnDestroy {
   }
 
   answer(leave: boolean): void {
-    void this.modalController.dismiss({ leave } satisfies UnsavedChangesAnswer);
+    void this.overlays.modal().then((modals) => modals.dismiss({ leave } satisfies UnsavedChangesAnswer));
   }
 
   /** Tab and Shift+Tab go round the popup's own controls. */
