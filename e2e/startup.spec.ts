@@ -37,8 +37,8 @@ test.describe('the road to the sign-in screen', () => {
   ).outputs;
   /**
    * Code the sign-in screen does not run: the screens behind the sign-in, their appointment controls,
-   * the side menu, the resolvers of the signed-in routes, and the forms package (its one field is
-   * bound without a form).
+   * the side menu, the resolvers of the signed-in routes, the forms package (its one field is bound
+   * without a form), and the signed-in API client with its records.
    */
   const NOT_ON_THE_ROAD = [
     /^src\/pages\/(?!signin\/)/,
@@ -46,9 +46,13 @@ test.describe('the road to the sign-in screen', () => {
     /^src\/app\/side-menu\//,
     /^src\/app\/resolvers\/(?!lazy-resolver\.ts$)/,
     /^node_modules\/@angular\/forms\//,
+    /^src\/core\/api\.provider\.ts$/,
+    /^src\/models\/activity\.ts$/,
   ];
 
-  test('fetches no code of the signed-in screens, their resolvers nor the forms package', async ({ page }) => {
+  test('fetches no code of the signed-in screens, their resolvers, the forms package nor the signed-in API client', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import type { Mock, MockInstance } from 'vitest';
-import { ApiProvider } from '../core/api.provider';
+import { provideLoadedApi } from '../testing/loaded-api';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { ConfigLoader } from '../core/config-loader.service';
 import { FcmService, PushMessage } from '../core/fcm.service';
@@ -73,7 +73,7 @@ describe('LinkIntake', () => {
         provideRouter([]),
         // The browser's own history, for the steps it reports.
         ...(options.browserLocation ? [{ provide: PlatformLocation, useClass: BrowserPlatformLocation }] : []),
-        { provide: ApiProvider, useValue: { getFullURLfromTiny: tiny, verifyToken: verify } },
+        provideLoadedApi({ getFullURLfromTiny: tiny, verifyToken: verify }),
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: signedIn } },
         {
           provide: ConfigLoader,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
 import { filter, first } from 'rxjs';
-import { ApiProvider } from '../core/api.provider';
+import { LazyApi } from '../core/lazy-api';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { ConfigLoader } from '../core/config-loader.service';
 import { FcmService, PushMessage } from '../core/fcm.service';
@@ -74,7 +74,7 @@ function originOf(address: string | undefined): string | null {
 @Injectable({ providedIn: 'root' })
 export class LinkIntake {
   private readonly router = inject(Router);
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(LazyApi);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly configLoader = inject(ConfigLoader);
   private readonly fcm = inject(FcmService);
@@ -139,27 +139,29 @@ export class LinkIntake {
       this.dispatchedNothing();
       return;
     }
-    this.api.getFullURLfromTiny(request).subscribe({
-      next: (answer) => {
-        const destination = typeof answer?.destination === 'string' ? answer.destination : '';
-        if (!destination) {
-          void this.router.navigateByUrl('/invalid-link');
-          return;
-        }
-        const at = destination.indexOf('nav');
-        if (at === -1) {
-          this.dispatchedNothing();
-          return;
-        }
-        const params = this.routerService.parseURL(destination.slice(at + 4));
-        // Dispatched once with the state at hand; a later sign-in must not replay an old link.
-        this.whenSignedInStateKnown((signedIn) => {
-          if (!this.routerService.checkForRedirection(signedIn, params) && signedIn)
-            this.root?.watchListings(true, true);
-        });
-      },
-      error: () => this.dispatchedNothing(),
-    });
+    this.api
+      .call((api) => api.getFullURLfromTiny(request))
+      .subscribe({
+        next: (answer) => {
+          const destination = typeof answer?.destination === 'string' ? answer.destination : '';
+          if (!destination) {
+            void this.router.navigateByUrl('/invalid-link');
+            return;
+          }
+          const at = destination.indexOf('nav');
+          if (at === -1) {
+            this.dispatchedNothing();
+            return;
+          }
+          const params = this.routerService.parseURL(destination.slice(at + 4));
+          // Dispatched once with the state at hand; a later sign-in must not replay an old link.
+          this.whenSignedInStateKnown((signedIn) => {
+            if (!this.routerService.checkForRedirection(signedIn, params) && signedIn)
+              this.root?.watchListings(true, true);
+          });
+        },
+        error: () => this.dispatchedNothing(),
+      });
   }
 
   /** The link held in the address, dispatched with the signed-in state at hand. */
@@ -244,8 +246,10 @@ export class LinkIntake {
   }
 
   verifyToken(record: PushTokenRecord, pushToken: string): void {
-    this.api.verifyToken(record as TokenResponse, pushToken).subscribe({
-      error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-    });
+    this.api
+      .call((api) => api.verifyToken(record as TokenResponse, pushToken))
+      .subscribe({
+        error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+      });
   }
 }

@@ -6,7 +6,7 @@ import type { MockInstance } from 'vitest';
 import { NavController, Platform } from '../ionic/common';
 import { MenuController } from '../ionic/menu-controller';
 import { AnalyticsService } from '../core/analytics.service';
-import { ApiProvider } from '../core/api.provider';
+import { provideLoadedApi } from '../testing/loaded-api';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { ConfigLoader } from '../core/config-loader.service';
 import { FcmService } from '../core/fcm.service';
@@ -127,7 +127,7 @@ describe('SignedInFlow', () => {
           useValue: { enable: vi.fn(), swipeGesture: vi.fn(), isOpen: vi.fn(), close: vi.fn() },
         },
         { provide: OverlayLoader, useValue: {} },
-        { provide: ApiProvider, useValue: api },
+        provideLoadedApi(api),
         {
           provide: AuthTokenProvider,
           useValue: {

@@ -3,7 +3,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { BehaviorSubject, filter } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
-import { ApiProvider, ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
+import type { ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
+import { LazyApi } from '../core/lazy-api';
 import { InFlight } from '../core/in-flight';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { FcmService } from '../core/fcm.service';
@@ -49,7 +50,7 @@ export class SignedInFlow implements LinkRoot {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ionic = inject(LazyIonicServices);
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(LazyApi);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly fcm = inject(FcmService);
   private readonly notifications = inject(NotificationsProvider);
@@ -87,33 +88,37 @@ export class SignedInFlow implements LinkRoot {
     this.setLoggedIn(true);
     // Neither the advertisement nor the count is on the first screen; they wait until it is drawn.
     this.paint.afterPaint(() => this.getBroadstreet(), 'advertisement');
-    this.api.getTermsAndConditionsLastAccepted().subscribe({
-      next: (terms) => {
-        if (terms?.displayTermsAndConditions === true) {
-          this.api.getUserProfile().subscribe({
-            next: (answer) => {
-              this.routerService.setToMap('terms-and-conditions', !isNullReviewed(answer));
-              void this.router.navigateByUrl('/terms-and-conditions');
-            },
-            error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-          });
-          return;
-        }
-        if (this.didLaunchFromLink) {
-          this.didLaunchFromLink = false;
-        } else if (this.isOnRootPath()) {
-          this.watchListings(true, true);
-        } else {
-          const moved =
-            this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
-            this.routerService.lastDispatchDeferred;
-          // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
-          this.watchListings(true, !moved && this.isOnSignInPath());
-        }
-        this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
-      },
-      error: () => undefined,
-    });
+    this.api
+      .call((api) => api.getTermsAndConditionsLastAccepted())
+      .subscribe({
+        next: (terms) => {
+          if (terms?.displayTermsAndConditions === true) {
+            this.api
+              .call((api) => api.getUserProfile())
+              .subscribe({
+                next: (answer) => {
+                  this.routerService.setToMap('terms-and-conditions', !isNullReviewed(answer));
+                  void this.router.navigateByUrl('/terms-and-conditions');
+                },
+                error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+              });
+            return;
+          }
+          if (this.didLaunchFromLink) {
+            this.didLaunchFromLink = false;
+          } else if (this.isOnRootPath()) {
+            this.watchListings(true, true);
+          } else {
+            const moved =
+              this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
+              this.routerService.lastDispatchDeferred;
+            // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
+            this.watchListings(true, !moved && this.isOnSignInPath());
+          }
+          this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
+        },
+        error: () => undefined,
+      });
   }
 
   private onSignedOut(): void {
@@ -145,13 +150,15 @@ export class SignedInFlow implements LinkRoot {
 
   watchListings(force = false, navigate = false): void {
     if (!(this.signedIn.value === true || force)) return;
-    this.api.getUserProfile().subscribe({
-      next: (answer) => this.onProfile(answer, force, navigate),
-      error: (err) => {
-        this.utils.logger('watchListings: profile read failed', err);
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
-    });
+    this.api
+      .call((api) => api.getUserProfile())
+      .subscribe({
+        next: (answer) => this.onProfile(answer, force, navigate),
+        error: (err) => {
+          this.utils.logger('watchListings: profile read failed', err);
+          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        },
+      });
   }
 
   private onProfile(answer: UserProfileAnswer, force: boolean, navigate: boolean): void {
@@ -194,19 +201,21 @@ export class SignedInFlow implements LinkRoot {
     );
     if (unreviewed) {
       const listing = new Listing(unreviewed);
-      this.api.getListingPreferences(listing).subscribe({
-        next: (prefs) => {
-          const preferences = new ListingPreferences((prefs as { listingPreferences?: unknown })?.listingPreferences);
-          if (!navigate) return;
-          this.routerService.setToMap('listing/' + listing.listingId, listing);
-          this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
-          void this.router.navigateByUrl(
-            '/listing-settings/' + listing.listingId + '?onboarding=true',
-            ...this.leaveOnboarding(),
-          );
-        },
-        error: () => undefined,
-      });
+      this.api
+        .call((api) => api.getListingPreferences(listing))
+        .subscribe({
+          next: (prefs) => {
+            const preferences = new ListingPreferences((prefs as { listingPreferences?: unknown })?.listingPreferences);
+            if (!navigate) return;
+            this.routerService.setToMap('listing/' + listing.listingId, listing);
+            this.routerService.setToMap('listing-preferences/' + listing.listingId, preferences);
+            void this.router.navigateByUrl(
+              '/listing-settings/' + listing.listingId + '?onboarding=true',
+              ...this.leaveOnboarding(),
+            );
+          },
+          error: () => undefined,
+        });
       return;
     }
     if (this.utils.isMobileAppIos() && localStorage.getItem(ASKED_FOR_PUSH_KEY) !== 'TRUE') {
@@ -272,10 +281,12 @@ export class SignedInFlow implements LinkRoot {
   }
 
   getBroadstreet(): void {
-    this.api.getBroadstreet().subscribe({
-      next: (answer) => this.broadstreet.set(typeof answer?.content === 'string' ? answer.content : ''),
-      error: () => this.broadstreet.set(''),
-    });
+    this.api
+      .call((api) => api.getBroadstreet())
+      .subscribe({
+        next: (answer) => this.broadstreet.set(typeof answer?.content === 'string' ? answer.content : ''),
+        error: () => this.broadstreet.set(''),
+      });
   }
 
   /** Held from "Log Out" until the username screen is open: a tap meanwhile would sign out again. */
@@ -286,13 +297,15 @@ export class SignedInFlow implements LinkRoot {
     this.userVoice.hide();
     void this.fcm.unregister();
     history.pushState(null, '', location.pathname);
-    this.api.logout().subscribe({
-      next: () => this.setInitialState(release),
-      error: () => {
-        this.setInitialState(release);
-        void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-      },
-    });
+    this.api
+      .call((api) => api.logout())
+      .subscribe({
+        next: () => this.setInitialState(release),
+        error: () => {
+          this.setInitialState(release);
+          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        },
+      });
   }
 
   setInitialState(done: () => void = () => undefined): void {

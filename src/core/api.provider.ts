@@ -53,6 +53,7 @@ import {
 } from './api-requests';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
+import { LazyApi } from './lazy-api';
 import { DeviceInfoService, DeviceValues } from './device-info.service';
 import { ServerFamily } from './server-family';
 import { UtilityService } from './utility.service';
@@ -77,7 +78,9 @@ export class ApiProvider implements OnDestroy {
   private readonly tokenUrl = this.config.apiRootUrl + '/token';
 
   constructor() {
-    // Created at start-up by the root screen, so a refresh trigger always has a listener.
+    // Created before the first signed-in request goes out (directly or through the lazy handle),
+    // so a refresh trigger always has a listener.
+    inject(LazyApi).attach(this);
     this.refreshSubscription = this.authTokens.triggerRefreshSubject.subscribe((refreshToken) =>
       this.triggerRefresh(refreshToken),
     );

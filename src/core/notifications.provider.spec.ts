@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { ApiProvider } from './api.provider';
+import { provideLoadedApi } from '../testing/loaded-api';
 import { AuthTokenProvider } from './auth-token.provider';
 import { NotificationsProvider } from './notifications.provider';
 
@@ -15,16 +15,13 @@ describe('NotificationsProvider', () => {
     isLoggedIn = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: ApiProvider,
-          useValue: {
-            getBadgeCounts: () => {
-              const answer = new Subject<unknown>();
-              answers.push(answer);
-              return answer;
-            },
+        provideLoadedApi({
+          getBadgeCounts: () => {
+            const answer = new Subject<unknown>();
+            answers.push(answer);
+            return answer;
           },
-        },
+        }),
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: isLoggedIn } },
       ],
     });

@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError, t
 import { Activity } from '../models/activity';
 import { AppConstants } from '../models/app-constants';
 import { AppointmentStatus as St } from '../models/enums';
-import { ApiProvider } from './api.provider';
+import { provideLoadedApi } from '../testing/loaded-api';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ReasonsService } from './reasons.service';
 import { ToastProvider } from './toast.provider';
@@ -31,7 +31,7 @@ describe('ReasonsService', () => {
     toast = { warning: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiProvider, useValue: api },
+        provideLoadedApi(api),
         { provide: UnregisteredApiProvider, useValue: unregisteredApi },
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: signedIn } },
         { provide: ToastProvider, useValue: toast },
@@ -144,7 +144,7 @@ describe('ReasonsService for the records', () => {
       toast = { warning: vi.fn().mockResolvedValue(undefined) };
       TestBed.configureTestingModule({
         providers: [
-          { provide: ApiProvider, useValue: { getReferenceData: () => answer() } },
+          provideLoadedApi({ getReferenceData: () => answer() }),
           { provide: UnregisteredApiProvider, useValue: { getReferenceData: () => answer() } },
           { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(true) } },
           { provide: ToastProvider, useValue: toast },

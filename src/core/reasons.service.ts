@@ -4,7 +4,7 @@ import { AppConstants } from '../models/app-constants';
 import { CancellationReason } from '../models/cancellation-reason';
 import { CancellationReasonLookup, cancellationReasonLookup } from '../models/cancellation-reason-lookup';
 import { CancellationReasonId } from '../models/enums';
-import { ApiProvider } from './api.provider';
+import { LazyApi } from './lazy-api';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ToastProvider } from './toast.provider';
 import { UnregisteredApiProvider } from './unregistered-api.provider';
@@ -19,7 +19,7 @@ export const REQUESTED_RESCHEDULE_LOCAL_LABEL = 'Requested time unavailable';
  */
 @Injectable({ providedIn: 'root' })
 export class ReasonsService {
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(LazyApi);
   private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly toast = inject(ToastProvider);
@@ -43,7 +43,7 @@ export class ReasonsService {
       return running;
     }
     const read: Observable<CancellationReason[]> = defer(() =>
-      signedIn ? this.api.getReferenceData() : this.unregisteredApi.getReferenceData(),
+      signedIn ? this.api.call((api) => api.getReferenceData()) : this.unregisteredApi.getReferenceData(),
     ).pipe(
       map((answer: unknown) => toReasons(answer)),
       catchError(() => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ApiProvider } from './api.provider';
+import { provideLoadedApi } from '../testing/loaded-api';
 import { SHARED_LISTINGS_MS, SharedListingsRead } from './shared-listings-read';
 
 describe('SharedListingsRead', () => {
@@ -12,16 +12,13 @@ describe('SharedListingsRead', () => {
     reads = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: ApiProvider,
-          useValue: {
-            getListings: () => {
-              const read = new Subject<{ listings: unknown[] }>();
-              reads.push(read);
-              return read;
-            },
+        provideLoadedApi({
+          getListings: () => {
+            const read = new Subject<{ listings: unknown[] }>();
+            reads.push(read);
+            return read;
           },
-        },
+        }),
       ],
     });
     shared = TestBed.inject(SharedListingsRead);

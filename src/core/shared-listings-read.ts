@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize, of, share, tap } from 'rxjs';
-import { ApiProvider, ListingsAnswer } from './api.provider';
+import type { ListingsAnswer } from './api.provider';
+import { LazyApi } from './lazy-api';
 import { LONGEST_PAINT_WAIT_MS } from './first-screen-paint';
 
 /**
@@ -16,7 +17,7 @@ export const SHARED_LISTINGS_MS = LONGEST_PAINT_WAIT_MS;
  */
 @Injectable({ providedIn: 'root' })
 export class SharedListingsRead {
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(LazyApi);
   private pending: { read: Observable<ListingsAnswer>; joined: boolean } | null = null;
   private last: { answer: ListingsAnswer; at: number } | null = null;
 
@@ -28,7 +29,7 @@ export class SharedListingsRead {
     return defer(() => {
       if (fresh) {
         this.last = null;
-        return this.api.getListings(false);
+        return this.api.call((api) => api.getListings(false));
       }
       if (this.pending) {
         this.pending.joined = true;
@@ -39,13 +40,15 @@ export class SharedListingsRead {
       if (last && Date.now() - last.at < SHARED_LISTINGS_MS) return of(last.answer);
       const pending = {
         joined: false,
-        read: this.api.getListings(false).pipe(
-          tap((answer) => (this.last = pending.joined ? null : { answer, at: Date.now() })),
-          finalize(() => {
-            if (this.pending === pending) this.pending = null;
-          }),
-          share(),
-        ),
+        read: this.api
+          .call((api) => api.getListings(false))
+          .pipe(
+            tap((answer) => (this.last = pending.joined ? null : { answer, at: Date.now() })),
+            finalize(() => {
+              if (this.pending === pending) this.pending = null;
+            }),
+            share(),
+          ),
       };
       this.pending = pending;
       return pending.read;

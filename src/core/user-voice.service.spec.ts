@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
-import { ApiProvider } from './api.provider';
+import { provideLoadedApi } from '../testing/loaded-api';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
 import { NARROW_WIDGET_STYLE, USER_VOICE_SCRIPT_ID, UserVoiceService } from './user-voice.service';
@@ -19,7 +19,7 @@ describe('UserVoiceService', () => {
     TestBed.configureTestingModule({
       providers: [
         providePaintedFirstScreen(),
-        { provide: ApiProvider, useValue: { getUserProfile } },
+        provideLoadedApi({ getUserProfile }),
         { provide: AuthTokenProvider, useValue: { IsLoggedIn: new BehaviorSubject(opts.loggedIn) } },
         {
           provide: ConfigLoader,

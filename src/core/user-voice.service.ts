@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsService } from './analytics.service';
-import { ApiProvider } from './api.provider';
+import { LazyApi } from './lazy-api';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ConfigLoader } from './config-loader.service';
 import { FirstScreenPaint } from './first-screen-paint';
@@ -23,7 +23,7 @@ export const NARROW_WIDGET_STYLE = '.uv-popover { height: 100% !important; }';
 export class UserVoiceService {
   private readonly document = inject(DOCUMENT);
   private readonly analytics = inject(AnalyticsService);
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(LazyApi);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly config = inject(ConfigLoader);
   private readonly utils = inject(UtilityService);
@@ -42,13 +42,15 @@ export class UserVoiceService {
       this.open(elementId, '');
       return;
     }
-    this.api.getUserProfile().subscribe({
-      next: (answer: { userProfile?: { email?: unknown } } | null | undefined) => {
-        const email = answer?.userProfile?.email;
-        this.open(elementId, typeof email === 'string' ? email : '');
-      },
-      error: (err: unknown) => this.utils.logger('Support widget: profile read failed', err),
-    });
+    this.api
+      .call((api) => api.getUserProfile())
+      .subscribe({
+        next: (answer: { userProfile?: { email?: unknown } } | null | undefined) => {
+          const email = answer?.userProfile?.email;
+          this.open(elementId, typeof email === 'string' ? email : '');
+        },
+        error: (err: unknown) => this.utils.logger('Support widget: profile read failed', err),
+      });
   }
 
   hide(): void {
