@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideLoadedApi } from '../../../testing/loaded-api';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { RouterService } from '../../../core/navigation/router.service';
@@ -34,7 +34,7 @@ function setUp(opts: { handed?: Feedback; details?: () => Observable<unknown>; f
   const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...provideLoadedApi(api),
       { provide: ToastProvider, useValue: toast },
       { provide: Router, useValue: { navigate: vi.fn().mockResolvedValue(true) } },
       { provide: RouterService, useValue: { getFromMap: (k: string) => map.get(k), setToMap: vi.fn() } },

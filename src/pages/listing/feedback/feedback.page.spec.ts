@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideLoadedApi } from '../../../testing/loaded-api';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics.service';
-import { ApiProvider } from '../../../core/api.provider';
 import { OverlayLoader } from '../../../core/overlays/overlay-loader';
 import { ToastProvider } from '../../../core/toast.provider';
 import { RouterService } from '../../../core/navigation/router.service';
@@ -44,7 +44,7 @@ function setUp(c: Case) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...provideLoadedApi(api),
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: router },

@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { provideLoadedApi } from '../../../testing/loaded-api';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { RouterService } from '../../../core/navigation/router.service';
 import { AnalyticsService } from '../../../core/analytics.service';
-import { ApiProvider } from '../../../core/api.provider';
 import { ToastProvider } from '../../../core/toast.provider';
 import { UtilityService } from '../../../core/utility.service';
 import { WideLayout } from '../../../core/wide-layout';
@@ -51,7 +51,7 @@ async function setUp(options: { handed?: Listing; listings?: unknown } = {}) {
   const handOff = new Map<string, unknown>(options.handed ? [['listing/1001', options.handed]] : []);
   TestBed.configureTestingModule({
     providers: [
-      { provide: ApiProvider, useValue: api },
+      ...provideLoadedApi(api),
       fakeOverlays({ loading: { create: vi.fn(async () => overlay) } }),
       { provide: ToastProvider, useValue: toast },
       { provide: AnalyticsService, useValue: analytics },
