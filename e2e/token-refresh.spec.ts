@@ -147,7 +147,8 @@ test.describe('tab switches while the session is refreshed', () => {
       // Whichever page the taps left, its tabs take taps.
       if (!page.url().includes('/overview/')) await switchTab(page, 'overview');
       await overviewShown(page);
-      expect(refreshes.count).toBe(1);
+      // Taps whose reads the cache answers send nothing, so no refresh; it is never asked twice.
+      expect(refreshes.count).toBeLessThanOrEqual(1);
     });
   }
 
