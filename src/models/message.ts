@@ -1,5 +1,5 @@
 import { ContactRole, MessageStatus, MessageType } from './enums';
-import { copyFields, isPlainObject } from './record-fields';
+import { copyFields, isPlainObject, readField } from './record-fields';
 
 const ROLE_TEXTS = new Map<unknown, string>([
   [ContactRole.LISTING_AGENT, 'Listing Agent'],
@@ -59,7 +59,7 @@ export class Message {
     this.id = idOf(source['id']) as number | string;
     this.dateSent = textOf(source['dateSent']) as string;
     this.message = textOf(source['message']) ?? '';
-    this.isSystem = typeof source['isSystem'] === 'boolean' ? source['isSystem'] : undefined;
+    this.isSystem = readField(source['isSystem'], 'flag') as boolean | undefined;
     this.fromUserId = userIdOf(source['fromUserId']);
     this.toUserId = userIdOf(source['toUserId']);
     this.topic = textOf(source['topic']);
@@ -122,21 +122,10 @@ export class Message {
 
 type UserId = number | string | null | undefined;
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function textOrNull(value: unknown): string | null | undefined {
-  return value === null ? null : textOf(value);
-}
-
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function numberOrNull(value: unknown): number | null | undefined {
-  return value === null ? null : numberOf(value);
-}
+const textOf = (value: unknown) => readField(value, 'text') as string | undefined;
+const textOrNull = (value: unknown) => readField(value, 'text|null') as string | null | undefined;
+const numberOf = (value: unknown) => readField(value, 'number') as number | undefined;
+const numberOrNull = (value: unknown) => readField(value, 'number|null') as number | null | undefined;
 
 /** A message id: a number or a text, as the server sends it. */
 function idOf(value: unknown): number | string | undefined {
