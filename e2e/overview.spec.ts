@@ -167,6 +167,8 @@ test.describe('overview screen', () => {
   }) => {
     await openOverview(page);
     const rows = screen(page).locator('activity-list-card ion-item');
+    // The appointments answer after the listing card has shown: count them once they are in.
+    await expect(rows.first()).toBeVisible();
     const shown = await rows.count();
     expect(shown).toBeGreaterThan(0);
     await screen(page).locator('#tid-tab-btn-activities:visible').click();
