@@ -35,6 +35,8 @@ async function expectScreen(page: Page, address: string, name?: string): Promise
 
 async function expectUsernameScreen(page: Page, address = '/'): Promise<void> {
   await expectAddress(page, address);
+  // One username screen: one it replaced is gone, not kept hidden behind it.
+  await expect(page.locator('#InputFieldIDuser')).toHaveCount(1);
   await expect(page.locator('#InputFieldIDuser')).toBeVisible();
 }
 
@@ -314,6 +316,16 @@ test.describe('links in the address', () => {
       else await expectScreen(page, signedOut ?? address, signedOut ? 'Appointment Details' : name);
     });
   }
+
+  test('signed out, a link to a listing screen pasted on the username screen leaves one username screen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('#InputFieldIDuser')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#nav?action=listingSAR&listingId=1001'));
+    await expectUsernameScreen(page, '/auth-username');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
 
   test('a link to the username screen fills in the username', async ({ page }) => {
     await page.goto('/#nav?action=authUsername&userName=percy.plus');

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, relative } from 'node:path';
+import { readIndexExports } from '../scripts/builder/kit-core-imports.mjs';
 import { allowFaults, checkA11y, expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -30,6 +32,26 @@ test.describe('start-up', () => {
   });
 });
 
+/**
+ * The UI kit's pieces the sign-in screen does not use, found through the kit's index (their files are
+ * named by hash): the index itself with the swiper settings it defines, the page transitions, the
+ * overlay controllers, and the menu's controller with the animations it brings.
+ */
+const kitIndexPath = createRequire(__filename).resolve('@ionic/core/components');
+const kitIndex = readIndexExports(readFileSync(kitIndexPath, 'utf8'));
+const KIT_NOT_ON_THE_ROAD = [
+  'IonicSlides',
+  'iosTransitionAnimation',
+  'mdTransitionAnimation',
+  'alertController',
+  'menuController',
+  'createAnimation',
+].map((name) => {
+  const file = kitIndex.get(name)?.file;
+  const path = relative(join(__dirname, '..'), file ? join(dirname(kitIndexPath), file) : kitIndexPath);
+  return new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+});
+
 test.describe('the road to the sign-in screen', () => {
   /** The sources in each built script, as the production build recorded them. */
   const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
@@ -41,6 +63,7 @@ test.describe('the road to the sign-in screen', () => {
    * without a form), and the signed-in API client with its records.
    */
   const NOT_ON_THE_ROAD = [
+    ...KIT_NOT_ON_THE_ROAD,
     /^src\/pages\/(?!signin\/)/,
     /^src\/components\/appointment-actions\//,
     /^src\/app\/side-menu\//,
@@ -50,7 +73,7 @@ test.describe('the road to the sign-in screen', () => {
     /^src\/models\/activity\.ts$/,
   ];
 
-  test('fetches no code of the signed-in screens, their resolvers, the forms package nor the signed-in API client', async ({
+  test('fetches no code of the signed-in screens, their resolvers, the forms package, the signed-in API client nor unused kit pieces', async ({
     page,
   }) => {
     const scripts: string[] = [];

@@ -204,7 +204,7 @@ export function writeCompressedCopies(dir) {
 
 /** Runs the build and returns its exit status. */
 export async function build({ args = [], quiet = false } = {}) {
-  const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
+  const result = spawnSync('npx', ['ng', 'run', 'hearthova:release', '--stats-json', ...args], {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, ...BUILD_ENV },

@@ -6,7 +6,8 @@ export default defineConfig({
   cacheDir: fileURLToPath(new URL('../node_modules/.vite-test-server', import.meta.url)),
   test: {
     root: fileURLToPath(new URL('.', import.meta.url)),
-    include: ['*.test.mjs'],
+    // The build's own tools are tested here too.
+    include: ['*.test.mjs', '../scripts/**/*.test.mjs'],
     environment: 'node',
     globals: true,
     testTimeout: 20000,

@@ -163,7 +163,7 @@ export class AppComponent {
   }
 
   onLogOut(): void {
-    void this.ionic.get().then(({ menu }) => menu.close(MENU_ID));
+    void this.ionic.menu().then((menu) => menu.close(MENU_ID));
     this.flow.logout();
   }
 
@@ -203,7 +203,9 @@ export class AppComponent {
       this.disableSideMenu = false;
       return;
     }
-    const { menu } = await this.ionic.get();
+    // A disabled menu is closed, and a signed-out start needs no menu controller.
+    if (!this.menuEnabled()) return;
+    const menu = await this.ionic.menu();
     if (await menu.isOpen(MENU_ID)) {
       // Disabled once closed, so it slides away rather than vanish.
       this.disableSideMenu = true;

@@ -4,7 +4,6 @@ import type { MenuController } from '../ionic/menu-controller';
 
 export interface IonicServices {
   nav: NavController;
-  menu: MenuController;
   platform: Platform;
 }
 
@@ -14,6 +13,7 @@ export class LazyIonicServices {
   private readonly injector = inject(Injector);
   private destroyed = false;
   private services?: Promise<IonicServices>;
+  private menuController?: Promise<MenuController>;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -22,14 +22,16 @@ export class LazyIonicServices {
   /** Never settles once the app is torn down, so late steps do not run against a dead injector. */
   get(): Promise<IonicServices> {
     this.services ??= import('./ionic-services').then((m) =>
-      this.destroyed
-        ? new Promise<never>(() => undefined)
-        : {
-            nav: this.injector.get(m.NavController),
-            menu: this.injector.get(m.MenuController),
-            platform: this.injector.get(m.Platform),
-          },
+      this.destroyed ? new Promise<never>(() => undefined) : m.ionicServices(this.injector),
     );
     return this.services;
+  }
+
+  /** Apart from the others: the menu's controller brings the kit's animations, which only a signed-in frame needs. */
+  menu(): Promise<MenuController> {
+    this.menuController ??= import('../ionic/menu-controller').then((m) =>
+      this.destroyed ? new Promise<never>(() => undefined) : this.injector.get(m.MenuController),
+    );
+    return this.menuController;
   }
 }

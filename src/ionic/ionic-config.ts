@@ -21,7 +21,7 @@ export function provideIonicSetup(config: IonicConfig = IONIC_CONFIG): Environme
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
-      return import('@ionic/core/components').then((core) => {
+      return import('./kit-start').then((core) => {
         // Without hydration Ionic hides elements unless the document says custom elements are used.
         doc.documentElement.classList.add('ion-ce');
         core.initialize(config);

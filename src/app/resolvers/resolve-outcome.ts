@@ -72,12 +72,19 @@ export async function withOverlay<T>(ctx: ResolverContext, work: () => Promise<T
   }
 }
 
-/** A resolver's answer to the router: a redirect replaces the navigation, nothing cancels it. */
+/**
+ * A resolver's answer to the router: a redirect replaces the navigation, nothing cancels it.
+ * Sent to the username screen, the user starts over: that screen takes the place of the one they
+ * were on (one that may be the username screen itself), rather than stack on it.
+ */
 export function toResolved<T>(ctx: ResolverContext, outcome: Promise<Outcome<T>>): Observable<T | RedirectCommand> {
   return from(outcome).pipe(
     mergeMap((result): Observable<T | RedirectCommand> => {
       if (result === null) return EMPTY;
-      if ('redirect' in result) return of(new RedirectCommand(ctx.router.parseUrl(result.redirect)));
+      if ('redirect' in result) {
+        const options = result.redirect === FIRST_SCREEN ? { replaceUrl: true } : undefined;
+        return of(new RedirectCommand(ctx.router.parseUrl(result.redirect), options));
+      }
       return of(result.value);
     }),
   );

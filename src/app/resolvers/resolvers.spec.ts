@@ -95,7 +95,7 @@ describe('route resolvers', () => {
     await TestBed.inject(Router).navigateByUrl('/screen');
   });
 
-  /** Every value the resolver emits, with redirects written as their target path. */
+  /** Every value the resolver emits, with redirects written as their target path (and whether they replace the screen left). */
   async function resolve<T>(
     resolver: ResolveFn<T>,
     params: Record<string, string>,
@@ -110,7 +110,11 @@ describe('route resolvers', () => {
     ) as Observable<unknown>;
     const values = await lastValueFrom(result.pipe(toArray()));
     const router = TestBed.inject(Router);
-    return values.map((v) => (v instanceof RedirectCommand ? 'redirect ' + router.serializeUrl(v.redirectTo) : v));
+    return values.map((v) =>
+      v instanceof RedirectCommand
+        ? `redirect ${router.serializeUrl(v.redirectTo)}${v.navigationBehaviorOptions?.replaceUrl ? ', replacing' : ''}`
+        : v,
+    );
   }
 
   /** The record inside a stream-valued route data entry. */
@@ -159,14 +163,14 @@ describe('route resolvers', () => {
     it.each(cases)('of %s shows the server-error toast', async (_name, resolver, query, call) => {
       api[call].mockImplementation(fail);
       const values = await resolve(resolver, { id: '5' }, query);
-      expect(values).toEqual(alwaysOn.includes(call) ? ['redirect /auth-username'] : []);
+      expect(values).toEqual(alwaysOn.includes(call) ? ['redirect /auth-username, replacing'] : []);
       expect(warnings).toEqual([AppConstants.API_ERROR_MSG]);
     });
 
     it.each(cases)('of %s on the bare root sends the user on to a screen', async (_name, resolver, query, call) => {
       await TestBed.inject(Router).navigateByUrl('/');
       api[call].mockImplementation(fail);
-      expect(await resolve(resolver, { id: '5' }, query)).toEqual(['redirect /auth-username']);
+      expect(await resolve(resolver, { id: '5' }, query)).toEqual(['redirect /auth-username, replacing']);
       expect(warnings).toEqual([AppConstants.API_ERROR_MSG]);
     });
   });
@@ -189,7 +193,7 @@ describe('route resolvers', () => {
       ['a listing of the user', () => of({ listings: [{ listingId: 4 }, { listingId: 5 }] }), 'listing'],
       ["a listing that is not the user's", () => of({ listings: [{ listingId: 4 }] }), 'redirect /no-listing'],
       ['no listings at all', () => of({ listings: [] }), 'redirect /no-listing'],
-      ['a failed request', fail, 'redirect /auth-username'],
+      ['a failed request', fail, 'redirect /auth-username, replacing'],
     ])('%s', async (_name, answer, expected) => {
       api['getListings'].mockImplementation(answer);
       const [value] = await resolve(ListingResolver, { id: '5' });
@@ -253,21 +257,21 @@ describe('route resolvers', () => {
         { id: '5' },
         { activityId: '9' },
         { getActivities: () => of({ activities: [{ activityId: 9 }] }) },
-        'redirect /auth-username',
+        'redirect /auth-username, replacing',
       ],
       [
         'no appointment comes back',
         { id: '5' },
         { activityId: '9' },
         { getActivities: () => of({ activities: [] }) },
-        'redirect /auth-username',
+        'redirect /auth-username, replacing',
       ],
       [
         'no event comes back',
         { id: '5' },
         { eventId: '9' },
         { getLAREvents: () => of({ events: [] }) },
-        'redirect /auth-username',
+        'redirect /auth-username, replacing',
       ],
       ['the appointment request fails', { id: '5' }, { activityId: '9' }, { getActivities: fail }, 'nothing'],
       ['the event request fails', { id: '5' }, { eventId: '9' }, { getLAREvents: fail }, 'nothing'],
@@ -326,7 +330,7 @@ describe('route resolvers', () => {
     });
 
     it.each([
-      ['no showing comes back', () => of({ activities: [] }), ['redirect /auth-username']],
+      ['no showing comes back', () => of({ activities: [] }), ['redirect /auth-username, replacing']],
       ['the request fails', fail, []],
     ])('%s', async (_name, answer, expected) => {
       api['getShowings'].mockImplementation(answer);
@@ -359,7 +363,7 @@ describe('route resolvers', () => {
 
     it.each([
       ["the listing is not the user's", '6', {}, 'redirect /no-listing'],
-      ['the preferences cannot be read', '5', { getListingPreferences: fail }, 'redirect /auth-username'],
+      ['the preferences cannot be read', '5', { getListingPreferences: fail }, 'redirect /auth-username, replacing'],
     ])('%s', async (_name, id, answers: Record<string, () => Observable<unknown>>, expected) => {
       for (const [name, answer] of Object.entries(answers)) api[name].mockImplementation(answer);
       expect(await resolve(ListingSettingsResolver, { id })).toEqual([expected]);

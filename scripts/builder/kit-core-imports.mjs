@@ -1,0 +1,98 @@
+// The UI kit's core index re-exports every controller, transition and gesture of the kit. A bundler
+// keeps what a re-exported module does on load, so any import of the index brings all of them (about
+// 40 kB) into the importing chunk. This plugin sends each import of the index to the kit files that
+// define the names the importer uses, so each chunk carries only those.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+export const KIT_INDEX = '@ionic/core/components';
+const NAMESPACE = 'kit-core-imports';
+
+/**
+ * Where each name of the index comes from: `{ file, name }` with the name the file exports it under,
+ * or `{ file: null }` for a name the index defines itself.
+ */
+export function readIndexExports(source) {
+  const found = new Map();
+  for (const [, list, from] of source.matchAll(/export\s*\{([^}]*)\}\s*(?:from\s*["']([^"']+)["'])?/g)) {
+    for (const entry of list.split(',')) {
+      const [inner, outer = inner] = entry.trim().split(/\s+as\s+/);
+      if (inner) found.set(outer.trim(), from ? { file: from, name: inner.trim() } : { file: null });
+    }
+  }
+  if (![...found.values()].some(({ file }) => file)) {
+    throw new Error(`The kit's index no longer re-exports from its files; ${KIT_INDEX} imports can't be narrowed.`);
+  }
+  return found;
+}
+
+/**
+ * The value names a source imports or re-exports from the index, or null when it takes the whole
+ * index (a namespace or dynamic import) or the import can't be read.
+ */
+export function importedNames(source) {
+  const spec = KIT_INDEX.replace(/[/]/g, '\\/');
+  if (new RegExp(`import\\s*\\(\\s*["']${spec}["']|\\*\\s*as\\s+\\w+\\s*from\\s*["']${spec}["']`).test(source))
+    return null;
+  const statements = [
+    ...source.matchAll(
+      new RegExp(`(?:^|[;\\s])(import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*["']${spec}["']`, 'g'),
+    ),
+  ];
+  if (!statements.length) return null;
+  const names = [];
+  for (const [, , wholeType, list] of statements) {
+    if (wholeType) continue;
+    for (const entry of list.split(',')) {
+      const item = entry.trim();
+      if (!item || /^type\s/.test(item)) continue;
+      names.push(item.split(/\s+as\s+/)[0].trim());
+    }
+  }
+  return names;
+}
+
+/** The module that stands for the index in one importer: each name it uses, from the file that defines it. */
+export function narrowedIndex(names, exportsOfIndex, indexPath) {
+  const lines = [];
+  for (const name of new Set(names)) {
+    const from = exportsOfIndex.get(name);
+    // A name the index doesn't export is a type, erased before bundling.
+    if (!from) continue;
+    const file = from.file ? join(dirname(indexPath), from.file) : indexPath;
+    const inner = from.file ? from.name : name;
+    lines.push(`export { ${inner === name ? name : `${inner} as ${name}`} } from ${JSON.stringify(file)};`);
+  }
+  return [...new Set(lines)].join('\n') + '\n';
+}
+
+/** The esbuild plugin. */
+export function kitCoreImports() {
+  return {
+    name: 'kit-core-imports',
+    setup(build) {
+      let exportsOfIndex;
+      build.onResolve({ filter: /^@ionic\/core\/components$/ }, async (args) => {
+        if (args.namespace !== 'file' || !args.importer || args.pluginData?.whole) return undefined;
+        // Found as the bundler would find it, so the narrowed names point at the same files.
+        const index = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: { whole: true },
+        });
+        if (index.errors.length) return { errors: index.errors };
+        exportsOfIndex ??= readIndexExports(readFileSync(index.path, 'utf8'));
+        const names = importedNames(readFileSync(args.importer, 'utf8'));
+        if (!names) return { path: index.path };
+        // Not ending in .js or .ts, which the compiler's loaders would take in any namespace.
+        return { path: `${args.importer}:narrowed`, namespace: NAMESPACE, pluginData: { names, index: index.path } };
+      });
+      build.onLoad({ filter: /.*/, namespace: NAMESPACE }, ({ pluginData }) => ({
+        contents: narrowedIndex(pluginData.names, exportsOfIndex, pluginData.index),
+        resolveDir: dirname(pluginData.index),
+        loader: 'js',
+      }));
+    },
+  };
+}
