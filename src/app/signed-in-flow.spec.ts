@@ -445,20 +445,24 @@ describe('SignedInFlow', () => {
       },
     );
 
-    it('the state turns at once; a sign-in left before the flow has run does nothing', async () => {
+    it('the state and the terms check go at once; a sign-in left before the flow has run does nothing more', async () => {
       setUp();
       signedIn.next(true);
       state.watchTokenChanges();
       expect(state.isLoggedIn()).toBe(true);
+      // Sent before the flow has loaded, so that it meets the signing-in screen's equal read.
+      expect(api['getTermsAndConditionsLastAccepted']).toHaveBeenCalledTimes(1);
       signedIn.next(false);
       expect(state.isLoggedIn()).toBe(false);
       await flush();
-      expect(api['getTermsAndConditionsLastAccepted']).not.toHaveBeenCalled();
+      expect(api['getUserProfile']).not.toHaveBeenCalled();
       expect(api['getBroadstreet']).not.toHaveBeenCalled();
       // Signed in again, the flow runs once.
       signedIn.next(true);
       await flush();
-      expect(api['getTermsAndConditionsLastAccepted']).toHaveBeenCalledTimes(1);
+      expect(api['getTermsAndConditionsLastAccepted']).toHaveBeenCalledTimes(2);
+      expect(api['getUserProfile']).toHaveBeenCalledTimes(1);
+      expect(navigateRoot.mock.calls).toEqual([['/overview/1001']]);
     });
 
     it('a failed terms check does nothing', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
+import type { TermsAnswer } from '../core/api-answers';
 import type { ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
 import { LazyApi } from '../core/lazy-api';
 import { InFlight } from '../core/in-flight';
@@ -68,41 +69,39 @@ export class SignedInFlow {
     this.state.didLaunchFromLink = value;
   }
 
-  /** What follows once the state has turned to signed in. */
-  onSignedIn(): void {
+  /** What follows once the state has turned to signed in, with the terms check already sent. */
+  onSignedIn(terms: Observable<TermsAnswer>): void {
     // Neither the advertisement nor the count is on the first screen; they wait until it is drawn.
     this.paint.afterPaint(() => this.getBroadstreet(), 'advertisement');
-    this.api
-      .call((api) => api.getTermsAndConditionsLastAccepted())
-      .subscribe({
-        next: (terms) => {
-          if (terms?.displayTermsAndConditions === true) {
-            this.api
-              .call((api) => api.getUserProfile())
-              .subscribe({
-                next: (answer) => {
-                  this.routerService.setToMap('terms-and-conditions', !isNullReviewed(answer));
-                  void this.router.navigateByUrl('/terms-and-conditions');
-                },
-                error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-              });
-            return;
-          }
-          if (this.didLaunchFromLink) {
-            this.didLaunchFromLink = false;
-          } else if (this.isOnRootPath()) {
-            this.watchListings(true, true);
-          } else {
-            const moved =
-              this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
-              this.routerService.lastDispatchDeferred;
-            // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
-            this.watchListings(true, !moved && this.isOnSignInPath());
-          }
-          this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
-        },
-        error: () => undefined,
-      });
+    terms.subscribe({
+      next: (answer) => {
+        if (answer?.displayTermsAndConditions === true) {
+          this.api
+            .call((api) => api.getUserProfile())
+            .subscribe({
+              next: (profile) => {
+                this.routerService.setToMap('terms-and-conditions', !isNullReviewed(profile));
+                void this.router.navigateByUrl('/terms-and-conditions');
+              },
+              error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+            });
+          return;
+        }
+        if (this.didLaunchFromLink) {
+          this.didLaunchFromLink = false;
+        } else if (this.isOnRootPath()) {
+          this.watchListings(true, true);
+        } else {
+          const moved =
+            this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
+            this.routerService.lastDispatchDeferred;
+          // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
+          this.watchListings(true, !moved && this.isOnSignInPath());
+        }
+        this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
+      },
+      error: () => undefined,
+    });
   }
 
   /** The bare root path; an address holding a link fragment counts as another path. */

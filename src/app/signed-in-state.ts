@@ -1,7 +1,9 @@
 import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, filter } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, filter } from 'rxjs';
+import type { TermsAnswer } from '../core/api-answers';
 import { AuthTokenProvider } from '../core/auth-token.provider';
+import { LazyApi } from '../core/lazy-api';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { RouterService } from '../core/navigation/router.service';
 import type { LinkRoot } from './link-intake';
@@ -30,6 +32,7 @@ export class SignedInState implements LinkRoot {
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly authTokenProvider = inject(AuthTokenProvider);
+  private readonly api = inject(LazyApi);
   private readonly routerService = inject(RouterService);
   private readonly spinner = inject(LoadingSpinnerService);
   private loading: Promise<SignedInFlow> | null = null;
@@ -56,8 +59,12 @@ export class SignedInState implements LinkRoot {
   private onSignedIn(): void {
     const change = ++this.change;
     this.signedIn.next(true);
+    // The terms check goes out at once, not once the flow is there: the screen that signed the
+    // user in checks them too, and the two equal reads meet only while both are under way.
+    const terms = new ReplaySubject<TermsAnswer>(1);
+    this.api.call((api) => api.getTermsAndConditionsLastAccepted()).subscribe(terms);
     void this.flow().then((flow) => {
-      if (change === this.change) flow.onSignedIn();
+      if (change === this.change) flow.onSignedIn(terms);
     });
   }
 
