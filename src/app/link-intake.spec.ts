@@ -248,7 +248,9 @@ describe('LinkIntake', () => {
       // What the browser does when only the fragment of the address changes.
       history.pushState(state, '', '/' + fragment);
       window.dispatchEvent(new PopStateEvent('popstate', { state }));
-      for (let i = 0; i < 5; i++) await flush();
+      for (let i = 0; i < 3; i++) await flush();
+      await lazy.get();
+      for (let i = 0; i < 3; i++) await flush();
       expect(urls()).toEqual(expected);
     });
   });
