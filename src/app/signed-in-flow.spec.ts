@@ -33,7 +33,6 @@ import { OpenNativeAppService } from './popups/open-native-app.service';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import { RouterService } from '../core/navigation/router.service';
-import { LazyRouterService } from '../core/navigation/lazy-router-service';
 import { providePaintedFirstScreen } from '../testing/painted-first-screen';
 
 const REVIEWED = '2025-01-02T03:04:05';
@@ -164,10 +163,9 @@ describe('SignedInFlow', () => {
     flow = TestBed.inject(SignedInFlow);
   }
 
-  // The flow takes the UI kit's services and the root the link dispatcher through dynamic imports; let them land first.
+  // The flow takes the UI kit's services through a dynamic import; let it land first.
   const flush = async () => {
     await import('./ionic-services');
-    await TestBed.inject(LazyRouterService).get();
     await new Promise((resolve) => setTimeout(resolve));
     await new Promise((resolve) => setTimeout(resolve));
   };
@@ -435,12 +433,9 @@ describe('SignedInFlow', () => {
       async (path, dispatched, dismissed) => {
         setUp();
         const load = vi.spyOn(state, 'flow');
-        const loadDispatcher = vi.spyOn(TestBed.inject(LazyRouterService), 'get');
         history.replaceState(null, '', path);
         state.watchTokenChanges();
         expect(state.isLoggedIn()).toBe(false);
-        // Only a fragment can hold a link: without one the dispatcher stays unloaded.
-        expect(loadDispatcher).toHaveBeenCalledTimes(path.includes('#') ? 1 : 0);
         TestBed.inject(InitializationService).watchListings(false);
         await flush();
         expect(urls()).toEqual(dispatched);

@@ -5,7 +5,7 @@ import type { TermsAnswer } from '../core/api-answers';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { LazyApi } from '../core/lazy-api';
 import { InitializationService } from '../core/navigation/initialization.service';
-import { LazyRouterService } from '../core/navigation/lazy-router-service';
+import { RouterService } from '../core/navigation/router.service';
 import type { LinkRoot } from './link-intake';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import type { SignedInFlow } from './signed-in-flow';
@@ -33,7 +33,7 @@ export class SignedInState implements LinkRoot {
   private readonly destroyRef = inject(DestroyRef);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly api = inject(LazyApi);
-  private readonly routerService = inject(LazyRouterService);
+  private readonly routerService = inject(RouterService);
   private readonly spinner = inject(LoadingSpinnerService);
   private loading: Promise<SignedInFlow> | null = null;
   /** Counts the changes of state, so a sign-in the user has left before the flow loaded does not run. */
@@ -71,15 +71,7 @@ export class SignedInState implements LinkRoot {
   private onSignedOut(): void {
     this.change++;
     this.signedIn.next(false);
-    // Without a fragment no link waits in the address (and signed out, the first-screen step does
-    // nothing): the dispatcher need not load to tell.
-    if (!location.hash) {
-      this.spinner.dissmissSpinner();
-      return;
-    }
-    void this.routerService.get().then((routerService) => {
-      if (!routerService.checkForRedirection(false)) this.spinner.dissmissSpinner();
-    });
+    if (!this.routerService.checkForRedirection(false)) this.spinner.dissmissSpinner();
   }
 
   watchListings(force = false, navigate = false): void {

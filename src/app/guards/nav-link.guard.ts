@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { take } from 'rxjs';
 import { AuthTokenProvider } from '../../core/auth-token.provider';
-import { LazyRouterService } from '../../core/navigation/lazy-router-service';
+import { RouterService } from '../../core/navigation/router.service';
 
 function splitUrl(url: string): { path: string; query: string } {
   const noFragment = url.split('#')[0];
@@ -22,22 +22,22 @@ export const NavLinkGuard: CanActivateFn = (_route, state) => {
     return true;
   }
   const router = inject(Router);
-  const routerService = inject(LazyRouterService).get();
+  const routerService = inject(RouterService);
   const isLoggedIn = inject(AuthTokenProvider).IsLoggedIn;
   const location = inject(DOCUMENT).location;
 
   // The router has re-encoded the query ("+" became a blank); the address as opened keeps it.
   const rawQuery = location.pathname === path ? location.search : query;
   const text = path.replace(/^\//, '') + rawQuery;
+  // Parsed now, from the text as it came: the fragment form of the address is for show and reloads.
+  const params = routerService.parseURL(text);
+
   void router
     .navigateByUrl(router.parseUrl('/#' + text))
     .catch(() => false)
-    .then(() => routerService)
-    .then((dispatcher) => {
-      // Parsed from the text as it came: the fragment form of the address is for show and reloads.
-      const params = dispatcher.parseURL(text);
+    .then(() =>
       // Dispatched once with the state at hand; a later sign-in must not replay an old link.
-      isLoggedIn.pipe(take(1)).subscribe((signedIn) => dispatcher.checkForRedirection(signedIn, params));
-    });
+      isLoggedIn.pipe(take(1)).subscribe((signedIn) => routerService.checkForRedirection(signedIn, params)),
+    );
   return false;
 };
