@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defaultIfEmpty, defer, finalize, from, map, of, share, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, defer, finalize, map, of, share } from 'rxjs';
 import { AppConstants } from '../models/app-constants';
 import { CancellationReason } from '../models/cancellation-reason';
 import { CancellationReasonLookup, cancellationReasonLookup } from '../models/cancellation-reason-lookup';
@@ -7,7 +7,7 @@ import { CancellationReasonId } from '../models/enums';
 import { LazyApi } from './lazy-api';
 import { AuthTokenProvider } from './auth-token.provider';
 import { ToastProvider } from './toast.provider';
-import { LazyUnregisteredApi } from './lazy-unregistered-api';
+import { UnregisteredApiProvider } from './unregistered-api.provider';
 
 /** Shown with reason 200 where the caller asks for the local label. */
 export const REQUESTED_RESCHEDULE_LOCAL_LABEL = 'Requested time unavailable';
@@ -20,7 +20,7 @@ export const REQUESTED_RESCHEDULE_LOCAL_LABEL = 'Requested time unavailable';
 @Injectable({ providedIn: 'root' })
 export class ReasonsService {
   private readonly api = inject(LazyApi);
-  private readonly unregisteredApi = inject(LazyUnregisteredApi);
+  private readonly unregisteredApi = inject(UnregisteredApiProvider);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly toast = inject(ToastProvider);
 
@@ -43,9 +43,7 @@ export class ReasonsService {
       return running;
     }
     const read: Observable<CancellationReason[]> = defer(() =>
-      signedIn
-        ? this.api.call((api) => api.getReferenceData())
-        : from(this.unregisteredApi.get()).pipe(switchMap((api) => api.getReferenceData())),
+      signedIn ? this.api.call((api) => api.getReferenceData()) : this.unregisteredApi.getReferenceData(),
     ).pipe(
       map((answer: unknown) => toReasons(answer)),
       catchError(() => {
