@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CDPSession, Page } from '@playwright/test';
 import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
 import { quiet } from './helpers/quiet';
@@ -300,6 +302,24 @@ test.describe('start-up requests', () => {
     expect(road.filter((r) => r.url.endsWith('.js')).length).toBeGreaterThanOrEqual(3);
     expect(road.filter((r) => r.depth > 3).map((r) => `${r.depth} ${r.url}`)).toEqual([]);
   });
+
+  for (const start of ['/', '/overview/1001', '/profile']) {
+    test(`a signed-in start on ${start} has the start page fetch the signed-in flow`, async ({ page }) => {
+      const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
+        readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
+      ).outputs;
+      const flowChunk = Object.keys(built).find((file) => 'src/app/signed-in-flow.ts' in (built[file].inputs ?? {}));
+      expect(flowChunk).toMatch(/^chunk-/);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const requests = depths(cdp);
+      await signedInAs(page, 'sam.seller');
+      await page.goto(start);
+      await expect(page.locator('ion-menu')).toBeAttached();
+      // Fetched beside the first bundle rather than once that has run: no round trip of its own.
+      expect(requests.filter((r) => r.url.endsWith('/' + flowChunk)).map((r) => r.depth)).toEqual([1]);
+    });
+  }
 
   /** The text of every script the page fetches. */
   function scriptsOf(page: Page): string[] {

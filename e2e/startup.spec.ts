@@ -60,7 +60,8 @@ test.describe('the road to the sign-in screen', () => {
   /**
    * Code the sign-in screen does not run: the screens behind the sign-in, their appointment controls,
    * the side menu, the resolvers of the signed-in routes, the forms package (its one field is bound
-   * without a form), and the signed-in API client with its records.
+   * without a form), the signed-in API client with its records, the signed-in flow with the push
+   * messaging, and the intake of links (none is there).
    */
   const NOT_ON_THE_ROAD = [
     ...KIT_NOT_ON_THE_ROAD,
@@ -69,11 +70,14 @@ test.describe('the road to the sign-in screen', () => {
     /^src\/app\/side-menu\//,
     /^src\/app\/resolvers\/(?!lazy-resolver\.ts$)/,
     /^node_modules\/@angular\/forms\//,
+    /^src\/app\/signed-in-flow\.ts$/,
+    /^src\/app\/link-intake\.ts$/,
+    /^src\/core\/fcm\.service\.ts$/,
     /^src\/core\/api\.provider\.ts$/,
     /^src\/models\/activity\.ts$/,
   ];
 
-  test('fetches no code of the signed-in screens, their resolvers, the forms package, the signed-in API client nor unused kit pieces', async ({
+  test('fetches no code of the signed-in screens and flow, their resolvers, the forms package, the signed-in API client, the link intake nor unused kit pieces', async ({
     page,
   }) => {
     const scripts: string[] = [];

@@ -17,6 +17,8 @@ const SIGN_IN = [
   'src/pages/signin/auth-username/auth-username.page.ts',
 ];
 const OVERVIEW = ['src/pages/listing/listings/listings.module.ts', 'src/pages/listing/listings/listings.page.ts'];
+/** What a signed-in start runs before its first screen, whichever that is. */
+const SIGNED_IN = ['src/app/signed-in-flow.ts'];
 /** What a start may load besides its screen: the start-up overlay and the install-the-app popup. */
 const START_LOADS = [
   'src/ionic/loading-controller.ts',
@@ -82,7 +84,10 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   };
   const signIn = closure(SIGN_IN);
   const overview = closure(OVERVIEW);
-  const frame = new Set([...closure(FRAME), ...[...signIn].filter((file) => overview.has(file))]);
+  const signedIn = closure(SIGNED_IN);
+  // What the sign-in screen shares with the overview or with the signed-in flow (run after every
+  // sign-in) goes with the frame, so that no group pulls in another screen's.
+  const frame = new Set([...closure(FRAME), ...[...signIn].filter((file) => overview.has(file) || signedIn.has(file))]);
   // Loaded on their own at a start, these keep their chunks: inside a screen's group, they would
   // bring that whole screen with them.
   const startLoads = closure(START_LOADS);
@@ -90,6 +95,7 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   const groups = [
     ['frame', frame],
     ['sign-in', without(signIn)],
+    ['signed-in', without(signedIn)],
     ['overview', without(overview)],
   ];
   // Every other chunk stays as Angular cut it, a group of its own; the first bundle is left to the bundler.
@@ -162,6 +168,7 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
     frame: groupFiles('frame'),
     signIn: groupFiles('sign-in'),
     overview: groupFiles('overview'),
+    signedIn: groupFiles('signed-in'),
   };
   if (!html.includes(FIRST_SCREENS)) throw new Error(`The start page has no ${FIRST_SCREENS} to fill in.`);
   const mainTag = html.match(new RegExp(`<script src="${main}"[^>]*></script>`))?.[0];

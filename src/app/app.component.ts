@@ -14,10 +14,10 @@ import { ConfigLoader } from '../core/config-loader.service';
 import { AppFrameComponent } from './app-frame.component';
 import { hasStoredSession } from './stored-session';
 import { LazyIonicServices } from './lazy-ionic-services';
-import { LinkIntake } from './link-intake';
+import { LazyLinkIntake } from './lazy-link-intake';
 import { OpenNativeAppService } from './popups/open-native-app.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
-import { SignedInFlow } from './signed-in-flow';
+import { SignedInState } from './signed-in-state';
 
 const EXCEPTION_PAGES = [
   '/terms-and-conditions',
@@ -43,12 +43,12 @@ const MENU_ID = 'leftSideMenu';
   template: `
     @defer (on immediate) {
       <app-frame
-        [pages]="flow.pages()"
+        [pages]="state.pages()"
         [isLoggedIn]="paneSignedIn()"
-        [isConnectedToBuyerAgent]="flow.isConnectedToBuyerAgent()"
-        [isSeller]="flow.isSeller()"
-        [isBuyer]="flow.isBuyer()"
-        [broadstreet]="flow.broadstreet()"
+        [isConnectedToBuyerAgent]="state.isConnectedToBuyerAgent()"
+        [isSeller]="state.isSeller()"
+        [isBuyer]="state.isBuyer()"
+        [broadstreet]="state.broadstreet()"
         [showOfflineModal]="showOfflineModal()"
         [menuEnabled]="menuEnabled()"
         (logOut)="onLogOut()"
@@ -62,8 +62,8 @@ const MENU_ID = 'leftSideMenu';
   `,
 })
 export class AppComponent {
-  /** The signed-in flow owns the state the frame shows. */
-  protected readonly flow = inject(SignedInFlow);
+  /** The signed-in state the frame shows; what follows a sign-in loads with its flow. */
+  protected readonly state = inject(SignedInState);
   readonly showOfflineModal = signal(false);
   /** Bound on the menu rather than set through its controller: the menu is created only once signed in. */
   protected readonly menuEnabled = signal(false);
@@ -72,7 +72,7 @@ export class AppComponent {
    * so the first screen is laid out beside it rather than moved over once the check is done.
    */
   private readonly sessionStored = hasStoredSession(localStorage);
-  protected readonly paneSignedIn = computed(() => this.flow.isLoggedIn() ?? this.sessionStored);
+  protected readonly paneSignedIn = computed(() => this.state.isLoggedIn() ?? this.sessionStored);
   disableSideMenu = false;
   readonly config: AppConfig;
 
@@ -87,7 +87,7 @@ export class AppComponent {
   private readonly utils = inject(UtilityService);
   private readonly spinner = inject(LoadingSpinnerService);
   private readonly nativeApp = inject(OpenNativeAppService);
-  private readonly links = inject(LinkIntake);
+  private readonly links = inject(LazyLinkIntake);
   private readonly paint = inject(FirstScreenPaint);
 
   constructor() {
@@ -105,12 +105,12 @@ export class AppComponent {
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => !(this.sessionStored && this.flow.isLoggedIn() !== false && onSignIn(e.urlAfterRedirects))),
+        filter((e) => !(this.sessionStored && this.state.isLoggedIn() !== false && onSignIn(e.urlAfterRedirects))),
         first(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.paint.screenOpened());
-    this.flow.isLoggedIn$
+    this.state.isLoggedIn$
       .pipe(
         filter((signedIn) => signedIn === false),
         first(),
@@ -137,7 +137,7 @@ export class AppComponent {
         if (!this.utils.isInstalledApp) this.links.startFragmentIntake();
         this.links.notificationInit();
         this.initMenuVisibilityControl();
-        this.flow.watchTokenChanges();
+        this.state.watchTokenChanges();
         this.initOfflineMessageTrigger();
       });
   }
@@ -164,7 +164,7 @@ export class AppComponent {
 
   onLogOut(): void {
     void this.ionic.menu().then((menu) => menu.close(MENU_ID));
-    this.flow.logout();
+    this.state.logout();
   }
 
   initMenuVisibilityControl(): void {
@@ -172,7 +172,7 @@ export class AppComponent {
     let lastHandled: NavigationEnd | null = null;
     combineLatest([
       ends,
-      this.flow.isLoggedIn$.pipe(filter((v): v is boolean => v !== undefined)),
+      this.state.isLoggedIn$.pipe(filter((v): v is boolean => v !== undefined)),
       this.route.queryParams,
     ])
       .pipe(

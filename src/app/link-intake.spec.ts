@@ -11,7 +11,9 @@ import { NotificationsProvider } from '../core/notifications.provider';
 import { ToastProvider } from '../core/toast.provider';
 import { UtilityService } from '../core/utility.service';
 import { AppConstants } from '../models/app-constants';
+import { LazyLinkIntake } from './lazy-link-intake';
 import { LinkIntake, LinkRoot, ensureProperAncorHash } from './link-intake';
+import { SignedInState } from './signed-in-state';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { providePaintedFirstScreen } from '../testing/painted-first-screen';
 
@@ -37,8 +39,9 @@ describe('ensureProperAncorHash', () => {
 
 describe('LinkIntake', () => {
   const PREFIX = 'https://go.example/s/';
-  let intake: LinkIntake;
   type Step = (force?: boolean, navigate?: boolean) => void;
+  let intake: LinkIntake;
+  let lazy: LazyLinkIntake;
   let root: LinkRoot & { watchListings: Mock<Step> };
   let signedIn: BehaviorSubject<boolean>;
   let tiny: ReturnType<typeof vi.fn>;
@@ -84,6 +87,8 @@ describe('LinkIntake', () => {
         { provide: FcmService, useValue: fcm },
         { provide: NotificationsProvider, useValue: { getNotificationCount: count } },
         { provide: ToastProvider, useValue: toast },
+        // The root's signed-in state, which the loaded intake is attached to.
+        { provide: SignedInState, useFactory: () => root },
         {
           provide: UtilityService,
           useValue: {
@@ -100,8 +105,9 @@ describe('LinkIntake', () => {
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     step = vi.fn<Step>();
     TestBed.inject(InitializationService).watchListings = step;
-    intake = TestBed.inject(LinkIntake);
     root = { didLaunchFromLink: false, isLoggedIn: () => signedIn.value, watchListings: vi.fn<Step>() };
+    lazy = TestBed.inject(LazyLinkIntake);
+    intake = TestBed.inject(LinkIntake);
     intake.attach(root);
   }
 
@@ -238,11 +244,13 @@ describe('LinkIntake', () => {
       setUp({ loggedIn, browserLocation: true });
       const router = TestBed.inject(Router);
       router.setUpLocationChangeListener();
-      intake.startFragmentIntake();
+      lazy.startFragmentIntake();
       // What the browser does when only the fragment of the address changes.
       history.pushState(state, '', '/' + fragment);
       window.dispatchEvent(new PopStateEvent('popstate', { state }));
-      for (let i = 0; i < 5; i++) await flush();
+      for (let i = 0; i < 3; i++) await flush();
+      await lazy.get();
+      for (let i = 0; i < 3; i++) await flush();
       expect(urls()).toEqual(expected);
     });
   });
@@ -253,22 +261,27 @@ describe('LinkIntake', () => {
       ['android', { tap: false, action: 'profilePage' }, []],
       ['ios', { tap: true, action: 'profilePage', aps: { action: 'notificationsPage' } }, ['/notifications']],
       ['ios', { tap: true, action: 'profilePage' }, ['/profile']],
-    ] as const)('%s: %j', (os, message, expected) => {
+    ] as const)('%s: %j', async (os, message, expected) => {
       setUp();
       platform = os;
       const messages = new Subject<PushMessage>();
       fcm['listenToNotifications'].mockReturnValue(messages);
-      intake.notificationInit();
+      lazy.notificationInit();
+      await flush();
       expect(count).toHaveBeenCalledTimes(1);
+      expect(fcm['grantPermisions']).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
       messages.next(message as PushMessage);
       expect(count).toHaveBeenCalledTimes(2);
       expect(urls()).toEqual(expected);
       expect(root.didLaunchFromLink).toBe(message.tap);
     });
 
-    it('a browser subscribes to no push stream but still reads the unread count', () => {
+    it('a browser subscribes to no push stream nor loads the intake, but still reads the unread count', async () => {
       setUp();
-      intake.notificationInit();
+      const load = vi.spyOn(lazy, 'get');
+      lazy.notificationInit();
+      await flush();
+      expect(load).not.toHaveBeenCalled();
       expect(count).toHaveBeenCalledTimes(1);
       expect(fcm['listenToNotifications']).not.toHaveBeenCalled();
       expect(fcm['grantPermisions']).not.toHaveBeenCalled();
@@ -289,16 +302,21 @@ describe('LinkIntake', () => {
       platform = os;
       fcm['hasPermisions'].mockResolvedValue(granted);
       fcm['getToken'].mockResolvedValue(token);
-      intake.tokenReceived(record);
+      const load = vi.spyOn(lazy, 'get');
+      lazy.tokenReceived(record);
+      await flush();
       await flush();
       expect(verify.mock.calls).toEqual(uploaded === null ? [] : [[record, uploaded]]);
+      // A browser has no push token: the intake stays unloaded.
+      expect(load.mock.calls.length > 0).toBe(os !== 'browser');
     });
 
     it('a failed upload shows the server-error toast', async () => {
       setUp();
       platform = 'android';
       verify.mockReturnValue(throwError(() => new Error('down')));
-      intake.tokenReceived(record);
+      lazy.tokenReceived(record);
+      await flush();
       await flush();
       expect(toast.warning).toHaveBeenCalledWith({ message: AppConstants.API_ERROR_MSG });
     });

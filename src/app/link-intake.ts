@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { App as CapacitorApp } from '@capacitor/app';
+import { Router } from '@angular/router';
 import { filter, first } from 'rxjs';
 import { LazyApi } from '../core/lazy-api';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { ConfigLoader } from '../core/config-loader.service';
 import { FcmService, PushMessage } from '../core/fcm.service';
-import { FirstScreenPaint } from '../core/first-screen-paint';
 import { NotificationsProvider } from '../core/notifications.provider';
 import { ToastProvider } from '../core/toast.provider';
 import { UtilityService } from '../core/utility.service';
@@ -20,9 +18,6 @@ export interface LinkRoot {
   isLoggedIn(): boolean | undefined;
   watchListings(force?: boolean, navigate?: boolean): void;
 }
-
-/** The unread count is asked for at start-up and again once signed in; before the first paint, once. */
-export const UNREAD_COUNT_READ = 'unread count';
 
 export type PushTokenRecord = Pick<TokenResponse, 'user_id' | 'user_token' | 'access_token'>;
 
@@ -70,7 +65,10 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
-/** Links opened on the device, push messages and the push-token upload of the installed app. */
+/**
+ * Links opened on the device or pasted into the tab, push messages and the push-token upload of the
+ * installed app. Loaded through `LazyLinkIntake` once one of them is there.
+ */
 @Injectable({ providedIn: 'root' })
 export class LinkIntake {
   private readonly router = inject(Router);
@@ -79,7 +77,6 @@ export class LinkIntake {
   private readonly configLoader = inject(ConfigLoader);
   private readonly fcm = inject(FcmService);
   private readonly notifications = inject(NotificationsProvider);
-  private readonly paint = inject(FirstScreenPaint);
   private readonly toast = inject(ToastProvider);
   private readonly utils = inject(UtilityService);
   private readonly routerService = inject(RouterService);
@@ -87,28 +84,6 @@ export class LinkIntake {
 
   attach(root: LinkRoot): void {
     this.root = root;
-  }
-
-  startLinkIntake(): void {
-    void CapacitorApp.addListener('appUrlOpen', ({ url }) => this.openLink(url));
-  }
-
-  /**
-   * A link opened in the tab the app already runs in changes only the address's fragment: the
-   * browser reports it as a history step of its own, with no state of the router's. Once the router
-   * has followed it, it is dispatched as a link that starts the app. Steps back and forth through
-   * the app's own history carry the router's state and are left alone.
-   */
-  startFragmentIntake(): void {
-    let opened = false;
-    this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        opened = event.navigationTrigger === 'popstate' && !event.restoredState && event.url.includes('#nav');
-      } else if (event instanceof NavigationEnd && opened) {
-        opened = false;
-        this.dispatchAddress();
-      }
-    });
   }
 
   /** One opened link, as the deep-link listener reports it. */
@@ -165,7 +140,7 @@ export class LinkIntake {
   }
 
   /** The link held in the address, dispatched with the signed-in state at hand. */
-  private dispatchAddress(): void {
+  dispatchAddress(): void {
     this.whenSignedInStateKnown((signedIn) => {
       if (!this.routerService.checkForRedirection(signedIn)) this.dispatchedNothing();
     });
@@ -182,8 +157,8 @@ export class LinkIntake {
     this.authTokenProvider.IsLoggedIn.pipe(first()).subscribe(fn);
   }
 
-  notificationInit(): void {
-    this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
+  /** The installed app's part of the push set-up: the Android permission, then the message stream. */
+  listenToPush(): void {
     if (this.utils.isMobileAppAndroid()) void this.fcm.grantPermisions();
     if (!this.utils.isInstalledApp) return;
     this.fcm.listenToNotifications().subscribe((message) => {
@@ -199,8 +174,8 @@ export class LinkIntake {
     this.routerService.checkForRedirection(this.root?.isLoggedIn() === true, payload);
   }
 
+  /** Only the installed Android or iOS app comes here (`LazyLinkIntake` holds the others back). */
   tokenReceived(record: PushTokenRecord): void {
-    if (!this.utils.isMobileAppAndroid() && !this.utils.isMobileAppIos()) return;
     void this.fcm.hasPermisions().then(async (granted) => {
       if (!granted) return;
       if (this.utils.isMobileAppIos()) {

@@ -27,7 +27,8 @@ import { Listing } from '../models/listing';
 import { ListingPreferences } from '../models/listing-preferences';
 import { AppComponent } from './app.component';
 import { SignedInFlow } from './signed-in-flow';
-import { LinkIntake } from './link-intake';
+import { LazyLinkIntake } from './lazy-link-intake';
+import { SignedInState } from './signed-in-state';
 import { OpenNativeAppService } from './popups/open-native-app.service';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { LoadingSpinnerService } from './services/loading-spinner.service';
@@ -67,7 +68,8 @@ describe('SignedInFlow', () => {
   let navigateByUrl: MockInstance<Router['navigateByUrl']>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let toast: { warning: ReturnType<typeof vi.fn>; info: ReturnType<typeof vi.fn> };
-  let links: { attach: ReturnType<typeof vi.fn>; tokenReceived: ReturnType<typeof vi.fn> };
+  let links: { tokenReceived: ReturnType<typeof vi.fn> };
+  let state: SignedInState;
   let fcm: Record<string, ReturnType<typeof vi.fn>>;
   let reasons: { getCancellationReasons: ReturnType<typeof vi.fn> };
   let notifications: { getNotificationCount: ReturnType<typeof vi.fn> };
@@ -100,7 +102,7 @@ describe('SignedInFlow', () => {
     };
     navigateRoot = vi.fn(() => Promise.resolve(true));
     toast = { warning: vi.fn(() => Promise.resolve()), info: vi.fn(() => Promise.resolve()) };
-    links = { attach: vi.fn(), tokenReceived: vi.fn() };
+    links = { tokenReceived: vi.fn() };
     fcm = {
       hasPermisions: vi.fn(() => Promise.resolve(true)),
       grantPermisionsWithoutCheck: vi.fn(() => Promise.resolve()),
@@ -149,14 +151,15 @@ describe('SignedInFlow', () => {
         { provide: UtilityService, useValue: utils },
         { provide: LoadingSpinnerService, useValue: { showSpinner: vi.fn(), dissmissSpinner: vi.fn() } },
         { provide: OpenNativeAppService, useValue: { shouldShowPopup: () => false } },
-        { provide: LinkIntake, useValue: links },
+        { provide: LazyLinkIntake, useValue: links },
         { provide: UnregisteredApiProvider, useValue: { changeUserEmail: vi.fn(() => answers.emailChange ?? of({})) } },
       ],
     });
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
     routerService = TestBed.inject(RouterService);
-    // The root creates the flow at start-up, as in the app.
+    // The root creates the signed-in state at start-up, as in the app; the flow loads from it.
     TestBed.runInInjectionContext(() => new AppComponent());
+    state = TestBed.inject(SignedInState);
     flow = TestBed.inject(SignedInFlow);
   }
 
@@ -283,7 +286,7 @@ describe('SignedInFlow', () => {
       async (force, navigate, routes, uploads) => {
         setUp();
         signedIn.next(true);
-        flow.watchTokenChanges();
+        state.watchTokenChanges();
         await flush();
         navigateRoot.mockClear();
         links.tokenReceived.mockClear();
@@ -352,7 +355,7 @@ describe('SignedInFlow', () => {
       history.replaceState(null, '', path);
       flow.didLaunchFromLink = fromLink;
       signedIn.next(true);
-      flow.watchTokenChanges();
+      state.watchTokenChanges();
       await flush();
     }
 
@@ -416,6 +419,50 @@ describe('SignedInFlow', () => {
       expect(routerService.getFromMap('terms-and-conditions')).toBe(reviewed);
       expect(api['getListings']).not.toHaveBeenCalled();
       expect(notifications.getNotificationCount).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['/', [], 1],
+      [
+        '/#nav?action=resetPassword&hashExpires=29990101T000000',
+        ['/password-reset?action=resetPassword&hashExpires=29990101T000000'],
+        0,
+      ],
+    ])(
+      'signed out on %s: the link is dispatched or the overlay dismissed, and the flow is not loaded',
+      async (path, dispatched, dismissed) => {
+        setUp();
+        const load = vi.spyOn(state, 'flow');
+        history.replaceState(null, '', path);
+        state.watchTokenChanges();
+        expect(state.isLoggedIn()).toBe(false);
+        TestBed.inject(InitializationService).watchListings(false);
+        await flush();
+        expect(urls()).toEqual(dispatched);
+        expect(TestBed.inject(LoadingSpinnerService).dissmissSpinner).toHaveBeenCalledTimes(dismissed);
+        expect(load).not.toHaveBeenCalled();
+        expect(api['getTermsAndConditionsLastAccepted']).not.toHaveBeenCalled();
+      },
+    );
+
+    it('the state and the terms check go at once; a sign-in left before the flow has run does nothing more', async () => {
+      setUp();
+      signedIn.next(true);
+      state.watchTokenChanges();
+      expect(state.isLoggedIn()).toBe(true);
+      // Sent before the flow has loaded, so that it meets the signing-in screen's equal read.
+      expect(api['getTermsAndConditionsLastAccepted']).toHaveBeenCalledTimes(1);
+      signedIn.next(false);
+      expect(state.isLoggedIn()).toBe(false);
+      await flush();
+      expect(api['getUserProfile']).not.toHaveBeenCalled();
+      expect(api['getBroadstreet']).not.toHaveBeenCalled();
+      // Signed in again, the flow runs once.
+      signedIn.next(true);
+      await flush();
+      expect(api['getTermsAndConditionsLastAccepted']).toHaveBeenCalledTimes(2);
+      expect(api['getUserProfile']).toHaveBeenCalledTimes(1);
+      expect(navigateRoot.mock.calls).toEqual([['/overview/1001']]);
     });
 
     it('a failed terms check does nothing', async () => {

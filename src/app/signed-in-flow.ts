@@ -1,8 +1,8 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { BehaviorSubject, filter } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { AnalyticsService } from '../core/analytics.service';
+import type { TermsAnswer } from '../core/api-answers';
 import type { ListingsAnswer, UserProfileAnswer } from '../core/api.provider';
 import { LazyApi } from '../core/lazy-api';
 import { InFlight } from '../core/in-flight';
@@ -10,7 +10,6 @@ import { AuthTokenProvider } from '../core/auth-token.provider';
 import { FcmService } from '../core/fcm.service';
 import { FirstScreenPaint } from '../core/first-screen-paint';
 import { HttpCacheService } from '../core/http-cache.service';
-import { InitializationService } from '../core/navigation/initialization.service';
 import { RouterService } from '../core/navigation/router.service';
 import { NotificationsProvider } from '../core/notifications.provider';
 import { ReasonsService } from '../core/reasons.service';
@@ -24,31 +23,27 @@ import { UserRole } from '../models/enums';
 import { Listing } from '../models/listing';
 import { ListingPreferences } from '../models/listing-preferences';
 import { LazyIonicServices } from './lazy-ionic-services';
-import { LinkIntake, LinkRoot, UNREAD_COUNT_READ } from './link-intake';
-import { LoadingSpinnerService } from './services/loading-spinner.service';
-import { SideMenuPage } from './side-menu/side-menu-page';
+import { LazyLinkIntake, UNREAD_COUNT_READ } from './lazy-link-intake';
+import { SignedInState } from './signed-in-state';
 
 const ASKED_FOR_PUSH_KEY = 'ASKED_FOR_PUSH_NOTIFICATIONS';
 
 /**
- * The signed-in user's flow: the reaction to the signed-in state, the choice of the first screen
+ * The signed-in user's flow: what follows a sign-in, the choice of the first screen
  * (`watchListings`), the side menu's listing entries and what it shows, and sign-out.
+ * It keeps its state in `SignedInState`, which loads it when it is first needed.
  */
 @Injectable({ providedIn: 'root' })
-export class SignedInFlow implements LinkRoot {
-  /** The signed-in state as the flow last saw it; undefined until known. Its other forms are read from it. */
-  private readonly signedIn = new BehaviorSubject<boolean | undefined>(undefined);
-  readonly isLoggedIn$ = this.signedIn.asObservable();
-  readonly isLoggedIn = toSignal(this.signedIn, { requireSync: true });
-  readonly pages = signal<SideMenuPage[]>([]);
-  readonly broadstreet = signal('');
-  readonly isBuyer = signal(false);
-  readonly isSeller = signal(false);
-  readonly isConnectedToBuyerAgent = signal(false);
-  didLaunchFromLink = false;
+export class SignedInFlow {
+  private readonly state = inject(SignedInState);
+  readonly isLoggedIn = this.state.isLoggedIn;
+  readonly pages = this.state.pages;
+  readonly broadstreet = this.state.broadstreet;
+  readonly isBuyer = this.state.isBuyer;
+  readonly isSeller = this.state.isSeller;
+  readonly isConnectedToBuyerAgent = this.state.isConnectedToBuyerAgent;
 
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly ionic = inject(LazyIonicServices);
   private readonly api = inject(LazyApi);
   private readonly authTokenProvider = inject(AuthTokenProvider);
@@ -61,69 +56,52 @@ export class SignedInFlow implements LinkRoot {
   private readonly analytics = inject(AnalyticsService);
   private readonly utils = inject(UtilityService);
   private readonly routerService = inject(RouterService);
-  private readonly initialization = inject(InitializationService);
-  private readonly spinner = inject(LoadingSpinnerService);
-  private readonly links = inject(LinkIntake);
+  private readonly links = inject(LazyLinkIntake);
   private readonly signingOut = new InFlight();
   private readonly paint = inject(FirstScreenPaint);
   private readonly listings = inject(SharedListingsRead);
 
-  constructor() {
-    this.initialization.watchListings = (force, navigate) => this.watchListings(force, navigate);
-    this.links.attach(this);
+  get didLaunchFromLink(): boolean {
+    return this.state.didLaunchFromLink;
   }
 
-  watchTokenChanges(): void {
-    this.authTokenProvider.IsLoggedIn.pipe(
-      filter((value) => value !== this.signedIn.value),
-      takeUntilDestroyed(this.destroyRef),
-    ).subscribe((value) => (value ? this.onSignedIn() : this.onSignedOut()));
+  set didLaunchFromLink(value: boolean) {
+    this.state.didLaunchFromLink = value;
   }
 
-  private setLoggedIn(value: boolean): void {
-    this.signedIn.next(value);
-  }
-
-  private onSignedIn(): void {
-    this.setLoggedIn(true);
+  /** What follows once the state has turned to signed in, with the terms check already sent. */
+  onSignedIn(terms: Observable<TermsAnswer>): void {
     // Neither the advertisement nor the count is on the first screen; they wait until it is drawn.
     this.paint.afterPaint(() => this.getBroadstreet(), 'advertisement');
-    this.api
-      .call((api) => api.getTermsAndConditionsLastAccepted())
-      .subscribe({
-        next: (terms) => {
-          if (terms?.displayTermsAndConditions === true) {
-            this.api
-              .call((api) => api.getUserProfile())
-              .subscribe({
-                next: (answer) => {
-                  this.routerService.setToMap('terms-and-conditions', !isNullReviewed(answer));
-                  void this.router.navigateByUrl('/terms-and-conditions');
-                },
-                error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
-              });
-            return;
-          }
-          if (this.didLaunchFromLink) {
-            this.didLaunchFromLink = false;
-          } else if (this.isOnRootPath()) {
-            this.watchListings(true, true);
-          } else {
-            const moved =
-              this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
-              this.routerService.lastDispatchDeferred;
-            // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
-            this.watchListings(true, !moved && this.isOnSignInPath());
-          }
-          this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
-        },
-        error: () => undefined,
-      });
-  }
-
-  private onSignedOut(): void {
-    this.setLoggedIn(false);
-    if (!this.routerService.checkForRedirection(false)) this.spinner.dissmissSpinner();
+    terms.subscribe({
+      next: (answer) => {
+        if (answer?.displayTermsAndConditions === true) {
+          this.api
+            .call((api) => api.getUserProfile())
+            .subscribe({
+              next: (profile) => {
+                this.routerService.setToMap('terms-and-conditions', !isNullReviewed(profile));
+                void this.router.navigateByUrl('/terms-and-conditions');
+              },
+              error: () => void this.toast.warning({ message: AppConstants.API_ERROR_MSG }),
+            });
+          return;
+        }
+        if (this.didLaunchFromLink) {
+          this.didLaunchFromLink = false;
+        } else if (this.isOnRootPath()) {
+          this.watchListings(true, true);
+        } else {
+          const moved =
+            this.startsNavigation(() => this.routerService.checkForRedirection(true)) ||
+            this.routerService.lastDispatchDeferred;
+          // A link that leads nowhere (an expired one among them) must not strand a signed-in user on a sign-in screen.
+          this.watchListings(true, !moved && this.isOnSignInPath());
+        }
+        this.paint.afterPaint(() => this.notifications.getNotificationCount(), UNREAD_COUNT_READ);
+      },
+      error: () => undefined,
+    });
   }
 
   /** The bare root path; an address holding a link fragment counts as another path. */
@@ -149,7 +127,7 @@ export class SignedInFlow implements LinkRoot {
   }
 
   watchListings(force = false, navigate = false): void {
-    if (!(this.signedIn.value === true || force)) return;
+    if (!(this.isLoggedIn() === true || force)) return;
     this.api
       .call((api) => api.getUserProfile())
       .subscribe({
@@ -177,7 +155,7 @@ export class SignedInFlow implements LinkRoot {
       this.prefetchReasons();
       return;
     }
-    if (this.signedIn.value !== true && !force) return;
+    if (this.isLoggedIn() !== true && !force) return;
     // The screen a start lands on needs the same listings at the same time: one read serves both.
     const readListings = () =>
       // A step that moves the user on decides from what was just saved: it reads afresh.
