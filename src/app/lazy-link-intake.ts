@@ -1,6 +1,7 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { App as CapacitorApp } from '@capacitor/app';
+import { lazyService } from '../core/lazy-service';
 import { FirstScreenPaint } from '../core/first-screen-paint';
 import { NotificationsProvider } from '../core/notifications.provider';
 import { UtilityService } from '../core/utility.service';
@@ -16,22 +17,19 @@ export const UNREAD_COUNT_READ = 'unread count';
  */
 @Injectable({ providedIn: 'root' })
 export class LazyLinkIntake {
-  private readonly injector = inject(EnvironmentInjector);
   private readonly router = inject(Router);
   private readonly notifications = inject(NotificationsProvider);
   private readonly paint = inject(FirstScreenPaint);
   private readonly utils = inject(UtilityService);
-  private loading: Promise<LinkIntake> | null = null;
 
   /** The link intake, loaded on first use and attached to the root's signed-in state. */
-  get(): Promise<LinkIntake> {
-    this.loading ??= import('./link-intake').then(({ LinkIntake }) => {
-      const intake = this.injector.get(LinkIntake);
-      intake.attach(this.injector.get(SignedInState));
+  readonly get = lazyService<LinkIntake>((injector) =>
+    import('./link-intake').then((m) => {
+      const intake = injector.get(m.LinkIntake);
+      intake.attach(injector.get(SignedInState));
       return intake;
-    });
-    return this.loading;
-  }
+    }),
+  );
 
   /** The installed app's links, as the deep-link plugin reports them. */
   startLinkIntake(): void {

@@ -1,9 +1,10 @@
-import { DestroyRef, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, ReplaySubject, filter } from 'rxjs';
 import type { TermsAnswer } from '../core/api-answers';
 import { AuthTokenProvider } from '../core/auth-token.provider';
 import { LazyApi } from '../core/lazy-api';
+import { lazyService } from '../core/lazy-service';
 import { InitializationService } from '../core/navigation/initialization.service';
 import { RouterService } from '../core/navigation/router.service';
 import type { LinkRoot } from './link-intake';
@@ -29,13 +30,11 @@ export class SignedInState implements LinkRoot {
   readonly isConnectedToBuyerAgent = signal(false);
   didLaunchFromLink = false;
 
-  private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly authTokenProvider = inject(AuthTokenProvider);
   private readonly api = inject(LazyApi);
   private readonly routerService = inject(RouterService);
   private readonly spinner = inject(LoadingSpinnerService);
-  private loading: Promise<SignedInFlow> | null = null;
   /** Counts the changes of state, so a sign-in the user has left before the flow loaded does not run. */
   private change = 0;
 
@@ -44,10 +43,9 @@ export class SignedInState implements LinkRoot {
   }
 
   /** The signed-in flow, loaded on first use. */
-  flow(): Promise<SignedInFlow> {
-    this.loading ??= import('./signed-in-flow').then(({ SignedInFlow }) => this.injector.get(SignedInFlow));
-    return this.loading;
-  }
+  readonly flow = lazyService<SignedInFlow>((injector) =>
+    import('./signed-in-flow').then((m) => injector.get(m.SignedInFlow)),
+  );
 
   watchTokenChanges(): void {
     this.authTokenProvider.IsLoggedIn.pipe(

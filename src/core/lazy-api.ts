@@ -1,6 +1,7 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
 import type { ApiProvider } from './api.provider';
+import { lazyService } from './lazy-service';
 
 /**
  * Hands out the signed-in API client on first use, so it stays off the road to the sign-in
@@ -8,16 +9,12 @@ import type { ApiProvider } from './api.provider';
  */
 @Injectable({ providedIn: 'root' })
 export class LazyApi {
-  private readonly injector = inject(EnvironmentInjector);
-  private loading: Promise<ApiProvider> | null = null;
+  private readonly load = lazyService((injector) => import('./api.provider').then((m) => injector.get(m.ApiProvider)));
+  private attached: Promise<ApiProvider> | null = null;
   private client: ApiProvider | null = null;
 
   get(): Promise<ApiProvider> {
-    this.loading ??= import('./api.provider').then(({ ApiProvider }) => {
-      this.client = this.injector.get(ApiProvider);
-      return this.client;
-    });
-    return this.loading;
+    return (this.attached ??= this.load().then((client) => (this.client ??= client)));
   }
 
   /**
@@ -26,7 +23,7 @@ export class LazyApi {
    */
   attach(client: ApiProvider): void {
     this.client ??= client;
-    this.loading ??= Promise.resolve(client);
+    this.attached ??= Promise.resolve(client);
   }
 
   /** The request `work` makes, sent once the client is there (at once when it is); nothing loads until subscribed. */
