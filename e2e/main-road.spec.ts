@@ -132,6 +132,17 @@ test.describe('reads on the main roads', () => {
   }
 });
 
+test('a start on a screen that does not use the support widget still loads its script', async ({ page }) => {
+  const widget = page.waitForRequest((r) => r.url().includes('/widget/'));
+  await page.goto(
+    '/unregistered-seller-appointment-details?userId=101&listingId=1001&listingToken=lt-1001&userToken=ut-sam&entityId=5001&activityToken=at-5001',
+  );
+  await expect(
+    page.locator('app-unregistered-seller-appointment-details #tid-appt-details-card-title-appt-actions'),
+  ).toHaveText('Appointment Actions');
+  await widget;
+});
+
 test.describe('reads the overview does not show', () => {
   // The advertisement, the unread count, the support widget and the cancellation reasons (no row
   // of this seller needs one): every request under way before the photograph delays its paint.

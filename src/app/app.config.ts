@@ -11,6 +11,7 @@ import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@a
 import { provideIonicSetup } from '../ionic/ionic-config';
 import { ConfigLoader } from '../core/config-loader.service';
 import { ReasonsService } from '../core/reasons.service';
+import { UserVoiceService } from '../core/user-voice.service';
 import { provideHttpPipeline } from '../core/interceptors/http-pipeline';
 import { routes } from './app.routes';
 import { PageReuseStrategy } from './page-reuse-strategy';
@@ -23,10 +24,14 @@ export const appConfig: ApplicationConfig = {
     provideHttpPipeline(),
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      // Created once the configuration is known, so that records find their cancellation labels.
+      // Created once the configuration is known, so that records find their cancellation labels,
+      // and so that every start loads the support widget's script (once the first screen is drawn).
       return inject(ConfigLoader)
         .loadConfigurations()
-        .then(() => void injector.get(ReasonsService));
+        .then(() => {
+          injector.get(ReasonsService);
+          injector.get(UserVoiceService);
+        });
     }),
     { provide: RouteReuseStrategy, useClass: PageReuseStrategy },
     provideIonicSetup(),
