@@ -36,7 +36,8 @@ export function importedNames(source) {
     return null;
   const statements = [
     ...source.matchAll(
-      new RegExp(`(?:^|[;\\s])(import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*["']${spec}["']`, 'g'),
+      // Minified code has no space after the keyword and may follow a closing brace.
+      new RegExp(`(?:^|[;}\\s])(import|export)\\s*(type\\s+)?\\{([^}]*)\\}\\s*from\\s*["']${spec}["']`, 'g'),
     ),
   ];
   if (!statements.length) return null;
@@ -63,7 +64,7 @@ export function narrowedIndex(names, exportsOfIndex, indexPath) {
     const inner = from.file ? from.name : name;
     lines.push(`export { ${inner === name ? name : `${inner} as ${name}`} } from ${JSON.stringify(file)};`);
   }
-  return [...new Set(lines)].join('\n') + '\n';
+  return lines.join('\n') + '\n';
 }
 
 /** The esbuild plugin. */

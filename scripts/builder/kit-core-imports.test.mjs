@@ -26,6 +26,16 @@ describe('narrowing imports of the kit index', () => {
       ['isPlatform', 'getMode'],
     ],
     ['a type-only import', "import type { Components } from '@ionic/core/components';", []],
+    [
+      'minified, after other code',
+      'let a=1;import{isPlatform as i,getMode}from"@ionic/core/components";',
+      ['isPlatform', 'getMode'],
+    ],
+    [
+      'a name imported twice',
+      "import { isPlatform } from '@ionic/core/components';\nexport { isPlatform } from '@ionic/core/components';",
+      ['isPlatform', 'isPlatform'],
+    ],
     ['a dynamic import', "const core = await import('@ionic/core/components');", null],
     ['a namespace import', "import * as core from '@ionic/core/components';", null],
     ['only a component file', "import { defineCustomElement } from '@ionic/core/components/ion-button.js';", null],
@@ -33,14 +43,14 @@ describe('narrowing imports of the kit index', () => {
     expect(importedNames(source)).toEqual(names);
   });
 
-  test('each name comes from the file that defines it; a type is left out', () => {
+  test('each name comes from the file that defines it, once; a type is left out', () => {
     const exportsOfIndex = readIndexExports(
       'export{a as isPlatform,i as initialize}from"./p-1.js";export{m as menuController}from"./p-2.js";' +
         'const e=()=>{};export{e as IonicSlides}',
     );
-    expect(narrowedIndex(['isPlatform', 'IonicSlides', 'IonicConfig'], exportsOfIndex, '/kit/index.js')).toBe(
-      'export { a as isPlatform } from "/kit/p-1.js";\nexport { IonicSlides } from "/kit/index.js";\n',
-    );
+    expect(
+      narrowedIndex(['isPlatform', 'IonicSlides', 'IonicConfig', 'isPlatform'], exportsOfIndex, '/kit/index.js'),
+    ).toBe('export { a as isPlatform } from "/kit/p-1.js";\nexport { IonicSlides } from "/kit/index.js";\n');
   });
 
   test('an index that no longer re-exports from its files stops the build', () => {
