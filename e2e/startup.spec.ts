@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { readIndexExports } from '../scripts/builder/kit-core-imports.mjs';
-import { allowFaults, checkA11y, expect, test } from './fixtures';
+import { allowFaults, checkA11y, expect, signedInAs, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('reads the configuration before it sends any other request', async ({ page }) => {
@@ -52,11 +52,12 @@ const KIT_NOT_ON_THE_ROAD = [
   return new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 });
 
+/** The sources in each built script, as the production build recorded them. */
+const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
+).outputs;
+
 test.describe('the road to the sign-in screen', () => {
-  /** The sources in each built script, as the production build recorded them. */
-  const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
-    readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
-  ).outputs;
   /**
    * Code the sign-in screen does not run: the screens behind the sign-in, their appointment controls,
    * the side menu, the resolvers of the signed-in routes, the forms package (its one field is bound
@@ -95,5 +96,41 @@ test.describe('the road to the sign-in screen', () => {
         .map((source) => `${file}: ${source}`),
     );
     expect(found).toEqual([]);
+  });
+});
+
+test.describe('the road to the overview', () => {
+  /** The scripts the start page fetches at once, by the names its own script holds. */
+  const startPage = readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'browser', 'index.html'), 'utf8');
+  const first: Record<string, string | string[]> = JSON.parse(startPage.match(/\}\)\((\{"main".*\})\);/)![1]);
+  const fetchedAtOnce = new Set(['main', 'mainImports', 'frame', 'signedIn', 'overview'].flatMap((key) => first[key]));
+
+  test('a signed-in start asks for all the code its screen runs at once, none of it with a second icon runtime', async ({
+    page,
+  }) => {
+    await signedInAs(page, 'sam.seller');
+    await page.goto('/overview/1001');
+    const photo = page.locator('listing-card img.dw-img');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // What was asked for before the photograph: the code that drew the screen.
+    const { before, scripts } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const shot = entries.find((e) => e.name.includes('/Images/LISTING/'))!;
+      const js = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+      const name = (e: PerformanceResourceTiming) => new URL(e.name).pathname.slice(1);
+      return { before: js.filter((e) => e.startTime < shot.startTime).map(name), scripts: js.map(name) };
+    });
+    expect(before.length).toBeGreaterThan(3);
+    // Each file found only once another has run would cost the screen one more round trip.
+    expect(before.filter((file) => !fetchedAtOnce.has(file))).toEqual([]);
+    // The kit brings its own icon element; the icon package's copy would come with a second runtime.
+    const iconRuntime = scripts
+      .filter((file) => built[file])
+      .flatMap((file) =>
+        Object.keys(built[file].inputs ?? {}).filter((source) =>
+          /^node_modules\/ionicons\/(components\/|dist\/esm\/ion-icon)/.test(source),
+        ),
+      );
+    expect(iconRuntime).toEqual([]);
   });
 });

@@ -17,8 +17,12 @@ const SIGN_IN = [
   'src/pages/signin/auth-username/auth-username.page.ts',
 ];
 const OVERVIEW = ['src/pages/listing/listings/listings.module.ts', 'src/pages/listing/listings/listings.page.ts'];
+/** Kit pieces of the frame that fetch more as soon as they are connected, on every start: the router outlet's swipe-back gesture. */
+const FRAME_CONNECT_LOADS = ['node_modules/@ionic/core/components/ion-router-outlet.js'];
+/** Kit pieces of the frame that fetch more once it is up, on every start: the app's keyboard, tap and back-button helpers. */
+const FRAME_LATER_LOADS = ['node_modules/@ionic/core/components/ion-app.js'];
 /** What a signed-in start runs before its first screen, whichever that is. */
-const SIGNED_IN = ['src/app/signed-in-flow.ts'];
+const SIGNED_IN = ['src/app/signed-in-flow.ts', 'src/core/api.provider.ts'];
 /** What a start may load besides its screen: the start-up overlay and the install-the-app popup. */
 const START_LOADS = [
   'src/ionic/loading-controller.ts',
@@ -35,6 +39,17 @@ function sessionKey() {
   const key = source.match(/export const TOKEN_STORAGE_KEY = '([^']+)'/)?.[1];
   if (!key) throw new Error('TOKEN_STORAGE_KEY is no longer found in src/core/auth-token.provider.ts.');
   return key;
+}
+
+/** The kit files that these kit files import dynamically. */
+function kitLoads(files) {
+  const found = files.flatMap((file) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(/import\("\.\/([\w-]+\.js)"\)/g)].map(
+      (m) => `${file.slice(0, file.lastIndexOf('/'))}/${m[1]}`,
+    ),
+  );
+  if (!found.length) throw new Error(`${files.join(', ')} no longer load anything on their own.`);
+  return found;
 }
 
 /**
@@ -85,22 +100,46 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   const signIn = closure(SIGN_IN);
   const overview = closure(OVERVIEW);
   const signedIn = closure(SIGNED_IN);
-  // What the sign-in screen shares with the overview or with the signed-in flow (run after every
-  // sign-in) goes with the frame, so that no group pulls in another screen's.
-  const frame = new Set([...closure(FRAME), ...[...signIn].filter((file) => overview.has(file) || signedIn.has(file))]);
-  // Loaded on their own at a start, these keep their chunks: inside a screen's group, they would
+  // Loaded on their own at a start, these keep out of the screens' groups: inside one, they would
   // bring that whole screen with them.
   const startLoads = closure(START_LOADS);
+  const signedInScreens = new Set([...overview, ...signedIn]);
+  const laterLoads = closure(kitLoads(FRAME_LATER_LOADS));
+  // What the sign-in screen shares with the overview or with the signed-in flow (run after every
+  // sign-in) goes with the frame, so that no group pulls in another screen's. So does what the
+  // start-up loads share with those and every start fetches anyway.
+  const frame = new Set([
+    ...closure(FRAME),
+    ...closure(kitLoads(FRAME_CONNECT_LOADS)),
+    ...[...signIn].filter((file) => signedInScreens.has(file)),
+    ...[...startLoads].filter((file) => signedInScreens.has(file) && laterLoads.has(file)),
+  ]);
   const without = (members) => new Set([...members].filter((file) => !frame.has(file) && !startLoads.has(file)));
   const groups = [
     ['frame', frame],
+    // The rest of what they share with the signed-in screens comes as one chunk, not one per piece.
+    ['start-shared', new Set([...startLoads].filter((file) => signedInScreens.has(file) && !frame.has(file)))],
     ['sign-in', without(signIn)],
     ['signed-in', without(signedIn)],
     ['overview', without(overview)],
   ];
+  const groupOfMember = (id) => groups.find(([, members]) => members.has(id))?.[0];
+  // A chunk with no code of its own only hands on what another one defines (a screen's module, a
+  // service loaded on first use): it goes with that one's group, or it would cost a hop of its own.
+  const handsOnFrom = (id) => {
+    const own = Object.values(outputs[id]?.inputs ?? {}).some((input) => input.bytesInOutput > 0);
+    if (own) return undefined;
+    const deps = (outputs[id]?.imports ?? []).filter(
+      (dep) => dep.kind === 'import-statement' && !initial.has(dep.path),
+    );
+    const found = new Set(deps.map((dep) => groupOfMember(dep.path)));
+    if (!found.size || found.has(undefined)) return undefined;
+    // A later group imports the earlier ones it shares code with (a screen the frame, the overview
+    // the signed-in flow), so the last one named brings all of them.
+    return groups.map(([name]) => name).findLast((name) => found.has(name));
+  };
   // Every other chunk stays as Angular cut it, a group of its own; the first bundle is left to the bundler.
-  const groupOf = (id) =>
-    initial.has(id) ? null : (groups.find(([, members]) => members.has(id))?.[0] ?? id.replace(/\.js$/, ''));
+  const groupOf = (id) => (initial.has(id) ? null : (groupOfMember(id) ?? handsOnFrom(id) ?? id.replace(/\.js$/, '')));
 
   const bundle = await rolldown({
     input: { main },

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from 'ionicons';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+// The kit's own copy runs on the kit's runtime; the icon package's copy would bring a second one.
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 import { IonElement, ProxyElement } from './proxy';
 
 const inputs = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
