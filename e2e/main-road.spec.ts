@@ -146,8 +146,13 @@ test('a start on a screen that does not use the support widget still loads its s
 test.describe('reads the overview does not show', () => {
   // The advertisement, the unread count, the support widget and the cancellation reasons (no row
   // of this seller needs one): every request under way before the photograph delays its paint.
-  const later = ['/GetBroadstreetAd', '/GetBadgeCounts', '/GetReferenceData', '/widget/'];
-  for (const start of ['/', '/overview/1001']) {
+  const shared = ['/GetBroadstreetAd', '/GetBadgeCounts', '/GetReferenceData', '/widget/'];
+  // On the root the profile decides the first screen; on the overview itself it only fills the side menu.
+  const starts = [
+    { start: '/', later: shared },
+    { start: '/overview/1001', later: [...shared, '/GetUserProfileWithGlobalContactDetails'] },
+  ];
+  for (const { start, later } of starts) {
     test(`a signed-in start on ${start} sends them once the photograph has loaded`, async ({ page }) => {
       await signedInAs(page, 'sam.seller');
       await page.goto(start);

@@ -17,10 +17,14 @@ const SIGN_IN = [
   'src/pages/signin/auth-username/auth-username.page.ts',
 ];
 const OVERVIEW = ['src/pages/listing/listings/listings.module.ts', 'src/pages/listing/listings/listings.page.ts'];
-/** Kit pieces of the frame that fetch more as soon as they are connected, on every start: the router outlet's swipe-back gesture. */
-const FRAME_CONNECT_LOADS = ['node_modules/@ionic/core/components/ion-router-outlet.js'];
-/** Kit pieces of the frame that fetch more once it is up, on every start: the app's keyboard, tap and back-button helpers. */
-const FRAME_LATER_LOADS = ['node_modules/@ionic/core/components/ion-app.js'];
+/** The frame's router outlet fetches its swipe-back gesture as soon as it is connected, on every start. */
+const ROUTER_OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
+/**
+ * The kit's app element fetches its helpers once it is up, whenever the page is idle. On every
+ * platform: these. The status-bar tap and the input shims are for the installed and the iOS app.
+ */
+const ION_APP = 'node_modules/@ionic/core/components/ion-app.js';
+const EVERY_PLATFORM_HELPERS = ['startTapClick', 'startKeyboardAssist', 'startFocusVisible'];
 /** What a signed-in start runs before its first screen, whichever that is. */
 const SIGNED_IN = ['src/app/signed-in-flow.ts', 'src/core/api.provider.ts'];
 /** What a start may load besides its screen: the start-up overlay and the install-the-app popup. */
@@ -41,15 +45,24 @@ function sessionKey() {
   return key;
 }
 
-/** The kit files that these kit files import dynamically. */
-function kitLoads(files) {
-  const found = files.flatMap((file) =>
-    [...readFileSync(join(root, file), 'utf8').matchAll(/import\("\.\/([\w-]+\.js)"\)/g)].map(
-      (m) => `${file.slice(0, file.lastIndexOf('/'))}/${m[1]}`,
-    ),
+/**
+ * The kit files that a kit file imports dynamically; with `calls`, only those whose loaded module
+ * it then calls one of these on.
+ */
+function kitLoads(file, calls) {
+  const source = readFileSync(join(root, file), 'utf8');
+  const dir = file.slice(0, file.lastIndexOf('/'));
+  if (!calls) {
+    const found = [...source.matchAll(/import\("\.\/([\w-]+\.js)"\)/g)].map((m) => `${dir}/${m[1]}`);
+    if (!found.length) throw new Error(`${file} no longer loads anything on its own.`);
+    return found;
+  }
+  const called = new Map(
+    [...source.matchAll(/import\("\.\/([\w-]+\.js)"\)\.then\(\(?\w+=>[^)]*?\.(start\w+)\(/g)].map((m) => [m[2], m[1]]),
   );
-  if (!found.length) throw new Error(`${files.join(', ')} no longer load anything on their own.`);
-  return found;
+  const missing = calls.filter((name) => !called.has(name));
+  if (missing.length) throw new Error(`${file} no longer loads a module for ${missing.join(', ')}.`);
+  return calls.map((name) => `${dir}/${called.get(name)}`);
 }
 
 /**
@@ -104,15 +117,18 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   // bring that whole screen with them.
   const startLoads = closure(START_LOADS);
   const signedInScreens = new Set([...overview, ...signedIn]);
-  const laterLoads = closure(kitLoads(FRAME_LATER_LOADS));
-  // What the sign-in screen shares with the overview or with the signed-in flow (run after every
-  // sign-in) goes with the frame, so that no group pulls in another screen's. So does what the
-  // start-up loads share with those and every start fetches anyway.
+  const appLoads = closure(kitLoads(ION_APP));
+  // With the frame go: what the kit's elements in it fetch on every start (on their own, fetched
+  // when the page is idle, they may come while the first screen still waits for its picture); what
+  // the sign-in screen shares with the overview or with the signed-in flow (run after every sign-in),
+  // so that no group pulls in another screen's; and what the start-up loads share with those and
+  // the app element fetches anyway.
   const frame = new Set([
     ...closure(FRAME),
-    ...closure(kitLoads(FRAME_CONNECT_LOADS)),
+    ...closure(kitLoads(ROUTER_OUTLET)),
+    ...closure(kitLoads(ION_APP, EVERY_PLATFORM_HELPERS)),
     ...[...signIn].filter((file) => signedInScreens.has(file)),
-    ...[...startLoads].filter((file) => signedInScreens.has(file) && laterLoads.has(file)),
+    ...[...startLoads].filter((file) => signedInScreens.has(file) && appLoads.has(file)),
   ]);
   const without = (members) => new Set([...members].filter((file) => !frame.has(file) && !startLoads.has(file)));
   const groups = [

@@ -34,6 +34,7 @@ import { InitializationService } from '../core/navigation/initialization.service
 import { LoadingSpinnerService } from './services/loading-spinner.service';
 import { RouterService } from '../core/navigation/router.service';
 import { providePaintedFirstScreen } from '../testing/painted-first-screen';
+import { FirstScreenPaint } from '../core/first-screen-paint';
 
 const REVIEWED = '2025-01-02T03:04:05';
 
@@ -90,6 +91,7 @@ describe('SignedInFlow', () => {
       terms?: Observable<unknown>;
       emailChange?: Observable<unknown>;
     } = {},
+    paint?: FirstScreenPaint,
   ) {
     signedIn = new BehaviorSubject<boolean>(false);
     api = {
@@ -119,7 +121,7 @@ describe('SignedInFlow', () => {
     cache = { clear: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        providePaintedFirstScreen(),
+        paint ? { provide: FirstScreenPaint, useValue: paint } : providePaintedFirstScreen(),
         provideRouter([{ path: '**', component: AnyScreen }]),
         // Start-up waits for a platform that never reports ready: each test drives the root itself.
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
@@ -296,6 +298,23 @@ describe('SignedInFlow', () => {
         expect(flow.pages().map((p) => p.data.listing.listingId)).toEqual([1001, 1002]);
         expect(navigateRoot.mock.calls).toEqual(routes);
         expect(links.tokenReceived.mock.calls.length > 0).toBe(uploads);
+      },
+    );
+
+    it.each([
+      [false, 0],
+      [true, 1],
+    ])(
+      'before the first screen has painted, navigate %s reads the profile %i times, and once it has, once',
+      async (navigate, before) => {
+        const paint = new FirstScreenPaint();
+        setUp({}, paint);
+        flow.watchListings(true, navigate);
+        await flush();
+        expect(api['getUserProfile']).toHaveBeenCalledTimes(before);
+        paint.endWait();
+        await flush();
+        expect(api['getUserProfile']).toHaveBeenCalledTimes(1);
       },
     );
 

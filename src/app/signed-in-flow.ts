@@ -128,15 +128,20 @@ export class SignedInFlow {
 
   watchListings(force = false, navigate = false): void {
     if (!(this.isLoggedIn() === true || force)) return;
-    this.api
-      .call((api) => api.getUserProfile())
-      .subscribe({
-        next: (answer) => this.onProfile(answer, force, navigate),
-        error: (err) => {
-          this.utils.logger('watchListings: profile read failed', err);
-          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-        },
-      });
+    const readProfile = () =>
+      this.api
+        .call((api) => api.getUserProfile())
+        .subscribe({
+          next: (answer) => this.onProfile(answer, force, navigate),
+          error: (err) => {
+            this.utils.logger('watchListings: profile read failed', err);
+            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+          },
+        });
+    // Without a navigation of its own, nothing the first screen draws waits for the profile (its
+    // roles fill the side menu, which comes after that screen): it goes once the screen has painted.
+    if (navigate) readProfile();
+    else this.paint.afterPaint(readProfile);
   }
 
   private onProfile(answer: UserProfileAnswer, force: boolean, navigate: boolean): void {

@@ -43,6 +43,19 @@ describe('FirstScreenPaint', () => {
     expect(count).toHaveBeenCalledTimes(2);
   });
 
+  it('runs only once the frame that draws the picture is on screen: two frames after the release', async () => {
+    const paint = new FirstScreenPaint();
+    const release = paint.hold();
+    const work = vi.fn();
+    paint.afterPaint(work);
+    paint.screenOpened();
+    release();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(work).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(30);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it('never waits longer than the start-up overlay lives', async () => {
     const paint = new FirstScreenPaint();
     paint.hold();

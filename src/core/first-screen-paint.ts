@@ -54,8 +54,9 @@ export class FirstScreenPaint {
 
   private check(): void {
     if (this.painted || !this.screenOpen || this.holds > 0) return;
-    // The frame after the picture's load is the one that draws it.
-    requestAnimationFrame(() => setTimeout(() => this.endWait()));
+    // The frame after the picture's load draws it, and the next one begins once that is on screen:
+    // work started then cannot finish before the picture shows.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.endWait())));
   }
 
   /** Ends the wait at once: what waits runs now. */
