@@ -128,20 +128,31 @@ export class SignedInFlow {
 
   watchListings(force = false, navigate = false): void {
     if (!(this.isLoggedIn() === true || force)) return;
-    const readProfile = () =>
-      this.api
-        .call((api) => api.getUserProfile())
-        .subscribe({
-          next: (answer) => this.onProfile(answer, force, navigate),
-          error: (err) => {
-            this.utils.logger('watchListings: profile read failed', err);
-            void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-          },
-        });
     // Without a navigation of its own, nothing the first screen draws waits for the profile (its
-    // roles fill the side menu, which comes after that screen): it goes once the screen has painted.
-    if (navigate) readProfile();
-    else this.paint.afterPaint(readProfile);
+    // roles fill the side menu, which comes after that screen).
+    this.stepRead(
+      'profile',
+      navigate,
+      () => this.api.call((api) => api.getUserProfile()),
+      (answer) => this.onProfile(answer, force, navigate),
+    );
+  }
+
+  /**
+   * A read of `watchListings`: sent at once when the step navigates, else once the first screen has
+   * painted; a failure is logged and warned of.
+   */
+  private stepRead<T>(what: string, navigate: boolean, read: () => Observable<T>, next: (answer: T) => void): void {
+    const send = () =>
+      read().subscribe({
+        next,
+        error: (err) => {
+          this.utils.logger(`watchListings: ${what} read failed`, err);
+          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
+        },
+      });
+    if (navigate) send();
+    else this.paint.afterPaint(send);
   }
 
   private onProfile(answer: UserProfileAnswer, force: boolean, navigate: boolean): void {
@@ -162,19 +173,15 @@ export class SignedInFlow {
     }
     if (this.isLoggedIn() !== true && !force) return;
     // The screen a start lands on needs the same listings at the same time: one read serves both.
-    const readListings = () =>
-      // A step that moves the user on decides from what was just saved: it reads afresh.
-      this.listings.read(navigate).subscribe({
-        next: (listings) => this.onListings(listings, force, navigate),
-        error: (err) => {
-          this.utils.logger('watchListings: listings read failed', err);
-          void this.toast.warning({ message: AppConstants.API_ERROR_MSG });
-        },
-      });
     // Without a navigation of its own, the first screen does not wait for this run: the screen's
-    // own read goes first, and this one takes its answer.
-    if (navigate) readListings();
-    else this.paint.afterPaint(readListings);
+    // own read goes first, and this one takes its answer. A step that moves the user on decides
+    // from what was just saved: it reads afresh.
+    this.stepRead(
+      'listings',
+      navigate,
+      () => this.listings.read(navigate),
+      (listings) => this.onListings(listings, force, navigate),
+    );
     this.prefetchReasons();
   }
 
