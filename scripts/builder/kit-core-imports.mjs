@@ -27,11 +27,11 @@ export function readIndexExports(source) {
 }
 
 /**
- * The value names a source imports or re-exports from the index, or null when it takes the whole
- * index (a namespace or dynamic import) or the import can't be read.
+ * The value names a source imports or re-exports from the index (or from the module `from` names),
+ * or null when it takes the whole module (a namespace or dynamic import) or the import can't be read.
  */
-export function importedNames(source) {
-  const spec = KIT_INDEX.replace(/[/]/g, '\\/');
+export function importedNames(source, from = KIT_INDEX) {
+  const spec = from.replace(/[/]/g, '\\/');
   if (new RegExp(`import\\s*\\(\\s*["']${spec}["']|\\*\\s*as\\s+\\w+\\s*from\\s*["']${spec}["']`).test(source))
     return null;
   const statements = [
