@@ -2,11 +2,9 @@
 // by several chunks in one of them with every name any chunk uses, so the overview's chunk carried
 // the side menu's and the forms' icons too. This plugin gives each importer a module of its own
 // holding only the icons it names, so each chunk carries only those.
-import { readFileSync } from 'node:fs';
-import { importedNames } from './kit-core-imports.mjs';
+import { narrowImports } from './kit-core-imports.mjs';
 
 export const ICONS = 'ionicons/icons';
-const NAMESPACE = 'icon-imports';
 
 /** Each icon of the module (its ES or its CommonJS build) by name, with its value as written there. */
 export function readIcons(source) {
@@ -29,28 +27,5 @@ export function narrowedIcons(names, icons) {
 
 /** The esbuild plugin. */
 export function iconImports() {
-  return {
-    name: 'icon-imports',
-    setup(build) {
-      let icons;
-      build.onResolve({ filter: /^ionicons\/icons$/ }, async (args) => {
-        if (args.namespace !== 'file' || !args.importer || args.pluginData?.whole) return undefined;
-        const names = importedNames(readFileSync(args.importer, 'utf8'), ICONS);
-        if (!names) return undefined;
-        const file = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          pluginData: { whole: true },
-        });
-        if (file.errors.length) return { errors: file.errors };
-        icons ??= readIcons(readFileSync(file.path, 'utf8'));
-        return { path: `${args.importer}:icons`, namespace: NAMESPACE, pluginData: { names } };
-      });
-      build.onLoad({ filter: /.*/, namespace: NAMESPACE }, ({ pluginData }) => ({
-        contents: narrowedIcons(pluginData.names, icons),
-        loader: 'js',
-      }));
-    },
-  };
+  return narrowImports({ name: 'icon-imports', spec: ICONS, read: readIcons, narrow: narrowedIcons });
 }

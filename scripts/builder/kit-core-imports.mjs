@@ -67,33 +67,43 @@ export function narrowedIndex(names, exportsOfIndex, indexPath) {
   return lines.join('\n') + '\n';
 }
 
-/** The esbuild plugin. */
-export function kitCoreImports() {
+/**
+ * An esbuild plugin that sends each import of the module `spec` to a module of the importer's own,
+ * made by `narrow(names, read(source of the module), path of the module)` from the names it imports.
+ * An importer that takes the whole module (or whose import can't be read) gets the module itself.
+ */
+export function narrowImports({ name, spec, read, narrow }) {
+  const filter = new RegExp(`^${spec.replace(/[/]/g, '\\/')}$`);
   return {
-    name: 'kit-core-imports',
+    name,
     setup(build) {
-      let exportsOfIndex;
-      build.onResolve({ filter: /^@ionic\/core\/components$/ }, async (args) => {
+      let contents;
+      build.onResolve({ filter }, async (args) => {
         if (args.namespace !== 'file' || !args.importer || args.pluginData?.whole) return undefined;
         // Found as the bundler would find it, so the narrowed names point at the same files.
-        const index = await build.resolve(args.path, {
+        const whole = await build.resolve(args.path, {
           kind: args.kind,
           importer: args.importer,
           resolveDir: args.resolveDir,
           pluginData: { whole: true },
         });
-        if (index.errors.length) return { errors: index.errors };
-        exportsOfIndex ??= readIndexExports(readFileSync(index.path, 'utf8'));
-        const names = importedNames(readFileSync(args.importer, 'utf8'));
-        if (!names) return { path: index.path };
+        if (whole.errors.length) return { errors: whole.errors };
+        contents ??= read(readFileSync(whole.path, 'utf8'));
+        const names = importedNames(readFileSync(args.importer, 'utf8'), spec);
+        if (!names) return { path: whole.path };
         // Not ending in .js or .ts, which the compiler's loaders would take in any namespace.
-        return { path: `${args.importer}:narrowed`, namespace: NAMESPACE, pluginData: { names, index: index.path } };
+        return { path: `${args.importer}:narrowed`, namespace: name, pluginData: { names, whole: whole.path } };
       });
-      build.onLoad({ filter: /.*/, namespace: NAMESPACE }, ({ pluginData }) => ({
-        contents: narrowedIndex(pluginData.names, exportsOfIndex, pluginData.index),
-        resolveDir: dirname(pluginData.index),
+      build.onLoad({ filter: /.*/, namespace: name }, ({ pluginData }) => ({
+        contents: narrow(pluginData.names, contents, pluginData.whole),
+        resolveDir: dirname(pluginData.whole),
         loader: 'js',
       }));
     },
   };
+}
+
+/** The esbuild plugin for the kit's index. */
+export function kitCoreImports() {
+  return narrowImports({ name: NAMESPACE, spec: KIT_INDEX, read: readIndexExports, narrow: narrowedIndex });
 }
