@@ -1,6 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { API_URL, expect, signedInAs, test } from './fixtures';
 import { elapse } from './helpers/elapse';
+import { quiet } from './helpers/quiet';
 
 type Tab = 'overview' | 'activities';
 const SCREEN: Record<Tab, string> = { overview: 'listings', activities: 'page-activities' };
@@ -143,6 +144,9 @@ test.describe('tab switches while the session is refreshed', () => {
         await elapse(page, pause);
         await hurriedTap(page, info, tab, twice === 'twice');
       }
+      // A switch whose reads wait on the refresh lands only once it has answered: checked before,
+      // the page would still be on its way in.
+      await quiet(page);
       await settled(page);
       // Whichever page the taps left, its tabs take taps.
       if (!page.url().includes('/overview/')) await switchTab(page, 'overview');
