@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { CDPSession, Page } from '@playwright/test';
 import { LoggedRequest, PASSWORD, checkA11y, expect, server, signedInAs, test } from './fixtures';
+import { builtScripts } from './helpers/built';
 import { quiet } from './helpers/quiet';
 
 const SELLER_APP = '/api/V1/SellerApp/';
@@ -321,9 +320,7 @@ test.describe('start-up requests', () => {
 
   for (const start of ['/', '/overview/1001', '/profile']) {
     test(`a signed-in start on ${start} has the start page fetch the signed-in flow`, async ({ page }) => {
-      const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
-        readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
-      ).outputs;
+      const built = builtScripts();
       const flowChunk = Object.keys(built).find((file) => 'src/app/signed-in-flow.ts' in (built[file].inputs ?? {}));
       expect(flowChunk).toMatch(/^chunk-/);
       const cdp = await page.context().newCDPSession(page);

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { readIndexExports } from '../scripts/builder/kit-core-imports.mjs';
 import { allowFaults, checkA11y, expect, signedInAs, test } from './fixtures';
+import { builtScripts } from './helpers/built';
 
 test.describe('start-up', () => {
   test('reads the configuration before it sends any other request', async ({ page }) => {
@@ -52,10 +53,7 @@ const KIT_NOT_ON_THE_ROAD = [
   return new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 });
 
-/** The sources in each built script, as the production build recorded them. */
-const built: Record<string, { inputs?: Record<string, unknown> }> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'dist', 'hearthova', 'stats.json'), 'utf8'),
-).outputs;
+const built = builtScripts();
 
 test.describe('the road to the sign-in screen', () => {
   /**

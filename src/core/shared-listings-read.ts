@@ -6,7 +6,8 @@ import { LONGEST_PAINT_WAIT_MS } from './first-screen-paint';
 
 /**
  * How long after its answer a listings read still serves the one part that asks next: the root's
- * step waits at most until the first paint, which comes within this time of the start.
+ * step asks once the first paint has come (within this time of the start) and its profile read has
+ * answered. A step later than that reads again.
  */
 export const SHARED_LISTINGS_MS = LONGEST_PAINT_WAIT_MS;
 
