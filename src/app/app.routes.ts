@@ -3,6 +3,7 @@ import { LoggedInGuard } from './guards/logged-in.guard';
 import { NavLinkGuard } from './guards/nav-link.guard';
 import { NotLoggedInGuard } from './guards/not-logged-in.guard';
 import { lazyResolver } from './resolvers/lazy-resolver';
+import { loadScreen } from './load-screen';
 import { LISTING_VIEW } from '../core/shown-listing';
 
 // Loaded with the screens they serve, all of them behind the sign-in.
@@ -30,93 +31,111 @@ export const routes: Routes = [
     path: '',
     title: 'Hearthova',
     pathMatch: 'full',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
+    ),
   },
   {
     path: 'auth-username',
     title: 'Hearthova',
     canActivate: [NotLoggedInGuard],
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/signin/auth-username/auth-username.module').then((m) => m.AuthUsernamePageModule),
+    ),
   },
   {
     path: 'auth-password',
     title: 'Hearthova - Password',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/signin/auth-password/auth-password.module').then((m) => m.AuthPasswordPageModule),
+    ),
   },
   {
     path: 'overview/:id',
     data: { [LISTING_VIEW]: 'Overview' },
     canActivate: [LoggedInGuard],
-    loadChildren: () => import('../pages/listing/listings/listings.module').then((m) => m.ListingsPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/listing/listings/listings.module').then((m) => m.ListingsPageModule),
+    ),
   },
   {
     path: 'activities/:id',
     data: { [LISTING_VIEW]: 'Activities' },
     canActivate: [LoggedInGuard],
     resolve: { listing: listingResolver },
-    loadChildren: () => import('../pages/listing/activities/activities.module').then((m) => m.ActivitiesPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/listing/activities/activities.module').then((m) => m.ActivitiesPageModule),
+    ),
   },
   {
     path: 'feedback/:id',
     data: { [LISTING_VIEW]: 'Feedback' },
     canActivate: [LoggedInGuard],
-    loadChildren: () => import('../pages/listing/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/listing/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+    ),
   },
   {
     path: 'appointment-details/:id',
     canActivate: [LoggedInGuard],
     resolve: { data: listingActivityResolver },
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/appointments/appointment-details/appointment-details.module').then(
         (m) => m.AppointmentDetailsPageModule,
       ),
+    ),
   },
   {
     path: 'feedback-details/:listingId/:id',
     canActivate: [LoggedInGuard],
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/listing/feedback-details/feedback-details.module').then((m) => m.FeedbackDetailsPageModule),
+    ),
   },
   {
     path: 'profile',
     title: 'Hearthova - Profile',
     canActivate: [LoggedInGuard],
-    loadChildren: () => import('../pages/profile/profile/profile.module').then((m) => m.ProfilePageModule),
+    loadChildren: loadScreen(() => import('../pages/profile/profile/profile.module').then((m) => m.ProfilePageModule)),
   },
   {
     path: 'login-information',
     title: 'Hearthova - Login Information',
     canActivate: [LoggedInGuard],
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/login-information/login-information.module').then((m) => m.LoginInformationPageModule),
+    ),
   },
   {
     path: 'profile/calendar-sync',
     title: 'Hearthova - Calendar Sync',
     canActivate: [LoggedInGuard],
-    loadChildren: () => import('../pages/profile/calendar-sync/calendar-sync.module').then((m) => m.CalendarSyncModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/profile/calendar-sync/calendar-sync.module').then((m) => m.CalendarSyncModule),
+    ),
   },
   {
     path: 'notifications',
     canActivate: [LoggedInGuard],
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+    ),
   },
   {
     // The leave guard is on the module's own route, which holds the screen.
     path: 'contact-details',
     title: 'Hearthova - Contact Details',
     canActivate: [LoggedInGuard],
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/profile/contact-details/contact-details.module').then((m) => m.ContactDetailsPageModule),
+    ),
   },
   {
     path: 'showings/:period',
     canActivate: [LoggedInGuard],
-    loadChildren: () => import('../pages/appointments/showings/showings.module').then((m) => m.ShowingsPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/appointments/showings/showings.module').then((m) => m.ShowingsPageModule),
+    ),
   },
   {
     path: 'messaging/:id',
@@ -125,145 +144,169 @@ export const routes: Routes = [
     resolve: { data: messagingResolver },
     // The appointment is in the query: another one of the same listing is another thread.
     runGuardsAndResolvers: 'paramsOrQueryParamsChange',
-    loadChildren: () => import('../pages/messaging/messaging/messaging.module').then((m) => m.MessagingPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/messaging/messaging/messaging.module').then((m) => m.MessagingPageModule),
+    ),
   },
   {
     path: 'showing-details/:id',
     title: 'Hearthova - Appointment Details',
     canActivate: [LoggedInGuard],
     resolve: { data: showingResolver },
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/appointments/showing-details/showing-details.module').then((m) => m.ShowingDetailsPageModule),
+    ),
   },
   {
     path: 'unregistered-seller-appointment-details',
     title: 'Hearthova - Appointment Details',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/appointments/unregistered-seller-appointment-details/unregistered-seller-appointment-details.module').then(
         (m) => m.UnregisteredSellerAppointmentDetailsPageModule,
       ),
+    ),
   },
   {
     path: 'invalid-activity',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/status/invalid-activity/invalid-activity.module').then((m) => m.InvalidActivityPageModule),
+    ),
   },
   {
     path: 'terms-and-conditions',
     title: 'Hearthova - Terms and Conditions',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/signin/terms-and-conditions/terms-and-conditions.module').then(
         (m) => m.TermsAndConditionsPageModule,
       ),
+    ),
   },
   {
     path: 'terms-and-conditions-text',
     title: 'Hearthova - Terms and Conditions Text',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/terms-and-conditions-text/terms-and-conditions-text.module').then(
         (m) => m.TermsAndConditionsTextPageModule,
       ),
+    ),
   },
   {
     path: 'forgot-username',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/forgot-username/forgot-username.module').then((m) => m.ForgotUsernamePageModule),
+    ),
   },
   {
     path: 'forgot-username-email-instruction',
     title: 'Hearthova - Forgot Username Instructions',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/forgot-username-email-instruction/forgot-username-email-instruction.module').then(
         (m) => m.ForgotUsernameEmailInstructionPageModule,
       ),
+    ),
   },
   {
     path: 'no-listing',
     title: 'Hearthova',
-    loadChildren: () => import('../pages/status/no-listing/no-listing.module').then((m) => m.NoListingPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/status/no-listing/no-listing.module').then((m) => m.NoListingPageModule),
+    ),
   },
   {
     path: 'password-reset',
     title: 'Hearthova',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/password-reset/password-reset.module').then((m) => m.PasswordResetPageModule),
+    ),
   },
   {
     path: 'password-reset-email-instruction',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/password-reset-email-instruction/password-reset-email-instruction.module').then(
         (m) => m.PasswordResetEmailInstructionPageModule,
       ),
+    ),
   },
   {
     path: 'listing-settings/:id',
     canActivate: [LoggedInGuard],
     resolve: { data: listingSettingsResolver },
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/profile/listing-settings/listing-settings.module').then((m) => m.ListingSettingsPageModule),
+    ),
   },
   {
     path: 'new-account-username',
     title: 'Hearthova',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/new-account-username/new-account-username.module').then(
         (m) => m.NewAccountUsernamePageModule,
       ),
+    ),
   },
   {
     path: 'new-account-password',
     title: 'Hearthova',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/new-account-password/new-account-password.module').then(
         (m) => m.NewAccountPasswordPageModule,
       ),
+    ),
   },
   {
     path: 'listing-share-activity-report/:id',
     title: 'Hearthova - Share Listing Activity Report',
     resolve: { listing: listingResolver },
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/listing/listing-share-activity-report/listing-share-activity-report.module').then(
         (m) => m.ListingShareActivityReportPageModule,
       ),
+    ),
   },
   {
     path: 'sign-up',
     title: 'Hearthova - Sign Up',
-    loadChildren: () => import('../pages/account/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+    loadChildren: loadScreen(() => import('../pages/account/sign-up/sign-up.module').then((m) => m.SignUpPageModule)),
   },
   {
     path: 'sign-up-email-instruction',
     title: 'Hearthova',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/sign-up-email-instruction/sign-up-email-instruction.module').then(
         (m) => m.SignUpEmailInstructionPageModule,
       ),
+    ),
   },
   {
     path: 'privacy-statement-text',
     title: 'Hearthova - Online Privacy Policy',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/account/privacy-statement-text/privacy-statement-text.module').then(
         (m) => m.PrivacyStatementTextPageModule,
       ),
+    ),
   },
   {
     path: 'enable-push-notifications',
-    loadChildren: () =>
+    loadChildren: loadScreen(() =>
       import('../pages/notifications/enable-push-notifications/enable-push-notifications.module').then(
         (m) => m.EnablePushNotificationsPageModule,
       ),
+    ),
   },
   {
     path: 'outage-page',
     title: 'Hearthova - Outage',
-    loadChildren: () => import('../pages/status/outage-page/outage-page.module').then((m) => m.OutagePagePageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/status/outage-page/outage-page.module').then((m) => m.OutagePagePageModule),
+    ),
   },
   {
     // Any other path, "invalid-link" among them.
     path: '**',
     canActivate: [NavLinkGuard],
-    loadChildren: () => import('../pages/status/invalid-link/invalid-link.module').then((m) => m.InvalidLinkPageModule),
+    loadChildren: loadScreen(() =>
+      import('../pages/status/invalid-link/invalid-link.module').then((m) => m.InvalidLinkPageModule),
+    ),
   },
 ];
