@@ -1,7 +1,4 @@
-/** Settles in a later task: the work before it and the work after it are not one long task. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
+import { nextTask } from '../core/next-task';
 
 /**
  * A screen's code for the route table. Running a screen's code and building the screen are each a

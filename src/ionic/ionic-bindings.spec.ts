@@ -182,4 +182,23 @@ describe('provideIonicSetup', () => {
     expect(config.getBoolean('rippleEffect', true)).toBe(false);
     expect(config.getBoolean('swipeBackEnabled', true)).toBe(false);
   });
+
+  it('lets the app be built only in a task after the kit has started', async () => {
+    document.documentElement.classList.remove('ion-ce');
+    const started = new Promise<void>((resolve) => {
+      const seen = new MutationObserver(() => {
+        if (!document.documentElement.classList.contains('ion-ce')) return;
+        seen.disconnect();
+        resolve();
+      });
+      seen.observe(document.documentElement, { attributes: true, attributeFilter: ['class'] });
+    });
+    TestBed.configureTestingModule({ providers: [provideIonicSetup()] });
+    const status = TestBed.inject(ApplicationInitStatus);
+    await started;
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(status.done).toBe(false);
+    await status.donePromise;
+    expect(status.done).toBe(true);
+  });
 });

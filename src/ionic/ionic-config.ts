@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { IonicConfig } from '@ionic/core/components';
+import { nextTask } from '../core/next-task';
 
 /** The icon every back button draws, by name; `IonBackButton` registers it. */
 export const BACK_BUTTON_ICON = 'chevron-back';
@@ -25,6 +26,8 @@ export function provideIonicSetup(config: IonicConfig = IONIC_CONFIG): Environme
         // Without hydration Ionic hides elements unless the document says custom elements are used.
         doc.documentElement.classList.add('ion-ce');
         core.initialize(config);
+        // The app is built in the next task: the kit's start and that build are each long enough.
+        return nextTask();
       });
     }),
   ]);
