@@ -121,15 +121,22 @@ const CASES: Array<[string, Shape, PlatformName[]]> = [
 
 describe('platform categories', () => {
   it('answer before the UI kit has loaded: a browser is a browser at the first question', () => {
-    expect((window as { Ionic?: unknown }).Ionic).toBeUndefined();
-    TestBed.configureTestingModule({ providers: [{ provide: ConfigLoader, useValue: { getConfig: () => ({}) } }] });
-    const utils = TestBed.inject(UtilityService);
-    expect([utils.isBrowser(), utils.isMobile(), utils.isMobileAppAndroid(), utils.isMobileAppIos()]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    // Spec files share one page, so another may have started the kit already: take it away here.
+    const win = window as { Ionic?: unknown };
+    const kit = win.Ionic;
+    delete win.Ionic;
+    try {
+      TestBed.configureTestingModule({ providers: [{ provide: ConfigLoader, useValue: { getConfig: () => ({}) } }] });
+      const utils = TestBed.inject(UtilityService);
+      expect([utils.isBrowser(), utils.isMobile(), utils.isMobileAppAndroid(), utils.isMobileAppIos()]).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+    } finally {
+      if (kit !== undefined) win.Ionic = kit;
+    }
   });
 
   describe('answer as the UI kit does', () => {
