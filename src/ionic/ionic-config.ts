@@ -26,7 +26,7 @@ export function provideIonicSetup(config: IonicConfig = IONIC_CONFIG): Environme
         // Without hydration Ionic hides elements unless the document says custom elements are used.
         doc.documentElement.classList.add('ion-ce');
         core.initialize(config);
-        // The app is built in the next task: the kit's start and that build are each long enough.
+        // The app is built in the next task: the kit's start and the first build are two tasks, not one long one.
         return nextTask();
       });
     }),
