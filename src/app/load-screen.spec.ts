@@ -1,9 +1,6 @@
+import { nextTask } from '../core/next-task';
+import { microtasks } from '../testing/microtasks';
 import { loadScreen } from './load-screen';
-
-const microtasks = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-const nextTask = () => new Promise((r) => setTimeout(r));
 
 describe('loading a screen', () => {
   it('hands its code over in a later task than the one that ran it', async () => {

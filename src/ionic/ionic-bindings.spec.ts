@@ -17,6 +17,7 @@ import {
   PopoverController,
 } from './index';
 import { IONIC_CONFIG, provideIonicSetup } from './ionic-config';
+import { microtasks } from '../testing/microtasks';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -196,7 +197,7 @@ describe('provideIonicSetup', () => {
     TestBed.configureTestingModule({ providers: [provideIonicSetup()] });
     const status = TestBed.inject(ApplicationInitStatus);
     await started;
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await microtasks();
     expect(status.done).toBe(false);
     await status.donePromise;
     expect(status.done).toBe(true);
