@@ -21,10 +21,11 @@ const OVERVIEW = ['src/pages/listing/listings/listings.module.ts', 'src/pages/li
 const ROUTER_OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
 /**
  * The kit's app element fetches its helpers once it is up, whenever the page is idle. On every
- * platform: these. The status-bar tap and the input shims are for the installed and the iOS app.
+ * platform: the first three; the input shims on every phone, in a browser too. The status-bar tap
+ * is for the installed app.
  */
 const ION_APP = 'node_modules/@ionic/core/components/ion-app.js';
-const EVERY_PLATFORM_HELPERS = ['startTapClick', 'startKeyboardAssist', 'startFocusVisible'];
+const EVERY_START_HELPERS = ['startTapClick', 'startKeyboardAssist', 'startFocusVisible', 'startInputShims'];
 /** What a signed-in start runs before its first screen, whichever that is. */
 const SIGNED_IN = ['src/app/signed-in-flow.ts', 'src/core/api.provider.ts'];
 /** What a start may load besides its screen: the start-up overlay and the install-the-app popup. */
@@ -126,7 +127,7 @@ export async function groupFirstScreenChunks(outputPath = join(root, 'dist', 'he
   const frame = new Set([
     ...closure(FRAME),
     ...closure(kitLoads(ROUTER_OUTLET)),
-    ...closure(kitLoads(ION_APP, EVERY_PLATFORM_HELPERS)),
+    ...closure(kitLoads(ION_APP, EVERY_START_HELPERS)),
     ...[...signIn].filter((file) => signedInScreens.has(file)),
     ...[...startLoads].filter((file) => signedInScreens.has(file) && appLoads.has(file)),
   ]);
